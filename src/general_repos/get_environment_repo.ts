@@ -1,0 +1,2 @@
+// Temporary stand-in.
+export function getEnvironmentRepo(success: boolean, reply: unknown): void { void success; void reply; }

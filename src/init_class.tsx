@@ -1,0 +1,124 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useMemo, type ComponentType } from 'react';
+import { Platform, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GeneralController } from './general_controller/general_controller';
+import { MessageBarHost } from './platform/message_bar_host';
+import { navigationRef, onNavigationReady, onNavigationStateChange } from './platform/navigation';
+import { find } from './platform/registry';
+import { ScalerRoot } from './platform/scaler_root';
+import { PageOwnerContext } from './platform/use_logic';
+import { pageObjects, routes, type AppRoute, type PageComponent } from './route_generator';
+import { colorOf } from './utils/colors';
+import { appFonts } from './utils/fonts';
+import { darkTheme, lightTheme, setCurrentTheme, type AppTheme } from './utils/theme';
+
+const Stack = createNativeStackNavigator();
+
+// Screen components stay the same across rebuilds so that a new route table does not remount
+// the pages; each one builds its page from the table of the latest build.
+let latestRoutes: AppRoute[] = [];
+const routeScreens = new Map<string, ComponentType>();
+const pageScreens = new Map<string, ComponentType<{ route: { key: string; params?: object } }>>();
+
+function routeScreen(name: string): ComponentType {
+  let screen = routeScreens.get(name);
+  if (screen === undefined) {
+    const RouteScreen = () => latestRoutes.find((route) => route.name === name)?.builder() ?? null;
+    RouteScreen.displayName = `Route(${name})`;
+    screen = RouteScreen;
+    routeScreens.set(name, screen);
+  }
+  return screen;
+}
+
+function pageScreen(name: string, Page: PageComponent) {
+  let screen = pageScreens.get(name);
+  if (screen === undefined) {
+    const PageScreen = ({ route }: { route: { key: string; params?: object } }) => (
+      <PageOwnerContext.Provider value={route.key}>
+        <Page {...(route.params ?? {})} />
+      </PageOwnerContext.Provider>
+    );
+    PageScreen.displayName = `Page(${name})`;
+    screen = PageScreen;
+    pageScreens.set(name, screen);
+  }
+  return screen;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    dark: theme.isDark,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colorOf(theme.primaryColor),
+      background: colorOf(theme.pageBackground),
+      card: colorOf(theme.appBarBackground),
+      text: colorOf(theme.textTheme.titleSmall.color),
+    },
+  };
+}
+
+/** The stored "isDark" chooses the dark theme only when it holds true. */
+export function themeFor(isDark: unknown): AppTheme {
+  return isDark === true ? darkTheme() : lightTheme();
+}
+
+function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
+
+function AppObject() {
+  const storage = find(GeneralController).storage;
+  const theme = themeFor(storage.read('isDark'));
+  setCurrentTheme(theme);
+  latestRoutes = routes();
+  const pages = pageObjects();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      onReady={onNavigationReady}
+      onStateChange={onNavigationStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{
+          headerShown: false,
+          animation: Platform.OS === 'android' ? 'slide_from_right' : 'default',
+          contentStyle: { backgroundColor: colorOf(theme.pageBackground) },
+        }}
+      >
+        {latestRoutes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={routeScreen(route.name)} />
+        ))}
+        {Object.entries(pages).map(([name, Page]) => (
+          <Stack.Screen key={name} name={name} component={pageScreen(name, Page)} />
+        ))}
+      </Stack.Navigator>
+      <MessageBarHost theme={theme} />
+    </NavigationContainer>
+  );
+}
+
+/** The root view: portrait only, the design-size scaler, then the app object. */
+export function InitClass() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  lockPortrait();
+  if (!fontsLoaded && fontError === null) return <View style={{ flex: 1 }} />;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ScalerRoot>{() => <AppObject />}</ScalerRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,2 @@
+/** The on-board screen's holder; it keeps nothing. */
+export class OnBoardState {}

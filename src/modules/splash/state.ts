@@ -1,0 +1,2 @@
+/** The splash screen's holder; it keeps nothing. */
+export class SplashState {}

@@ -1,0 +1,3 @@
+export type ConnectivityResult = 'wifi' | 'mobile' | 'none' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+
+export type ConnectivitySource = { check(): Promise<ConnectivityResult> };

@@ -1,0 +1,48 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colorOf } from '../utils/colors';
+import type { AppTheme } from '../utils/theme';
+import { currentMessageBar, dismissMessageBar, subscribeMessageBar } from './message_bar';
+
+const barBackground = 0x33808080; // grey at 20 % opacity
+
+/** Draws the showing message bar at the top of the screen, floating over every page. */
+export function MessageBarHost({ theme }: { theme: AppTheme }) {
+  const entry = useSyncExternalStore(subscribeMessageBar, currentMessageBar, currentMessageBar);
+  const insets = useSafeAreaInsets();
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy < -8,
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy < -20) dismissMessageBar();
+        },
+      }),
+    [],
+  );
+  if (entry === undefined) return null;
+  const textColor = colorOf(theme.snackBarActionText ?? theme.iconColor ?? 0xff000000);
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
+      <View
+        key={entry.id}
+        testID="message-bar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: colorOf(barBackground) }]}
+        {...responder.panHandlers}
+      >
+        <Text style={[styles.title, { color: textColor }]}>{entry.title}</Text>
+        <Text style={[styles.message, { color: textColor }]}>{entry.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'stretch', zIndex: 1000, elevation: 1000 },
+  bar: { marginHorizontal: 12, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontSize: 16, fontWeight: '800', fontFamily: 'Poppins-ExtraBold' },
+  message: { fontSize: 14, fontWeight: '300', fontFamily: 'PoppinsLight', marginTop: 2 },
+});
