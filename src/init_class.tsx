@@ -2,8 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useMemo, type ComponentType } from 'react';
-import { Platform, View } from 'react-native';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GeneralController } from './general_controller/general_controller';
@@ -23,7 +23,8 @@ const Stack = createNativeStackNavigator();
 // the pages; each one builds its page from the table of the latest build.
 let latestRoutes: AppRoute[] = [];
 const routeScreens = new Map<string, ComponentType>();
-const pageScreens = new Map<string, ComponentType<{ route: { key: string; params?: object } }>>();
+type PageScreenProps = { route: { key: string; params?: object } };
+const pageScreens = new Map<string, (props: PageScreenProps) => ReactElement>();
 
 function routeScreen(name: string): ComponentType {
   let screen = routeScreens.get(name);
@@ -39,7 +40,7 @@ function routeScreen(name: string): ComponentType {
 function pageScreen(name: string, Page: PageComponent) {
   let screen = pageScreens.get(name);
   if (screen === undefined) {
-    const PageScreen = ({ route }: { route: { key: string; params?: object } }) => (
+    const PageScreen = ({ route }: PageScreenProps) => (
       <PageOwnerContext.Provider value={route.key}>
         <Page {...(route.params ?? {})} />
       </PageOwnerContext.Provider>
@@ -82,6 +83,7 @@ function AppObject() {
   const pages = pageObjects();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
+    <View testID="app-root" style={[styles.root, { backgroundColor: colorOf(theme.pageBackground) }]}>
     <NavigationContainer
       ref={navigationRef}
       theme={navTheme}
@@ -101,11 +103,12 @@ function AppObject() {
           <Stack.Screen key={route.name} name={route.name} component={routeScreen(route.name)} />
         ))}
         {Object.entries(pages).map(([name, Page]) => (
-          <Stack.Screen key={name} name={name} component={pageScreen(name, Page)} />
+          <Stack.Screen key={name} name={name} component={pageScreen(name, Page) as ComponentType} />
         ))}
       </Stack.Navigator>
       <MessageBarHost theme={theme} />
     </NavigationContainer>
+    </View>
   );
 }
 
@@ -122,3 +125,5 @@ export function InitClass() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { DecodeError, isJsonObject, parseJson, type JsonObject } from '../utils/json_kit';
+import { type DecodeError, isJsonObject, parseJson, type JsonObject } from '../utils/json_kit';
 
 // The configuration asset ships with the app under assets/cfg/. The bundler packs it as an
 // object; it holds only texts and whole numbers, so reading it back through the reply decoder
@@ -28,7 +28,6 @@ export class ConfigSettings {
   }
 }
 
-export const configSettings = new ConfigSettings();
 
 /** Loads an asset of assets/cfg/ ("configurations" or "configurations.json") into the settings. */
 export async function loadConfigAsset(name: string, source?: string): Promise<ConfigSettings> {
@@ -42,6 +41,7 @@ export async function loadConfigAsset(name: string, source?: string): Promise<Co
     throw new ConfigAssetError(`configuration asset "${fileName}" is not JSON: ${(error as DecodeError).message}`);
   }
   if (!isJsonObject(json)) throw new ConfigAssetError(`configuration asset "${fileName}" must hold one JSON object`);
-  configSettings.add(json);
-  return configSettings;
+  const settings = new ConfigSettings();
+  settings.add(json);
+  return settings;
 }

@@ -12,6 +12,5 @@ function isDev(): boolean {
 export function devLog(label: string, value?: unknown): void {
   if (!isDev()) return;
   const shown = secretNames.test(label) ? '[hidden]' : value;
-  // eslint-disable-next-line no-console
   console.log(shown === undefined ? label : `${label}${String(shown)}`);
 }

@@ -1,0 +1,120 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, type TestContext } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/server';
+
+// One sandbox and one browser serve a whole e2e file; every test gets a fresh browser context
+// (an empty store) and a sandbox back at its seed state.
+
+export const port = Number(process.env.E2E_PORT ?? 8790);
+export const origin = `http://localhost:${port}`;
+const webRoot = path.resolve(__dirname, '../dist/e2e-web');
+export const artifactsDir = path.resolve(__dirname, 'artifacts');
+
+let browser: Browser | undefined;
+let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;
+const contexts: BrowserContext[] = [];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return '/usr/bin/chromium';
+}
+
+/** Starts the sandbox and the browser for the tests of the calling file. */
+export function useKit(): void {
+  before(async () => {
+    mkdirSync(artifactsDir, { recursive: true });
+    sandbox = await startSandbox({ port, webRoot });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+}
+
+export type AppOptions = {
+  /** Values written to the app's store before it starts (JSON values). */
+  store?: Record<string, unknown>;
+  isOffline?: boolean;
+};
+
+/** Opens the app in a fresh context; a failing test leaves a screenshot named after it. */
+export async function openApp(t: TestContext, options: AppOptions = {}): Promise<Page> {
+  if (browser === undefined) throw new Error('useKit() must run first');
+  await control('POST', '/__sandbox/reset');
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  contexts.push(context);
+  if (options.store !== undefined) {
+    const entries = Object.entries(options.store).map(([key, value]) => [`app_store:${key}`, JSON.stringify(value)]);
+    await context.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('e2e-seeded') !== null) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+    }, entries);
+  }
+  if (options.isOffline === true) await context.setOffline(true);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  t.after(async () => {
+    const failed = (t as unknown as { passed?: boolean }).passed === false;
+    if (failed || errors.length > 0) await page.screenshot({ path: path.join(artifactsDir, `${safeName(t.name)}-failed.png`) }).catch(() => undefined);
+    await context.close();
+  });
+  if (options.isOffline === true) {
+    // An offline context cannot load the page itself: load it online, then cut the network
+    // before the app starts by holding the script until then.
+    await context.setOffline(false);
+    await page.route('**/_expo/static/js/**', async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+  }
+  await page.goto(`${origin}/`);
+  return page;
+}
+
+function safeName(name: string): string {
+  return name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+}
+
+/** Saves a screenshot into e2e/artifacts for a reviewer. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+/** Calls a sandbox control endpoint. */
+export async function control(method: string, pathName: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${origin}${pathName}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+export type LoggedRequest = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: string };
+
+export async function requests(): Promise<LoggedRequest[]> {
+  const reply = (await control('GET', '/__sandbox/requests')) as LoggedRequest[] | { requests: LoggedRequest[] };
+  return Array.isArray(reply) ? reply : reply.requests;
+}
+
+/** Reads the app's store as the browser keeps it. */
+export async function storeOf(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith('app_store:')) values[key.slice('app_store:'.length)] = JSON.parse(localStorage.getItem(key) ?? 'null');
+    }
+    return values;
+  });
+}

@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Builds the web app against the local sandbox backend and serves both on localhost.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+source scripts/expo_env.sh
+PORT="${SANDBOX_PORT:-8787}"
+export SANDBOX_PORT="$PORT"
+export EXPO_PUBLIC_BASE_URL="${EXPO_PUBLIC_BASE_URL:-http://localhost:$PORT/backend}"
+export EXPO_PUBLIC_PROBE_URL="${EXPO_PUBLIC_PROBE_URL:-http://localhost:$PORT/probe}"
+export EXPO_PUBLIC_PLACES_URL="${EXPO_PUBLIC_PLACES_URL:-http://localhost:$PORT}"
+export EXPO_PUBLIC_PUSHER_HOST="${EXPO_PUBLIC_PUSHER_HOST:-localhost}"
+export EXPO_PUBLIC_PUSHER_PORT="${EXPO_PUBLIC_PUSHER_PORT:-$PORT}"
+echo "Building the web app..."
+npx expo export --platform web --output-dir dist/web >/dev/null
+echo "Open http://localhost:$PORT/ in a browser (Ctrl+C stops the server)."
+SANDBOX_WEB_ROOT=dist/web exec npx tsx sandbox/main.ts

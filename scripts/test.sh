@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit tests, the Android bundle, and the browser end-to-end flows.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh --chromium
+source scripts/expo_env.sh
+
+echo "== type check"; npx tsc --noEmit -p .
+echo "== lint"; npx eslint .
+echo "== unit tests"; TZ=UTC npx jest --ci
+echo "== android bundle"; npx expo export --platform android --output-dir dist/android >/dev/null && echo "android bundle built"
+echo "== end-to-end"; bash scripts/e2e.sh
