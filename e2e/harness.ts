@@ -9,7 +9,7 @@ import { startSandbox } from '../sandbox/server';
 
 export const port = Number(process.env.E2E_PORT ?? 8790);
 export const origin = `http://localhost:${port}`;
-const webRoot = path.resolve(__dirname, '../dist/e2e-web');
+const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist/e2e-web');
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
 
 let browser: Browser | undefined;

@@ -1,14 +1,17 @@
 #!/usr/bin/env bash
 # Builds the web app against a sandbox on the e2e port and runs the browser flows.
+# Usage: scripts/e2e.sh [e2e/file.e2e.ts ...]   (E2E_PORT and E2E_WEB_ROOT choose the port and build folder)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/expo_env.sh
 PORT="${E2E_PORT:-8790}"
-export E2E_PORT="$PORT"
+OUT="${E2E_WEB_ROOT:-dist/e2e-web}"
+export E2E_PORT="$PORT" E2E_WEB_ROOT="$OUT"
 EXPO_PUBLIC_BASE_URL="http://localhost:$PORT/backend" \
 EXPO_PUBLIC_PROBE_URL="http://localhost:$PORT/probe" \
 EXPO_PUBLIC_PLACES_URL="http://localhost:$PORT" \
 EXPO_PUBLIC_PUSHER_HOST=localhost EXPO_PUBLIC_PUSHER_PORT="$PORT" \
-  npx expo export --platform web --output-dir dist/e2e-web >/dev/null
+  npx expo export --platform web --output-dir "$OUT" >/dev/null
 echo "web app built for the e2e sandbox"
-npx tsx --test --test-concurrency=1 e2e/*.e2e.ts
+if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi
+npx tsx --test --test-concurrency=1 "${files[@]}"

@@ -6,6 +6,7 @@ import {
   asObject,
   asText,
   DecodeError,
+  numberText,
   parseJson,
   read,
   required,
@@ -78,5 +79,30 @@ describe('read.unreadList', () => {
     ['{"p": "not a list"}', []],
   ])('%s gives %j', (text, expected) => {
     expect(read.unreadList(record(text), 'p')).toEqual(expected);
+  });
+});
+
+describe('parseJson keeps every number as written', () => {
+  it.each([
+    '{"a":4.0,"b":4,"c":2.50,"d":1e3,"e":-0.0,"f":1E+2}',
+    '{"big":12345678901234567890,"n":[1,2.0,3.25]}',
+    '{"s":"v2.0 costs 4.50","q":"say \\"3.0\\"","b":"\\\\","after":5.0}',
+    '{"esc":"a\\u0001b","n":7.0}',
+    '[1.0,{"x":[0.10]}]',
+  ])('round trip of %s', (text) => {
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('reads a written fraction as a number and refuses it as an integer or a text', () => {
+    const json = asObject(parseJson('{"r":4.0,"t":"4.0","i":4}'));
+    expect(numberText(read.number(json, 'r'))).toBe('4.0');
+    expect(numberText(read.number(json, 'i'))).toBe('4');
+    expect(read.text(json, 't')).toBe('4.0');
+    expect(() => read.int(json, 'r')).toThrow(DecodeError);
+    expect(() => read.text(json, 'r')).toThrow(DecodeError);
+  });
+
+  it.each(['{"a":4.0,}', '{"a":"\\u0001x"}', 'not json'])('refuses %s', (text) => {
+    expect(() => parseJson(text)).toThrow(DecodeError);
   });
 });

@@ -1,7 +1,6 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-// Replies are decoded from text with lossless-json so that 2 and 2.0 stay apart, and records
-// read their fields through these typed readers: a value of the wrong JSON type fails the whole
+// Replies are decoded from text so that 2 and 2.0 stay apart, and records read their fields through these typed readers: a value of the wrong JSON type fails the whole
 // record with a DecodeError instead of slipping through as a wrong value.
 
 export class DecodeError extends Error {
@@ -16,18 +15,98 @@ export type JsonObject = { [key: string]: unknown };
 /** A JSON number kept as written: "4.0" stays a fraction, "4" a whole number. */
 export type JsonNumber = LosslessNumber;
 
-/** Parses JSON text; numbers become `JsonNumber`s. Throws DecodeError on text that is not JSON. */
+// Decoding every reply with lossless-json alone costs about four times JSON.parse, so replies go
+// through JSON.parse, and only the number tokens whose JavaScript value would print differently
+// from how they were written (a fraction ending in 0 such as "4.0" or "2.50", an exponent, more
+// digits than a double keeps) are first wrapped as marked strings: "\u0001" followed by the token.
+// A reply cannot hold such a string itself unless it writes the escape "\u0001", and such replies
+// go through lossless-json. The readers below turn a marked string back into the number it was,
+// so no second pass over the tree is needed.
+const markChar = 1;
+const numberLosingForm = /-?\d+(?:\.\d*0(?!\d)|(?:\.\d+)?[eE][+-]?\d+)|-?\d{16,}/g;
+const markEscape = /\\u0001/i;
+
+function isMarked(value: unknown): value is string {
+  return typeof value === 'string' && value.charCodeAt(0) === markChar;
+}
+
+/** The number a marked string stands for. */
+function markedNumber(value: string): JsonNumber {
+  return new LosslessNumber(value.slice(1));
+}
+
+/** Wraps the number tokens that lie outside strings; tokens inside strings stay as they are. */
+function markNumbers(text: string): string {
+  numberLosingForm.lastIndex = 0;
+  let match = numberLosingForm.exec(text);
+  if (match === null) return text;
+  const parts: string[] = [];
+  let copied = 0;
+  // Where the string state is known: `scanned` and whether that point lies inside a string.
+  let scanned = 0;
+  let isInString = false;
+  while (match !== null) {
+    const at = match.index;
+    // Jump from quote to quote up to the token; a quote preceded by an odd run of backslashes is
+    // escaped and does not end a string.
+    for (;;) {
+      const quote = text.indexOf('"', scanned);
+      if (quote === -1 || quote >= at) break;
+      if (isInString) {
+        let slashes = 0;
+        while (text.charCodeAt(quote - 1 - slashes) === 92) slashes++;
+        if (slashes % 2 === 0) isInString = false;
+      } else {
+        isInString = true;
+      }
+      scanned = quote + 1;
+    }
+    if (!isInString) {
+      parts.push(text.slice(copied, at), '"\\u0001', match[0], '"');
+      copied = at + match[0].length;
+    }
+    scanned = Math.max(scanned, at + match[0].length);
+    match = numberLosingForm.exec(text);
+  }
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+/** Parses JSON text; numbers keep the form they were written in. Throws DecodeError on text that
+ * is not JSON. */
 export function parseJson(text: string): unknown {
   try {
-    return parse(text);
+    if (markEscape.test(text)) return refuseMarkedTexts(parse(text));
+    return JSON.parse(markNumbers(text)) as unknown;
   } catch (error) {
     throw new DecodeError(`reply is not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
+// The rare reply that writes "\u0001" itself: a text that starts with it would read as a number,
+// so such a reply is refused rather than misread.
+function refuseMarkedTexts(value: unknown): unknown {
+  if (isMarked(value)) throw new DecodeError('reply holds a text that starts with the control character U+0001');
+  if (Array.isArray(value)) value.forEach(refuseMarkedTexts);
+  else if (isJsonObject(value)) Object.values(value).forEach(refuseMarkedTexts);
+  return value;
+}
+
+/** A raw value as the app keeps it: marked strings back to numbers, all the way down. */
+function unmark(value: unknown): unknown {
+  if (isMarked(value)) return markedNumber(value);
+  if (Array.isArray(value)) return value.map(unmark);
+  if (isJsonObject(value)) {
+    const copy: JsonObject = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = unmark(item);
+    return copy;
+  }
+  return value;
+}
+
 /** Writes a decoded tree (or a record's `toJson`) back to text, numbers as they were written. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  return stringify(value, (_key, item: unknown) => (isMarked(item) ? markedNumber(item) : item)) ?? 'null';
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -40,6 +119,7 @@ export function jsonNumber(value: number | string): JsonNumber {
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
+  if (isMarked(value)) return 'number';
   if (Array.isArray(value)) return 'list';
   if (isLosslessNumber(value)) return 'number';
   return typeof value;
@@ -52,13 +132,14 @@ function fail(where: string, expected: string, value: unknown): never {
 // Value readers: null and undefined read as null (an empty field).
 export function asText(value: unknown, where = 'value'): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string' && !isMarked(value)) return value;
   return fail(where, 'text', value);
 }
 
 export function asInt(value: unknown, where = 'value'): number | null {
   if (value === null || value === undefined) return null;
   if (isLosslessNumber(value) && /^-?\d+$/.test(value.value)) return Number(value.value);
+  if (isMarked(value) && /^-?\d+$/.test(value.slice(1))) return Number(value.slice(1));
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   return fail(where, 'integer', value);
 }
@@ -66,6 +147,7 @@ export function asInt(value: unknown, where = 'value'): number | null {
 export function asNumber(value: unknown, where = 'value'): JsonNumber | null {
   if (value === null || value === undefined) return null;
   if (isLosslessNumber(value)) return value;
+  if (isMarked(value)) return markedNumber(value);
   if (typeof value === 'number' && Number.isFinite(value)) return jsonNumber(value);
   return fail(where, 'number', value);
 }
@@ -94,7 +176,7 @@ export const read = {
   number: (json: JsonObject, key: string) => asNumber(json[key], key),
   bool: (json: JsonObject, key: string) => asBool(json[key], key),
   /** Any value, unchanged (null and absent read as null). */
-  raw: (json: JsonObject, key: string): unknown => json[key] ?? null,
+  raw: (json: JsonObject, key: string): unknown => unmark(json[key] ?? null),
   /** A nested record, built only when the key holds one; null or absent give null. */
   record<T>(json: JsonObject, key: string, make: (json: JsonObject) => T): T | null {
     const value = json[key];
@@ -134,6 +216,7 @@ export function required<T>(
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (isLosslessNumber(value)) return value.value;
+  if (isMarked(value)) return value.slice(1);
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return stringifyJson(value);
