@@ -19,7 +19,7 @@ describe('start-up', () => {
     assert.equal(await backgroundOf(page), 'rgb(255, 255, 255)');
     const store = await storeOf(page);
     assert.equal(store.isDark, false);
-    assert.equal(await page.evaluate(() => document.querySelector('[data-route-name]')?.getAttribute('data-route-name')), '/');
+    await page.getByTestId('splash-artwork').waitFor();
     await screenshot(page, 'start-light');
   });
 
