@@ -6,7 +6,7 @@ const snakeCaseFile = {
   meta: { type: 'suggestion', schema: [] },
   create(context) {
     const name = context.filename.split(/[\\/]/).pop() ?? '';
-    const base = name.replace(/\.(test\.)?(web\.)?[cm]?[jt]sx?$/, '');
+    const base = name.replace(/\.((test|e2e)\.)?(web\.)?[cm]?[jt]sx?$/, '');
     return {
       Program(node) {
         if (!/^[a-z0-9]+(_[a-z0-9]+)*$/.test(base)) {
@@ -26,11 +26,13 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'local/snake-case-file': 'error',
       'no-undef': 'off',
     },
   },
+  { files: ['src/**', 'sandbox/**', 'e2e/**', 'bench/**'], rules: { 'local/snake-case-file': 'error' } },
+  // The e2e kit's useKit() registers test hooks, not React hooks.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );
