@@ -1,0 +1,115 @@
+import { useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { sh, sp } from '../platform/scaler';
+import { colorOf } from '../utils/colors';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '../utils/custom_text_styles';
+import { currentTheme } from '../utils/theme';
+import type { FieldValidator } from '../utils/validators';
+import { applyFormatters, type InputFormatter } from './input_formatters';
+import type { TextController } from './text_controller';
+import { useFormField } from './use_form_field';
+
+export type InputFieldProps = {
+  label: string;
+  /** Hides the typed text; absent shows it. */
+  obscure?: boolean;
+  /** Runs when the form around the field validates. */
+  validator?: FieldValidator;
+  onChanged?: (text: string) => void;
+  controller: TextController;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  inputFormatters?: readonly InputFormatter[];
+  /** Drawn at the field's end, e.g. an eye that shows the password. */
+  suffix?: ReactNode;
+  /** A server's message for the field; the validator's own message shows in its place. */
+  errorText?: string | null;
+  testID?: string;
+};
+
+const errorColor = 0xffb3261e;
+const underlineColor = 0xffa7a7a7;
+
+/** A labelled, underlined text field whose hint is "Enter " followed by the label. */
+export function InputField({
+  label,
+  obscure,
+  validator,
+  onChanged,
+  controller,
+  keyboardType,
+  maxLines = 1,
+  inputFormatters,
+  suffix,
+  errorText,
+  testID,
+}: InputFieldProps) {
+  const theme = currentTheme();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const validatorMessage = useFormField(() => controller.text, validator);
+  const [isFocused, setFocused] = useState(false);
+  // A filtered change can leave the kept text as it was; drawing again puts the field back to it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shownError = validatorMessage ?? errorText ?? null;
+  const hasError = shownError !== null;
+  const isObscured = obscure === true;
+  const fieldStyle = customFieldTextStyle();
+  const hintStyle = customHintStyle();
+  const labelStyle = customLabelTextStyle();
+
+  const onChangeText = (raw: string) => {
+    const next = applyFormatters(inputFormatters, raw, controller.text);
+    if (next !== raw) redraw();
+    controller.text = next;
+    onChanged?.(next);
+  };
+
+  const lineColor = hasError ? errorColor : isFocused ? theme.primaryColor : underlineColor;
+  return (
+    <View style={styles.box}>
+      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
+        {label}
+      </Text>
+      <View style={[styles.row, { borderBottomColor: colorOf(lineColor), borderBottomWidth: isFocused || hasError ? 2 : 1 }]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={`Enter ${label}`}
+          placeholderTextColor={colorOf(hintStyle.color)}
+          secureTextEntry={isObscured}
+          // Android's visible-password keyboard shows the text even when it is meant to be hidden.
+          keyboardType={isObscured && keyboardType === 'visible-password' ? 'default' : keyboardType ?? 'default'}
+          autoCorrect={isObscured ? false : undefined}
+          autoCapitalize={isObscured ? 'none' : undefined}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines > 1 ? maxLines : undefined}
+          style={[
+            styles.input,
+            {
+              color: colorOf(theme.canvasColor),
+              fontSize: fieldStyle.fontSize,
+              fontFamily: fieldStyle.fontFamily,
+              paddingVertical: sh(8),
+            },
+          ]}
+        />
+        {suffix !== undefined && suffix !== null ? <View style={styles.suffix}>{suffix}</View> : null}
+      </View>
+      {hasError && shownError !== '' ? (
+        <Text style={[styles.error, { color: colorOf(errorColor), fontSize: sp(12) }]}>{shownError}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, paddingHorizontal: 0, outlineWidth: 0 },
+  suffix: { marginLeft: 8 },
+  error: { marginTop: 4, fontFamily: 'Poppins-Regular' },
+});
