@@ -1,0 +1,2 @@
+/** The maintenance screen's holder; it keeps nothing. */
+export class EnvironmentMaintenanceState {}

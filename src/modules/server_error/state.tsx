@@ -1,0 +1,2 @@
+/** The server-error screen's holder; it keeps nothing. */
+export class ServerErrorState {}
