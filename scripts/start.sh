@@ -12,6 +12,6 @@ export EXPO_PUBLIC_PLACES_URL="${EXPO_PUBLIC_PLACES_URL:-http://localhost:$PORT}
 export EXPO_PUBLIC_PUSHER_HOST="${EXPO_PUBLIC_PUSHER_HOST:-localhost}"
 export EXPO_PUBLIC_PUSHER_PORT="${EXPO_PUBLIC_PUSHER_PORT:-$PORT}"
 echo "Building the web app..."
-npx expo export --platform web --output-dir dist/web >/dev/null
+npx expo export --platform web --output-dir dist/web --clear >/dev/null
 echo "Open http://localhost:$PORT/ in a browser (Ctrl+C stops the server)."
 SANDBOX_WEB_ROOT=dist/web exec npx tsx sandbox/main.ts

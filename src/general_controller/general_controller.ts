@@ -10,7 +10,17 @@ import { SplashLogic } from '../modules/splash/logic';
 import { deviceConnectivity, type ConnectivityResult, type ConnectivitySource } from '../platform/connectivity';
 import { getDefaultStore, type KeyValueStore } from '../platform/key_value_store';
 import { devLog } from '../platform/logger';
+import { queuedMessageBars } from '../platform/message_bar';
 import { Controller, find } from '../platform/registry';
+import { showSnackBar } from '../widgets/custom_snack_bar';
+
+/** Why a request ended without the reply its screen waits for. */
+export type RequestProblem = 'offline' | 'undecodable';
+
+const problemMessages: Record<RequestProblem, string> = {
+  offline: 'No internet connection',
+  undecodable: 'The server sent a reply the app could not read',
+};
 
 /** The one controller that lives for the whole run: the store, start-up records and app flags. */
 export class GeneralController extends Controller {
@@ -25,6 +35,13 @@ export class GeneralController extends Controller {
   getPaginationProgressCheck = false;
   loaderCheck = false;
   approvalChecker = false;
+  /**
+   * Goes up by one whenever a request ended without a usable reply (no network, or a reply that
+   * could not be read): no callback will lower what its screen raised, so every page's own overlay
+   * flag comes down when this changes (see `onOverlayReset`).
+   */
+  overlayResetSignal = 0;
+  private readonly overlayResetListeners = new Set<() => void>();
 
   constructor(storage: KeyValueStore = getDefaultStore(), connectivity: ConnectivitySource = deviceConnectivity) {
     super();
@@ -62,6 +79,30 @@ export class GeneralController extends Controller {
   changeInternetCheckerState(value: boolean): void {
     void value;
     this.update();
+  }
+
+  /**
+   * A request ended without a usable reply: the seller sees why, and the app-wide loader, the
+   * next-page spinner and every page's own overlay come down, as no callback will lower them.
+   */
+  reportRequestProblem(kind: RequestProblem): void {
+    const message = problemMessages[kind];
+    // Several requests usually fail together (a form loads up to seven lists): one bar is enough.
+    const isShowing = queuedMessageBars().some((bar) => bar.title === 'Error' && bar.message === message);
+    if (!isShowing) showSnackBar('Error', message);
+    this.loaderCheck = false;
+    this.getPaginationProgressCheck = false;
+    this.overlayResetSignal += 1;
+    for (const listener of [...this.overlayResetListeners]) listener();
+    this.update();
+  }
+
+  /** Calls `listener` on every overlay reset; a page's controller lowers its own overlay flag there. */
+  onOverlayReset(listener: () => void): () => void {
+    this.overlayResetListeners.add(listener);
+    return () => {
+      this.overlayResetListeners.delete(listener);
+    };
   }
 
   /** Tests the connection once, at start-up. */
