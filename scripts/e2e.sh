@@ -7,10 +7,14 @@ source scripts/expo_env.sh
 PORT="${E2E_PORT:-8790}"
 OUT="${E2E_WEB_ROOT:-dist/e2e-web}"
 export E2E_PORT="$PORT" E2E_WEB_ROOT="$OUT"
+# Metro's transform cache does not know the EXPO_PUBLIC_* values it inlined: every build of the
+# web app starts from a cache of its own, cleared, so the settings are always the ones given here.
+BUILD_TMP="$PWD/.cache/tmp-$(basename "$OUT")"
+mkdir -p "$BUILD_TMP"
 EXPO_PUBLIC_BASE_URL="http://localhost:$PORT/backend" \
 EXPO_PUBLIC_PROBE_URL="http://localhost:$PORT/probe" \
 EXPO_PUBLIC_PLACES_URL="http://localhost:$PORT" \
-EXPO_PUBLIC_PUSHER_HOST=localhost EXPO_PUBLIC_PUSHER_PORT="$PORT" \
+EXPO_PUBLIC_PUSHER_HOST=localhost EXPO_PUBLIC_PUSHER_PORT="$PORT" TMPDIR="$BUILD_TMP" \
   npx expo export --platform web --output-dir "$OUT" --clear >/dev/null
 echo "web app built for the e2e sandbox"
 if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi

@@ -12,6 +12,8 @@ export EXPO_PUBLIC_PLACES_URL="${EXPO_PUBLIC_PLACES_URL:-http://localhost:$PORT}
 export EXPO_PUBLIC_PUSHER_HOST="${EXPO_PUBLIC_PUSHER_HOST:-localhost}"
 export EXPO_PUBLIC_PUSHER_PORT="${EXPO_PUBLIC_PUSHER_PORT:-$PORT}"
 echo "Building the web app..."
-npx expo export --platform web --output-dir dist/web --clear >/dev/null
+# Metro's cache does not know the inlined EXPO_PUBLIC_* values: build from a cleared cache of its own.
+mkdir -p .cache/tmp-web
+TMPDIR="$PWD/.cache/tmp-web" npx expo export --platform web --output-dir dist/web --clear >/dev/null
 echo "Open http://localhost:$PORT/ in a browser (Ctrl+C stops the server)."
 SANDBOX_WEB_ROOT=dist/web exec npx tsx sandbox/main.ts
