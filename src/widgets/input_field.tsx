@@ -11,6 +11,8 @@ import { useFormField } from './use_form_field';
 
 export type InputFieldProps = {
   label: string;
+  /** The hint inside the empty field; "Enter " followed by the label when absent. */
+  hint?: string;
   /** Hides the typed text; absent shows it. */
   obscure?: boolean;
   /** Runs when the form around the field validates. */
@@ -33,6 +35,7 @@ const underlineColor = 0xffa7a7a7;
 /** A labelled, underlined text field whose hint is "Enter " followed by the label. */
 export function InputField({
   label,
+  hint,
   obscure,
   validator,
   onChanged,
@@ -78,7 +81,7 @@ export function InputField({
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder={`Enter ${label}`}
+          placeholder={hint ?? `Enter ${label}`}
           placeholderTextColor={colorOf(hintStyle.color)}
           secureTextEntry={isObscured}
           // Android's visible-password keyboard shows the text even when it is meant to be hidden.

@@ -1,0 +1,39 @@
+import { GeneralController } from '../../../../general_controller/general_controller';
+import { devLog } from '../../../../platform/logger';
+import { currentRoute, offAllNamed } from '../../../../platform/navigation';
+import { find } from '../../../../platform/registry';
+import { asNumber, DecodeError, isJsonObject, numberValue, stringifyJson } from '../../../../utils/json_kit';
+
+/** Only the number 1 means approved; a text "1", another number or a missing key do not. */
+function isApproved(value: unknown): boolean {
+  try {
+    return numberValue(asNumber(value)) === 1;
+  } catch (error) {
+    if (error instanceof DecodeError) return false;
+    throw error;
+  }
+}
+
+/**
+ * The approval check's reply: both the seller and the store approved lead to the dashboard, any
+ * other answer to the approval screen. The loader stays up on the way to the dashboard, which
+ * lowers it once it has drawn.
+ */
+export function sellerApprovalCheckRepo(success: boolean, reply: unknown): void {
+  const general = find(GeneralController);
+  if (!success) {
+    general.changeLoaderCheck(false);
+    return;
+  }
+  general.changeServerErrorCheck(false);
+  const statuses = isJsonObject(reply) ? reply : {};
+  if (isApproved(statuses.vendor_status) && isApproved(statuses.vendor_store_status)) {
+    general.updateApprovalChecker();
+    offAllNamed('/dashboard');
+    return;
+  }
+  // An approval screen that is already showing keeps its page and its poll.
+  if (currentRoute() !== '/approvalPage') offAllNamed('/approvalPage');
+  general.changeLoaderCheck(false);
+  devLog('seller-approval-check-repo------>> ', stringifyJson(reply));
+}

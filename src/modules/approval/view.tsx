@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { logoutAction } from '../../general_repos/logout_action';
+import { assetImage } from '../../platform/asset_images';
+import { offAllNamed } from '../../platform/navigation';
+import { sh, sw } from '../../platform/scaler';
+import { usePutLogic } from '../../platform/use_logic';
+import { colorOf } from '../../utils/colors';
+import { currentTheme } from '../../utils/theme';
+import { CustomGradientButton } from '../../widgets/custom_gradient_button';
+import { ApprovalLogic, approvalPollPeriodMs, approvalPollTick } from './logic';
+import { ApprovalState, type ApprovalTextStyle } from './state';
+
+const accentOrange = 0xfffd8f00;
+
+function textStyle(style: ApprovalTextStyle) {
+  return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize: style.fontSize };
+}
+
+/** Repeats the approval check every period while the page is open; the first check waits one period. */
+function useApprovalPoll(): void {
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!approvalPollTick()) clearInterval(timer);
+    }, approvalPollPeriodMs);
+    return () => clearInterval(timer);
+  }, []);
+}
+
+/** The page of "/approvalPage": waits until the marketplace has approved the seller and the store. */
+export function ApprovalPage() {
+  const logic = usePutLogic(ApprovalLogic, () => new ApprovalLogic(new ApprovalState()));
+  const [state] = useState(() => logic.state);
+  const theme = currentTheme();
+  useApprovalPoll();
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: sw(24), paddingVertical: sh(24) }]}>
+        <Image
+          testID="approval-picture"
+          accessibilityIgnoresInvertColors
+          source={assetImage('assets/images/approval.png')}
+          resizeMode="contain"
+          style={{ width: sw(260), height: sh(260) }}
+        />
+        <Text accessibilityRole="header" style={[textStyle(state.titleStyle), { marginTop: sh(24) }]}>
+          Pending Approval
+        </Text>
+        <Text style={[textStyle(state.bodyStyle), styles.centred, { marginTop: sh(12) }]}>
+          {'Your account is on pending\n approval, you will be notified\n once it get notified.'}
+        </Text>
+        <Text style={[textStyle(state.bodyStyle), styles.centred, { color: colorOf(accentOrange), marginTop: sh(12) }]}>
+          Stay tuned with us.
+        </Text>
+        <View style={[styles.buttons, { marginTop: sh(40), gap: sw(16) }]}>
+          <View style={styles.cell}>
+            <CustomGradientButton label="Logout" onTap={logoutAction} />
+          </View>
+          <View style={styles.cell}>
+            <CustomGradientButton
+              label="Update Store"
+              onTap={() => offAllNamed('/createStore')}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  cell: { flex: 1 },
+});

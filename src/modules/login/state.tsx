@@ -1,0 +1,2 @@
+/** The login screen's holder; it keeps nothing. */
+export class LoginState {}

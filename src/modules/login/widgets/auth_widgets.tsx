@@ -1,0 +1,120 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { devLog } from '../../../platform/logger';
+import { sh, sp, sr, sw } from '../../../platform/scaler';
+import { colorOf } from '../../../utils/colors';
+import { currentTheme } from '../../../utils/theme';
+import { SvgIcon } from '../../../widgets/svg_icon';
+
+// The pieces the login and sign-up screens share: the heading, the password eye, the social
+// buttons and the link row.
+
+export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  const theme = currentTheme();
+  return (
+    <View style={{ marginTop: sh(48), marginBottom: sh(32) }}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: colorOf(theme.customColors.primaryText ?? 0xff1d1f26), fontSize: sp(28) }]}
+      >
+        {title}
+      </Text>
+      <Text style={[styles.subtitle, { color: colorOf(theme.customColors.secondaryText ?? 0xff747474), fontSize: sp(14) }]}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+/** The eye at the end of a password field: open while the text is hidden, crossed out while shown. */
+export function PasswordEye({ isHidden, onToggle, testID }: { isHidden: boolean; onToggle: () => void; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
+      onPress={onToggle}
+      hitSlop={8}
+    >
+      <SvgIcon name={isHidden ? 'material/visibility' : 'material/visibility_off'} size={sr(20)} color={0xffa7a7a7} />
+    </Pressable>
+  );
+}
+
+/** The icon at the end of a plain field. */
+export function FieldIcon({ name }: { name: string }) {
+  return <SvgIcon name={name} size={sr(20)} color={0xffa7a7a7} />;
+}
+
+function SocialButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  const theme = currentTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.social,
+        {
+          height: sh(48),
+          borderRadius: sr(10),
+          borderColor: colorOf(theme.customColors.dividerColor ?? 0x331d1f26),
+          backgroundColor: colorOf(theme.cardColor),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <SvgIcon name={icon} size={sr(20)} />
+      <Text style={[styles.socialLabel, { color: colorOf(theme.customColors.bodyText ?? 0xff363636), fontSize: sp(14) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "Or ... With" and the Google and Facebook buttons, which sign nobody in yet. */
+export function SocialLogins({ caption }: { caption: string }) {
+  const theme = currentTheme();
+  return (
+    <View style={{ marginTop: sh(24) }}>
+      <Text style={[styles.caption, { color: colorOf(theme.customColors.secondaryText ?? 0xff747474), fontSize: sp(13) }]}>
+        {caption}
+      </Text>
+      <View style={[styles.socialRow, { marginTop: sh(16), gap: sw(12) }]}>
+        <SocialButton
+          label="Google"
+          icon="assets/Icons/other_icons/googleIcon.svg"
+          onTap={() => devLog('===== Google  Function Invoked  ======')}
+        />
+        <SocialButton label="Facebook" icon="assets/Icons/other_icons/fbIcon.svg" onTap={() => undefined} />
+      </View>
+    </View>
+  );
+}
+
+/** A question followed by a tappable link, e.g. "Don't have an account?" and " SignUp". */
+export function AuthLinkRow({ question, link, onTap }: { question: string; link: string; onTap: () => void }) {
+  const theme = currentTheme();
+  return (
+    <View style={[styles.linkRow, { paddingVertical: sh(16) }]}>
+      <Text style={[styles.question, { color: colorOf(theme.customColors.secondaryText ?? 0xff747474), fontSize: sp(14) }]}>
+        {question}
+      </Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={link.trim()} onPress={onTap} hitSlop={8}>
+        <Text style={[styles.link, { color: colorOf(theme.primaryColor), fontSize: sp(14) }]}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'Poppins-Bold', fontWeight: '700' },
+  subtitle: { fontFamily: 'Poppins-Regular', marginTop: 4 },
+  caption: { fontFamily: 'Poppins-Regular', textAlign: 'center' },
+  socialRow: { flexDirection: 'row' },
+  social: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, gap: 8 },
+  socialLabel: { fontFamily: 'Poppins-Medium' },
+  pressed: { opacity: 0.7 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  question: { fontFamily: 'Poppins-Regular' },
+  link: { fontFamily: 'Poppins-SemiBold' },
+});

@@ -1,0 +1,66 @@
+import { StackActions } from '@react-navigation/native';
+import { postMethod } from '../../api_services/post_service';
+import { ServiceUrls } from '../../api_services/urls';
+import { GeneralController } from '../../general_controller/general_controller';
+import { currentRoute, navigationRef } from '../../platform/navigation';
+import { Controller, find } from '../../platform/registry';
+import { allowCharacters, type InputFormatter } from '../../widgets/input_formatters';
+import { TextController } from '../../widgets/text_controller';
+import { signUpDataRepo } from './repos/post_repos/repo_sign_up';
+import { SignUpState } from './state';
+
+/** Full names keep ASCII letters, hyphens and spaces; everything else typed or pasted is dropped. */
+export const nameInputFormatters: readonly InputFormatter[] = [allowCharacters(/[a-zA-Z\- ]/)];
+
+export class SignUpLogic extends Controller {
+  readonly state: SignUpState;
+  /** The server's message under the Email field. */
+  emailError: string | null = null;
+  /** The server's message under the Password field. */
+  passwordError: string | null = null;
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+
+  constructor(state: SignUpState = new SignUpState()) {
+    super();
+    this.state = state;
+  }
+
+  onEmailChanged(): void {
+    this.emailError = null;
+    this.update();
+  }
+
+  onPasswordChanged(): void {
+    this.passwordError = null;
+    this.update();
+  }
+
+  /** Sends the four texts exactly as typed; the form has validated them already. */
+  signUp(): void {
+    find(GeneralController).changeLoaderCheck(true);
+    // Only the fields named in this attempt's reply may show a message afterwards.
+    this.emailError = null;
+    this.passwordError = null;
+    this.update();
+    postMethod(
+      ServiceUrls.signUpService,
+      {
+        email: this.emailController.text,
+        name: this.nameController.text,
+        password: this.passwordController.text,
+        password_confirmation: this.confirmPasswordController.text,
+      },
+      false,
+      signUpDataRepo,
+    );
+  }
+
+  /** " Login": a new login screen takes this page's place; the pages below stay. */
+  openLogin(): void {
+    if (currentRoute() === '/login') return;
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('/login'));
+  }
+}

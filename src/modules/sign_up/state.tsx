@@ -1,0 +1,2 @@
+/** The sign-up screen's holder; it keeps nothing. */
+export class SignUpState {}
