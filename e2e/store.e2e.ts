@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import { describe, it, type TestContext } from 'node:test';
+import { deflateSync } from 'node:zlib';
+import type { Locator, Page } from 'playwright-core';
+import { control, openApp, requests, screenshot, storeOf, useKit } from './harness';
+
+useKit();
+
+// --- A picture made here: a plain RGB PNG of the given size ------------------------------------
+
+const crcTable = Array.from({ length: 256 }, (_, index) => {
+  let value = index;
+  for (let bit = 0; bit < 8; bit += 1) value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
+  return value >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+function png(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x += 1) row.set(rgb, 1 + x * 3);
+  const rows = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// --- Helpers ---------------------------------------------------------------------------------
+
+/** The visible copy of an element: pages left behind stay mounted on the web. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
+
+const storePath = '/backend/api/vendor/createOrUpdateVendorStore';
+const mediaPath = '/backend/api/admin/addMedia';
+
+async function openStoreForm(t: TestContext): Promise<Page> {
+  const page = await openApp(t);
+  await button(page, 'Skip').click({ timeout: 20_000 });
+  await field(page, 'Email').fill('nostore@seller.test');
+  await field(page, 'Password').fill('password123');
+  await button(page, 'Login').click();
+  await shown(page.getByRole('heading', { name: 'Create Store' })).waitFor({ timeout: 15_000 });
+  // The form is ready once the countries and categories have arrived.
+  await shown(page.getByRole('combobox', { name: 'Store Country' })).waitFor();
+  await button(page, 'Categories').waitFor();
+  return page;
+}
+
+async function overlayGone(page: Page): Promise<void> {
+  await page.getByTestId('create-store-progress').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Uploads a picture through the box's dialog: the chosen source opens the browser's file chooser. */
+async function upload(page: Page, box: string, source: 'Camera' | 'Gallery', file: { name: string; buffer: Buffer }): Promise<void> {
+  await button(page, `Upload ${box}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, source).click();
+  await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.buffer });
+  await overlayGone(page);
+}
+
+async function choose(page: Page, label: string, entry: string, screenshotName?: string): Promise<void> {
+  await shown(page.getByRole('combobox', { name: label })).click();
+  if (screenshotName !== undefined) {
+    await shown(page.getByRole('menuitem', { name: entry, exact: true })).waitFor();
+    await screenshot(page, screenshotName);
+  }
+  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
+}
+
+async function lastUpload(): Promise<Record<string, unknown>> {
+  const uploads = (await requests()).filter((request) => request.method === 'POST' && request.path === mediaPath);
+  assert.ok(uploads.length > 0, 'a picture was uploaded');
+  return uploads.at(-1) as unknown as Record<string, unknown>;
+}
+
+describe('store form', () => {
+  it('a seller without a store fills the form, waits for approval and reaches the dashboard', async (t) => {
+    const page = await openStoreForm(t);
+    assert.equal(await text(page, 'Store State').count(), 0, 'no state field before a country');
+    await screenshot(page, 'store-form-empty');
+
+    await upload(page, 'store logo', 'Gallery', { name: 'logo.png', buffer: png(8, 8, [0x1d, 0xa1, 0xf2]) });
+    await text(page, 'LOGO.PNG').waitFor();
+    const logoUpload = await lastUpload();
+    assert.match(String((logoUpload.headers as Record<string, string>)['content-type']), /^multipart\/form-data; boundary=/);
+
+    // The camera's picture is fitted into 300 x 300 before it leaves the device.
+    await upload(page, 'store cover', 'Camera', { name: 'cover.png', buffer: png(600, 400, [0xfd, 0x8f, 0x00]) });
+    await text(page, 'COVER.JPG').waitFor();
+
+    await button(page, 'Categories').click();
+    await shown(page.getByRole('checkbox', { name: 'Groceries' })).click();
+    await shown(page.getByRole('checkbox', { name: 'Fashion' })).click();
+
+    await field(page, 'Store Name').fill('Clay 4 Corner');
+    assert.equal(await field(page, 'Store Name').inputValue(), 'Clay  Corner');
+    await field(page, 'Store Name').fill('Clay Corner');
+    await field(page, 'Vendor Store HeadLine').fill('Mugs and plates');
+
+    await choose(page, 'Store Country', 'Egypt', 'store-country-menu');
+    await choose(page, 'Store State', 'Cairo');
+    // A second country voids the state and city of the first.
+    await choose(page, 'Store Country', 'United States');
+    assert.equal(await text(page, 'Store City').count(), 0);
+    await choose(page, 'Store State', 'New York');
+    await choose(page, 'Store City', 'Buffalo');
+    await screenshot(page, 'store-form-places');
+
+    await button(page, 'Store Address').click();
+    await field(page, 'Search').fill('Fifth');
+    await shown(page.getByRole('button', { name: '350 Fifth Avenue, New York, NY 10118, USA' })).click();
+    await text(page, '350 Fifth Avenue, New York, NY 10118, USA').waitFor();
+
+    await field(page, 'Store Phone No.').fill('+1 212 555');
+    await field(page, 'Store Zip Code').fill('10118');
+    await field(page, 'Description').fill('Handmade ceramics');
+    await screenshot(page, 'store-form-filled');
+
+    await button(page, 'SUBMIT').click();
+    await shown(page.getByText('Pending Approval')).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'store-approval');
+
+    const [sent] = (await requests()).filter((request) => request.method === 'POST' && request.path === storePath);
+    const body = JSON.parse(sent!.body) as Record<string, unknown>;
+    const uploads = (await requests()).filter((request) => request.method === 'POST' && request.path === mediaPath);
+    assert.equal(uploads.length, 2);
+    assert.equal(typeof body.logo_image_id, 'number');
+    assert.equal(typeof body.cover_image_id, 'number');
+    assert.deepEqual(body.categories, [1, 4]);
+    assert.deepEqual(body.store_details, {
+      name: 'Clay Corner',
+      address: '350 Fifth Avenue, New York, NY 10118, USA',
+      latitude: 40.7484405,
+      longitude: -73.9856644,
+      slug: '',
+      vendor_id: '',
+      city_id: 113129,
+      state_id: 1452,
+      country_id: 233,
+      phone: '+1 212 555',
+      postal_code: '10118',
+      headline: 'Mugs and plates',
+      description: { en: '<p>Handmade ceramics</p>' },
+      is_active: 0,
+    });
+    const user = JSON.parse(String((await storeOf(page)).userData)) as { store?: { name?: string; cover_image?: { width?: number; height?: number } } };
+    assert.equal(user.store?.name, 'Clay Corner');
+    assert.deepEqual([user.store?.cover_image?.width, user.store?.cover_image?.height], [300, 200]);
+
+    await control('POST', '/__sandbox/state', { approval: { email: 'nostore@seller.test', vendor_status: 1, vendor_store_status: 1 } });
+    await text(page, 'Dashboard').waitFor({ timeout: 7_000 });
+    await screenshot(page, 'store-dashboard');
+  });
+
+  it('a refused store stays on the form with "Error", and "CLEAR" asks for the picture again', async (t) => {
+    const page = await openStoreForm(t);
+    await upload(page, 'store logo', 'Gallery', { name: 'logo.png', buffer: png(4, 4, [0, 0, 0]) });
+    await upload(page, 'store cover', 'Gallery', { name: 'cover.png', buffer: png(4, 4, [255, 255, 255]) });
+    await button(page, 'Clear store logo').click();
+    await text(page, 'UPLOAD STORE LOGO').waitFor();
+    // Opening the box again and closing the dialog leaves no picture to send.
+    await button(page, 'Upload store logo').click();
+    await button(page, 'Gallery').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'store-image-source-dialog');
+    await button(page, 'Close').click({ position: { x: 10, y: 10 } });
+    await button(page, 'SUBMIT').click();
+    await text(page, 'Media is missing!').waitFor();
+
+    await upload(page, 'store logo', 'Gallery', { name: 'logo2.png', buffer: png(4, 4, [9, 9, 9]) });
+    await button(page, 'Categories').click();
+    await shown(page.getByRole('checkbox', { name: 'Electronics' })).click();
+    await field(page, 'Store Name').fill('Volt');
+    await field(page, 'Vendor Store HeadLine').fill('Cables');
+    await choose(page, 'Store Country', 'Germany');
+    await choose(page, 'Store State', 'Berlin');
+    await choose(page, 'Store City', 'Berlin');
+    await button(page, 'Store Address').click();
+    await field(page, 'Search').fill('Juni');
+    await shown(page.getByRole('button', { name: /Straße des 17\. Juni/ })).click();
+    await field(page, 'Store Phone No.').fill('030 123');
+    await field(page, 'Store Zip Code').fill('10623');
+    await field(page, 'Description').fill('Parts');
+
+    await control('POST', '/__sandbox/fail', {
+      method: 'POST',
+      path: '/api/vendor/createOrUpdateVendorStore',
+      status: 200,
+      body: { state: true, message: 'Queued for review later' },
+      times: 1,
+    });
+    await button(page, 'SUBMIT').click();
+    await text(page, 'Queued for review later').waitFor();
+    await text(page, 'Error').waitFor();
+    await overlayGone(page);
+    assert.equal(await shown(page.getByRole('heading', { name: 'Create Store' })).count(), 1, 'the seller stays on the form');
+    await screenshot(page, 'store-unexpected-reply');
+  });
+
+  it('"Settings" opens the stored store for an update that keeps the stored pictures', async (t) => {
+    const page = await openApp(t);
+    await button(page, 'Skip').click({ timeout: 20_000 });
+    await field(page, 'Email').fill('approved@seller.test');
+    await field(page, 'Password').fill('password123');
+    await button(page, 'Login').click();
+    await text(page, 'Dashboard').waitFor({ timeout: 15_000 });
+    await shown(page.getByRole('tab', { name: 'Settings', exact: true })).click();
+    await text(page, 'Update Store').waitFor();
+    await shown(page.getByRole('combobox', { name: 'Store City' })).waitFor();
+    assert.equal(await field(page, 'Store Name').inputValue(), "Amira's Pantry");
+    await text(page, 'New York City').waitFor();
+    await screenshot(page, 'store-update-prefilled');
+
+    // Both boxes show their prompts; tapping them and closing the dialog keeps the stored ids.
+    for (const box of ['store logo', 'store cover']) {
+      await button(page, `Upload ${box}`).click();
+      await button(page, 'Close').click({ position: { x: 10, y: 10 } });
+    }
+    await button(page, 'Categories').click();
+    await shown(page.getByRole('checkbox', { name: 'Groceries' })).click();
+    await field(page, 'Vendor Store HeadLine').fill('Fresh food, every day');
+    await button(page, 'UPDATE').click();
+    await text(page, 'Vendor Updated Successfully').waitFor();
+    await text(page, 'Dashboard').waitFor();
+
+    const [sent] = (await requests()).filter((request) => request.method === 'POST' && request.path === '/backend/api/vendor/updateVendorProfile');
+    const body = JSON.parse(sent!.body) as { logo_image_id: number; cover_image_id: number; store_details: Record<string, unknown> };
+    assert.deepEqual([body.logo_image_id, body.cover_image_id], [31, 32]);
+    assert.equal(body.store_details.headline, 'Fresh food, every day');
+    assert.deepEqual([body.store_details.country_id, body.store_details.state_id, body.store_details.city_id], [233, 1452, 123450]);
+    assert.equal((await requests()).filter((request) => request.path === storePath).length, 0);
+  });
+});

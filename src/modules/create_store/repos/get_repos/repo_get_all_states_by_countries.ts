@@ -1,0 +1,31 @@
+import { GeneralController } from '../../../../general_controller/general_controller';
+import { devLog } from '../../../../platform/logger';
+import { find } from '../../../../platform/registry';
+import { DecodeError, stringifyJson } from '../../../../utils/json_kit';
+import { openStoreForm } from '../../logic';
+import { AllStatesByCountryModel } from '../../models/all_states_by_country_model';
+
+/**
+ * The states of the country asked for. A reply for a country that is no longer the chosen one is
+ * dropped, so replies that cross never leave another country's states on the form.
+ */
+export function getAllStatesByCountriesRepo(success: boolean, reply: unknown, countryId?: number): void {
+  const logic = openStoreForm();
+  if (!success || logic === null) return;
+  if (countryId !== undefined && countryId !== logic.state.countryId) {
+    devLog('getAllStatesByCountriesRepo dropped the states of an earlier country: ', countryId);
+    return;
+  }
+  let states: AllStatesByCountryModel;
+  try {
+    states = AllStatesByCountryModel.fromJson(reply);
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    devLog('getAllStatesByCountriesRepo could not read the reply: ', error.message);
+    return;
+  }
+  find(GeneralController).changeServerErrorCheck(false);
+  logic.states = states;
+  logic.changeGetAllStatesCheck(2);
+  devLog('getAllStatesByCountriesRepo ------>> ', stringifyJson(states.toJson()));
+}

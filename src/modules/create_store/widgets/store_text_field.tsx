@@ -1,0 +1,79 @@
+import { useReducer, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { sh, sp } from '../../../platform/scaler';
+import { colorOf } from '../../../utils/colors';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '../../../utils/custom_text_styles';
+import type { FieldValidator } from '../../../utils/validators';
+import type { TextController } from '../../../widgets/text_controller';
+import { useFormField } from '../../../widgets/use_form_field';
+
+export const fieldErrorColor = 0xffd32f2f;
+const lineColor = 0xffa7a7a7;
+
+export type StoreTextFieldProps = {
+  label: string;
+  hint: string;
+  controller: TextController;
+  validator: FieldValidator;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  /** Turns the typed text into the text kept (e.g. drops characters the field does not take). */
+  filter?: (text: string) => string;
+  /** A read-only field: a tap runs this instead of typing. */
+  onTap?: () => void;
+  testID?: string;
+};
+
+/** A label above an underlined input; the message of the form's last validation shows under it. */
+export function StoreTextField({ label, hint, controller, validator, keyboardType, maxLines = 1, filter, onTap, testID }: StoreTextFieldProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const message = useFormField(() => controller.text, validator);
+  // A change the filter undoes leaves the kept text as it was; drawing again puts the input back to it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const labelStyle = customLabelTextStyle();
+  const hintStyle = customHintStyle();
+  const fieldStyle = customFieldTextStyle();
+  const hasError = message !== null;
+  const underline = { borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor), borderBottomWidth: 1 };
+  const fieldFont = { fontSize: fieldStyle.fontSize, fontFamily: fieldStyle.fontFamily, paddingVertical: sh(8) };
+  return (
+    <View style={[styles.box, { marginTop: sh(16) }]}>
+      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+      {onTap !== undefined ? (
+        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onTap} style={underline}>
+          <Text
+            numberOfLines={maxLines}
+            style={[fieldFont, { color: colorOf(text === '' ? hintStyle.color : fieldStyle.color) }]}
+          >
+            {text === '' ? hint : text}
+          </Text>
+        </Pressable>
+      ) : (
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={(next) => {
+            const kept = filter === undefined ? next : filter(next);
+            if (kept !== next) redraw();
+            controller.text = kept;
+          }}
+          placeholder={hint}
+          placeholderTextColor={colorOf(hintStyle.color)}
+          keyboardType={keyboardType ?? 'default'}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines > 1 ? maxLines : undefined}
+          style={[styles.input, underline, fieldFont, { color: colorOf(fieldStyle.color) }, maxLines > 1 && { maxHeight: sh(24) * maxLines + sh(16) }]}
+        />
+      )}
+      {hasError && message !== '' ? <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12) }]}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  // A browser's own focus ring would draw a box around the underlined field.
+  input: { paddingHorizontal: 0, outlineWidth: 0, outlineStyle: 'solid' },
+  error: { marginTop: 4, fontFamily: 'Poppins-Regular' },
+});
