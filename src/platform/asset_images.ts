@@ -11,6 +11,8 @@ const images: Record<string, number> = {
   'assets/images/onBoard1.png': require('../../assets/images/onBoard1.png') as number,
   'assets/images/onBoard2.png': require('../../assets/images/onBoard2.png') as number,
   'assets/images/onBoard3.png': require('../../assets/images/onBoard3.png') as number,
+  'assets/images/logoPelmor.png': require('../../assets/images/logoPelmor.png') as number,
+  'assets/images/approval.png': require('../../assets/images/approval.png') as number,
 };
 
 /** The bundled picture at `path`, or undefined when no asset has that name (e.g. "null"). */

@@ -1,0 +1,21 @@
+import { currentTheme } from '../../utils/theme';
+
+export type DashboardTextStyle = { color: number; fontSize: number; fontFamily: string };
+
+/** The dashboard's text styles: fixed sizes, drawn on the coloured panels and cards. */
+export class DashboardState {
+  readonly titleStyle: DashboardTextStyle;
+  readonly amountStyle: DashboardTextStyle;
+  readonly smallStyle: DashboardTextStyle;
+  readonly cardStyle: DashboardTextStyle;
+  readonly captionStyle: DashboardTextStyle;
+
+  constructor() {
+    const color = currentTheme().customColors.onPrimaryText ?? 0xffffffff;
+    this.titleStyle = { color, fontSize: 23, fontFamily: 'Poppins-Bold' };
+    this.amountStyle = { color, fontSize: 18, fontFamily: 'Poppins-Bold' };
+    this.smallStyle = { color, fontSize: 12, fontFamily: 'Poppins-Regular' };
+    this.cardStyle = { color, fontSize: 16, fontFamily: 'Poppins-Medium' };
+    this.captionStyle = { color, fontSize: 10, fontFamily: 'Poppins-Regular' };
+  }
+}

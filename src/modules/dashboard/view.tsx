@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { getMethod } from '../../api_services/get_service';
+import { ServiceUrls } from '../../api_services/urls';
+import { GeneralController } from '../../general_controller/general_controller';
+import { pushPage, toNamed } from '../../platform/navigation';
+import { screenSize, sr } from '../../platform/scaler';
+import { useLogic, usePutLogic } from '../../platform/use_logic';
+import { colorOf } from '../../utils/colors';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomDrawer, DrawerFrame } from '../../widgets/custom_drawer';
+import { ModalProgress } from '../../widgets/modal_progress';
+import { Shimmer } from '../../widgets/shimmer';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { DashboardLogic, figureText, type SplineAreaSeries } from './logic';
+import { getDashboardDataRepo } from './repos/get_repos/repo_get_dashboard_data';
+import type { DashboardState, DashboardTextStyle } from './state';
+import { DashboardBottomBar } from './widgets/dashboard_bottom_bar';
+import { DashboardCard } from './widgets/dashboard_card';
+import { SalesChart } from './widgets/sales_chart';
+
+const blue = 0xff1da1f2;
+const green = 0xff00cb5f;
+const orange = 0xfffd8f00;
+const red = 0xffde0f0f;
+const skeletonColor = 0xffe0e0e0;
+const inset = 15;
+const panelPadding = 10;
+const chartHeight = 250;
+
+function text(style: DashboardTextStyle) {
+  return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize: style.fontSize };
+}
+
+function chartWidth(): number {
+  return screenSize().width - 2 * inset - 2 * panelPadding;
+}
+
+type LayoutProps = { state: DashboardState; series: SplineAreaSeries[] };
+
+/** The layout once the figures are in. */
+function LoadedLayout({ state, series, logic }: LayoutProps & { logic: DashboardLogic }) {
+  const model = logic.dashboardModel;
+  return (
+    <View testID="dashboard-loaded">
+      <View style={[styles.panel, { backgroundColor: colorOf(blue), borderRadius: sr(10) }]}>
+        <Text style={[styles.centred, text(state.titleStyle)]}>Sales Data</Text>
+        <SalesChart series={series} labelStyle={state.smallStyle} width={chartWidth()} height={chartHeight} testID="dashboard-chart" />
+      </View>
+      <View style={[styles.row, styles.afterPanel]}>
+        <DashboardCard
+          title="Orders"
+          figure={figureText(model.orders)}
+          color={green}
+          iconPath="assets/Icons/orders.svg"
+          style={state.cardStyle}
+          onPress={() => toNamed('/allOrders')}
+          testID="dashboard-card-orders"
+          cardStyle={styles.half}
+        />
+        <DashboardCard
+          title="Products"
+          figure={figureText(model.products)}
+          color={orange}
+          iconPath="assets/Icons/packages.svg"
+          style={state.cardStyle}
+          onPress={() => pushPage({ name: 'AllProductsPage' })}
+          testID="dashboard-card-products"
+          cardStyle={styles.half}
+        />
+      </View>
+      <View style={[styles.row, styles.afterRow]}>
+        <View style={styles.half}>
+          <DashboardCard
+            title="Customers"
+            figure={figureText(model.customers)}
+            color={blue}
+            iconPath="assets/Icons/customers.svg"
+            style={state.cardStyle}
+            testID="dashboard-card-customers"
+            cardStyle={styles.stacked}
+          />
+          <View style={styles.gap} />
+          <DashboardCard
+            title="Ratings"
+            figure={figureText(model.reviewsAverageRating)}
+            color={orange}
+            iconPath="assets/Icons/ratings.svg"
+            style={state.cardStyle}
+            testID="dashboard-card-ratings"
+            cardStyle={styles.stacked}
+          />
+        </View>
+        <DashboardCard
+          title="Sold Out"
+          figure={figureText(model.sales)}
+          color={red}
+          iconPath="assets/Icons/sold_out.svg"
+          iconSize={30}
+          iconInset={8}
+          figureOffset={115}
+          style={state.cardStyle}
+          testID="dashboard-card-sold-out"
+          cardStyle={styles.half}
+        />
+      </View>
+      <View style={styles.afterRow} />
+    </View>
+  );
+}
+
+/** The shimmering stand-in shown until the figures arrive; its period chip still opens the picker. */
+function PlaceholderLayout({ state, series, logic }: LayoutProps & { logic: DashboardLogic }) {
+  // The shimmer takes no taps, so the chip's tap target sits over it where the chip is drawn.
+  const [panelFrame, setPanelFrame] = useState<LayoutRectangle | null>(null);
+  const [rowFrame, setRowFrame] = useState<LayoutRectangle | null>(null);
+  const [chipFrame, setChipFrame] = useState<LayoutRectangle | null>(null);
+  const keep = (set: (frame: LayoutRectangle) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout);
+  const chipTarget = {
+    left: (panelFrame?.x ?? 0) + (rowFrame?.x ?? 0) + (chipFrame?.x ?? 0),
+    top: (panelFrame?.y ?? 0) + (rowFrame?.y ?? 0) + (chipFrame?.y ?? 0),
+  };
+  const skeleton = colorOf(skeletonColor);
+  return (
+    <View testID="dashboard-placeholder">
+      <Shimmer baseColor={skeletonColor} periodMs={2000}>
+        <View onLayout={keep(setPanelFrame)} style={[styles.panel, { backgroundColor: skeleton, borderRadius: sr(10) }]}>
+          <Text style={text(state.titleStyle)}>My Wallet</Text>
+          <Text>
+            <Text style={text(state.amountStyle)}>$56,271</Text>
+            <Text style={text(state.smallStyle)}>+$9,736+2.3%</Text>
+          </Text>
+          <View onLayout={keep(setRowFrame)} style={styles.salesRow}>
+            <Text style={[styles.grow, text(state.cardStyle)]}>Sales Data</Text>
+            <View onLayout={keep(setChipFrame)} style={styles.chip}>
+              <SvgIcon name="assets/Icons/other_icons/fi-rr-calendar.svg" size={14} color={state.captionStyle.color} />
+              <Text style={[styles.chipText, text(state.captionStyle)]}>last month</Text>
+            </View>
+          </View>
+          <SalesChart series={series} labelStyle={state.smallStyle} width={chartWidth()} height={chartHeight} testID="dashboard-chart-placeholder" />
+        </View>
+        <View style={[styles.row, styles.afterPanel]}>
+          <DashboardCard title="Orders" figure="5200" color={skeletonColor} iconPath="assets/Icons/orders.svg" style={state.cardStyle} testID="skeleton-orders" cardStyle={styles.half} />
+          <DashboardCard title="Products" figure="250" color={skeletonColor} iconPath="assets/Icons/packages.svg" style={state.cardStyle} testID="skeleton-products" cardStyle={styles.half} />
+        </View>
+        <View style={[styles.row, styles.afterRow]}>
+          <View style={styles.half}>
+            <DashboardCard title="Customers" figure="620" color={skeletonColor} iconPath="assets/Icons/customers.svg" style={state.cardStyle} testID="skeleton-customers" cardStyle={styles.stacked} />
+            <View style={styles.gap} />
+            <DashboardCard title="Ratings" figure="4.8" color={skeletonColor} iconPath="assets/Icons/ratings.svg" style={state.cardStyle} testID="skeleton-ratings" cardStyle={styles.stacked} />
+          </View>
+          <DashboardCard
+            title="Sold Out"
+            figure="1250"
+            color={skeletonColor}
+            iconPath="assets/Icons/sold_out.svg"
+            iconSize={30}
+            iconInset={8}
+            figureOffset={115}
+            style={state.cardStyle}
+            testID="skeleton-sold-out"
+            cardStyle={styles.half}
+          />
+        </View>
+        <View style={styles.afterRow}>
+          <DashboardCard title="Low Stock Products" figure="58" color={skeletonColor} iconPath="assets/Icons/low_stock.svg" style={state.cardStyle} testID="skeleton-low-stock" />
+        </View>
+      </Shimmer>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="last month"
+        testID="dashboard-period-chip"
+        onPress={() => void logic.selectDate()}
+        style={[styles.chipTarget, chipTarget]}
+      />
+    </View>
+  );
+}
+
+/** The seller's landing screen: figures, the sales chart and the way to every other screen. */
+export function DashboardPage() {
+  const logic = usePutLogic(DashboardLogic, () => new DashboardLogic());
+  const general = useLogic(GeneralController);
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const hasStarted = useRef(false);
+
+  useEffect(() => {
+    // Once per opening, even when a strict render runs effects twice.
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    // The first frame is on screen: an overlay the previous screen left up comes down, and a
+    // controller kept from an earlier opening shows the placeholder until the new reply.
+    general.changeLoaderCheck(false);
+    logic.updateDashboardLoaderMethod(false);
+    getMethod(ServiceUrls.getSellerDashboardDataService, null, true, getDashboardDataRepo);
+  }, [general, logic]);
+
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const state = logic.state;
+  const series = logic.getSplineAreaSeries();
+
+  return (
+    <ModalProgress isLoading={general.loaderCheck} style={styles.page} testID="dashboard-progress">
+      <DrawerFrame isOpen={isDrawerOpen} onOpen={openDrawer} onClose={closeDrawer} drawer={<CustomDrawer />}>
+        <View style={styles.page} testID="dashboard-page">
+          <CustomAppBar hasDrawer title="Dashboard" titleColor={blue} onMenuPress={openDrawer} />
+          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+            {logic.dashboardLoader ? (
+              <LoadedLayout state={state} series={series} logic={logic} />
+            ) : (
+              <PlaceholderLayout state={state} series={series} logic={logic} />
+            )}
+          </ScrollView>
+          {logic.dashboardLoader ? (
+            <DashboardBottomBar onItemPress={(index) => logic.navigation(index)} onAddPress={() => toNamed('/addProduct')} />
+          ) : null}
+        </View>
+      </DrawerFrame>
+    </ModalProgress>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { paddingLeft: inset, paddingTop: inset, paddingRight: inset, paddingBottom: 40 },
+  panel: { width: '100%', padding: panelPadding },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'stretch', columnGap: 10 },
+  half: { flex: 1 },
+  stacked: { flex: 1 },
+  gap: { height: 10 },
+  afterPanel: { marginTop: 15 },
+  afterRow: { marginTop: 10 },
+  salesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  grow: { flex: 1 },
+  chip: {
+    width: 105,
+    height: 30,
+    borderWidth: 1,
+    borderColor: '#DBDBDB',
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { marginLeft: 6 },
+  chipTarget: { position: 'absolute', width: 105, height: 30 },
+});
