@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ServiceUrls } from '../api_services/urls';
 import { GeneralController } from '../general_controller/general_controller';
-import { logoutAction } from '../general_repos/logout';
+import { logoutAction } from '../general_repos/repo_log_out';
 import { resetDefaultStore } from '../platform/key_value_store';
 import { currentMessageBar, resetMessageBar, showMessageBar } from '../platform/message_bar';
 import { pushPage, toNamed } from '../platform/navigation';
 import { find, put, resetRegistry } from '../platform/registry';
 import { CustomDrawer, DrawerFrame } from './custom_drawer';
 
-jest.mock('../general_repos/logout', () => ({ logoutAction: jest.fn() }));
+jest.mock('../general_repos/repo_log_out', () => ({ logoutAction: jest.fn() }));
 jest.mock('../platform/navigation', () => ({
   ...jest.requireActual('../platform/navigation'),
   toNamed: jest.fn(),

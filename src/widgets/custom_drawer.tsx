@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ServiceUrls } from '../api_services/urls';
 import { GeneralController } from '../general_controller/general_controller';
 import { UserModel } from '../general_models/user_model';
-import { logoutAction } from '../general_repos/logout';
+import { logoutAction } from '../general_repos/repo_log_out';
 import { appLocale } from '../multi_language/languages';
 import { assetImage } from '../platform/asset_images';
 import type { KeyValueStore } from '../platform/key_value_store';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getMethod } from '../../api_services/get_service';
 import { ServiceUrls } from '../../api_services/urls';
 import { GeneralController } from '../../general_controller/general_controller';
-import { logoutAction } from '../../general_repos/logout_action';
+import { logoutAction } from '../../general_repos/repo_log_out';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { currentRoute, offAllNamed, pushPage } from '../../platform/navigation';
 import { put, resetRegistry } from '../../platform/registry';
@@ -11,7 +11,7 @@ import { sellerApprovalCheckRepo } from './repos/get_repos/repo_seller_approval_
 import { ApprovalPage } from './view';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../general_repos/logout_action', () => ({ logoutAction: jest.fn() }));
+jest.mock('../../general_repos/repo_log_out', () => ({ logoutAction: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({
   offAllNamed: jest.fn(),
   pushPage: jest.fn(),

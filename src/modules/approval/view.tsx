@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { logoutAction } from '../../general_repos/logout_action';
+import { logoutAction } from '../../general_repos/repo_log_out';
 import { assetImage } from '../../platform/asset_images';
 import { offAllNamed } from '../../platform/navigation';
 import { sh, sw } from '../../platform/scaler';
