@@ -41,12 +41,15 @@ export type AppOptions = {
   /** Values written to the app's store before it starts (JSON values). */
   store?: Record<string, unknown>;
   isOffline?: boolean;
+  /** Sets the sandbox up (failures, state) after its reset and before the app starts. */
+  prepare?: () => Promise<void>;
 };
 
 /** Opens the app in a fresh context; a failing test leaves a screenshot named after it. */
 export async function openApp(t: TestContext, options: AppOptions = {}): Promise<Page> {
   if (browser === undefined) throw new Error('useKit() must run first');
   await control('POST', '/__sandbox/reset');
+  await options.prepare?.();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   contexts.push(context);
   if (options.store !== undefined) {

@@ -78,10 +78,14 @@ function useOnBoardPager(pageCount: number) {
     }
   };
 
-  /** Moves to the next page over 500 ms; the page changes once the move passes half-way. */
+  /** Moves to the next page over 500 ms; the page changes once the move passes half-way. A tap
+   * during a move sets off a new move, from where the pager is, to the page after its target. */
+  const targetPage = useRef(0);
   const nextPage = () => {
-    const target = shownPage.current + 1;
-    if (target >= pageCount || isAnimating) return;
+    const target = (frame.current !== undefined ? targetPage.current : shownPage.current) + 1;
+    if (target >= pageCount) return;
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    targetPage.current = target;
     const from = offset.current;
     const to = target * pageWidth;
     const startedAt = Date.now();
