@@ -6,6 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium_path';
 import { parseJson, read, asObject } from '../src/utils/json_kit';
 
 const root = path.resolve(__dirname, '..');
@@ -51,7 +52,7 @@ function serve(dir: string): Promise<{ url: string; close: () => void }> {
 async function firstPaintMs(dir: string, runs = 5): Promise<number> {
   const site = await serve(dir);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   const times: number[] = [];

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { chromiumPath } from './chromium_path';
 
 // One sandbox and one browser serve a whole e2e file; every test gets a fresh browser context
 // (an empty store) and a sandbox back at its seed state.
@@ -15,11 +16,6 @@ export const artifactsDir = path.resolve(__dirname, 'artifacts');
 let browser: Browser | undefined;
 let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;
 const contexts: BrowserContext[] = [];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return '/usr/bin/chromium';
-}
 
 /** Starts the sandbox and the browser for the tests of the calling file. */
 export function useKit(): void {
