@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -81,12 +81,11 @@ function AppObject() {
   setCurrentTheme(theme);
   latestRoutes = routes();
   const pages = pageObjects();
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <View testID="app-root" style={[styles.root, { backgroundColor: colorOf(theme.pageBackground) }]}>
     <NavigationContainer
       ref={navigationRef}
-      theme={navTheme}
+      theme={navigationTheme(theme)}
       onReady={onNavigationReady}
       onStateChange={onNavigationStateChange}
       documentTitle={{ enabled: false }}
