@@ -13,6 +13,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper || {}),
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': 'axios/dist/node/axios.cjs',
     '^pusher-js$': 'pusher-js/dist/react-native/pusher.js',
   },

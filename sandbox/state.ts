@@ -51,6 +51,8 @@ export class SandboxState {
   uploads = new Map<string, Upload>();
   requestLog: LoggedRequest[] = [];
   failures: FailureRule[] = [];
+  /** Each feature folder's own state, made from its seed on first use (see features/feature.ts). */
+  slices = new Map<string, unknown>();
   private nextId = FIRST_NEW_ID;
 
   constructor(private readonly fixturesDir?: string) {
@@ -72,6 +74,7 @@ export class SandboxState {
     this.uploads.clear();
     this.requestLog = [];
     this.failures = [];
+    this.slices.clear();
     this.nextId = FIRST_NEW_ID;
     for (const entry of seed.accounts) {
       const user = entry.user;

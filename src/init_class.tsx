@@ -12,7 +12,7 @@ import { navigationRef, onNavigationReady, onNavigationStateChange } from './pla
 import { find } from './platform/registry';
 import { ScalerRoot } from './platform/scaler_root';
 import { PageOwnerContext } from './platform/use_logic';
-import { pageObjects, routes, type AppRoute, type PageComponent } from './route_generator';
+import { pageTable, routes, type AppRoute } from './route_generator';
 import { colorOf } from './utils/colors';
 import { appFonts } from './utils/fonts';
 import { darkTheme, lightTheme, setCurrentTheme, type AppTheme } from './utils/theme';
@@ -37,7 +37,8 @@ function routeScreen(name: string): ComponentType {
   return screen;
 }
 
-function pageScreen(name: string, Page: PageComponent) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page gets the props it was pushed with
+function pageScreen(name: string, Page: ComponentType<any>) {
   let screen = pageScreens.get(name);
   if (screen === undefined) {
     const PageScreen = ({ route }: PageScreenProps) => (
@@ -80,7 +81,6 @@ function AppObject() {
   const theme = themeFor(storage.read('isDark'));
   setCurrentTheme(theme);
   latestRoutes = routes();
-  const pages = pageObjects();
   return (
     <View testID="app-root" style={[styles.root, { backgroundColor: colorOf(theme.pageBackground) }]}>
     <NavigationContainer
@@ -101,8 +101,8 @@ function AppObject() {
         {latestRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={routeScreen(route.name)} />
         ))}
-        {Object.entries(pages).map(([name, Page]) => (
-          <Stack.Screen key={name} name={name} component={pageScreen(name, Page) as ComponentType} />
+        {Object.entries(pageTable).map(([name, page]) => (
+          <Stack.Screen key={name} name={name} component={pageScreen(name, page.Page) as ComponentType} />
         ))}
       </Stack.Navigator>
       <MessageBarHost theme={theme} />

@@ -1,69 +1,120 @@
 import type { ComponentType, ReactElement } from 'react';
 import { PlaceholderPage } from './widgets/placeholder_page';
 import { SplashPage } from './modules/splash/view';
-import { DashboardPage } from './modules/dashboard/view';
-import { LoginPage } from './modules/login/view';
-import { SignUpPage } from './modules/sign_up/view';
-import { ApprovalPage } from './modules/approval/view';
-import { AddressSearch } from './widgets/address_search/address_search';
-import { CreateStorePage } from './modules/create_store/view';
-import { OnBoardPage } from './modules/on_board/view';
-import { ServerErrorPage } from './modules/server_error/view';
-import { EnvironmentMaintenancePage } from './modules/environment_maintenance/view';
-import { addressSearchPageName } from './widgets/address_search/open_address_search';
+import { lazyPage, type LazyPage, type LazyPageProps } from './platform/lazy_page';
 
-/** A named route: its name and the builder of a new page with fixed arguments. */
-export type AppRoute = { name: string; builder: () => ReactElement };
+// The app's pages. The splash is part of the entry code; every other page loads on demand
+// through `lazyPage`, so adding a page is one line here.
 
-const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+const pages = {
+  OnBoardPage: lazyPage(() => import('./modules/on_board/view'), 'OnBoardPage'),
+  LoginPage: lazyPage(() => import('./modules/login/view'), 'LoginPage'),
+  SignUpPage: lazyPage(() => import('./modules/sign_up/view'), 'SignUpPage'),
+  EnvironmentMaintenancePage: lazyPage(() => import('./modules/environment_maintenance/view'), 'EnvironmentMaintenancePage'),
+  ServerErrorPage: lazyPage(() => import('./modules/server_error/view'), 'ServerErrorPage'),
+  CreateStorePage: lazyPage(() => import('./modules/create_store/view'), 'CreateStorePage'),
+  DashboardPage: lazyPage(() => import('./modules/dashboard/view'), 'DashboardPage'),
+  ApprovalPage: lazyPage(() => import('./modules/approval/view'), 'ApprovalPage'),
+  AddressSearch: lazyPage(() => import('./widgets/address_search/address_search'), 'AddressSearch'),
+};
 
-/** A pushed page that later work replaces: a plain page with its title. */
-function placeholderPage(title: string): ComponentType {
+/** A page that is not in the app yet: a plain page with its title. */
+function placeholderPage(title: string): LazyPage<object> {
   const Page = () => <PlaceholderPage title={title} />;
   Page.displayName = `PlaceholderPage(${title})`;
-  return Page;
+  return { Page, prefetch: () => undefined, load: () => Promise.resolve(Page) };
 }
 
-// The screens the dashboard and its drawer push before their own pages land.
-const pendingPages: Record<string, ComponentType> = {
+// The screens that later work replaces with their own `lazyPage` line.
+const pendingPages = {
   AllProductsPage: placeholderPage('Product list'),
+  AddProductPage: placeholderPage('Add product'),
   MediaGalleryView: placeholderPage('Media Library'),
   ReviewsListPage: placeholderPage('Reviews'),
   RiderListPage: placeholderPage('Riders'),
   RiderPayoutPage: placeholderPage('Rider Payout'),
   RiderCommissionPage: placeholderPage('Rider Commission'),
   HelpCenterChatsPage: placeholderPage('CHATS'),
+  AllOrdersPage: placeholderPage('Orders'),
+  OrderDetailsPage: placeholderPage('Order details'),
+  MyWalletPage: placeholderPage('Wallet'),
+  SuccessfullyUploadPage: placeholderPage('Product uploaded'),
+};
+
+/** Every page that can be pushed as a page object, by its screen name. */
+export const pageTable = { ...pages, ...pendingPages };
+
+export type PageName = keyof typeof pageTable;
+export type PagePropsOf<N extends PageName> = LazyPageProps<(typeof pageTable)[N]>;
+
+/** A page pushed as an object: a page's name and that page's props. */
+export type PageObject = {
+  [N in PageName]: object extends PagePropsOf<N> ? { name: N; props?: PagePropsOf<N> } : { name: N; props: PagePropsOf<N> };
+}[PageName];
+
+/** The named routes; "/" first. */
+export const routeNames = [
+  '/',
+  '/onBoard',
+  '/login',
+  '/signUp',
+  '/maintenance',
+  '/serverError',
+  '/createStore',
+  '/dashboard',
+  '/approvalPage',
+  '/allOrders',
+  '/orderDetails',
+  '/myWallet',
+  '/allProducts',
+  '/addProduct',
+  '/productSuccessfullyUpload',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/** A named route: its name, the builder of a new page with fixed arguments, and its code. */
+export type AppRoute = { name: RouteName; builder: () => ReactElement; prefetch: () => void };
+
+function route(name: RouteName, page: LazyPage<object>, props: object = {}): AppRoute {
+  const Page = page.Page as ComponentType<object>;
+  return { name, builder: () => <Page {...props} />, prefetch: page.prefetch };
+}
+
+const splash: LazyPage<object> = {
+  Page: SplashPage,
+  prefetch: () => undefined,
+  load: () => Promise.resolve(SplashPage),
 };
 
 /** The app's named routes, "/" first. */
 export function routes(): AppRoute[] {
+  const t = pageTable;
   return [
-    { name: '/', builder: () => <SplashPage /> },
-    { name: '/onBoard', builder: () => <OnBoardPage /> },
-    { name: '/login', builder: () => <LoginPage /> },
-    { name: '/signUp', builder: () => <SignUpPage /> },
-    { name: '/maintenance', builder: () => <EnvironmentMaintenancePage /> },
-    { name: '/serverError', builder: () => <ServerErrorPage /> },
-    { name: '/createStore', builder: () => <CreateStorePage isUpdate={false} /> },
-    { name: '/dashboard', builder: () => <DashboardPage /> },
-    { name: '/approvalPage', builder: () => <ApprovalPage /> },
-    { name: '/allOrders', builder: placeholder('Orders') },
-    { name: '/orderDetails', builder: placeholder('Order details') },
-    { name: '/myWallet', builder: placeholder('Wallet') },
-    { name: '/allProducts', builder: placeholder('Products') },
-    { name: '/addProduct', builder: placeholder('Add product') },
-    { name: '/productSuccessfullyUpload', builder: placeholder('Product uploaded') },
+    route('/', splash),
+    route('/onBoard', t.OnBoardPage),
+    route('/login', t.LoginPage),
+    route('/signUp', t.SignUpPage),
+    route('/maintenance', t.EnvironmentMaintenancePage),
+    route('/serverError', t.ServerErrorPage),
+    route('/createStore', t.CreateStorePage as LazyPage<object>, { isUpdate: false }),
+    route('/dashboard', t.DashboardPage),
+    route('/approvalPage', t.ApprovalPage),
+    route('/allOrders', t.AllOrdersPage),
+    route('/orderDetails', t.OrderDetailsPage),
+    route('/myWallet', t.MyWalletPage),
+    route('/allProducts', t.AllProductsPage),
+    route('/addProduct', t.AddProductPage),
+    route('/productSuccessfullyUpload', t.SuccessfullyUploadPage),
   ];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageComponent = ComponentType<any>;
+/** Starts loading the code of these routes in the background (the pages that can come next). */
+export function prefetchRoutes(names: readonly RouteName[]): void {
+  for (const entry of routes()) if (names.includes(entry.name)) entry.prefetch();
+}
 
-/** Pages pushed as objects, by the screen name a `PageObject` carries. */
-export function pageObjects(): Record<string, PageComponent> {
-  return {
-    ...pendingPages,
-    [addressSearchPageName]: AddressSearch,
-    CreateStorePage,
-  };
+/** Starts loading the code of these pages in the background. */
+export function prefetchPages(names: readonly PageName[]): void {
+  for (const name of names) pageTable[name].prefetch();
 }

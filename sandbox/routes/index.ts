@@ -1,3 +1,4 @@
+import { featureRoutes } from '../features';
 import { authRoutes } from './auth';
 import { categoryRoutes } from './categories';
 import { dashboardRoutes } from './dashboard';
@@ -22,4 +23,5 @@ export const allRoutes: Route[] = [
   ...mediaRoutes,
   ...dashboardRoutes,
   ...placesRoutes,
+  ...featureRoutes,
 ];

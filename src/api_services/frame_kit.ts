@@ -20,6 +20,8 @@ export type ReplyDetails = {
   httpStatus: number | null;
   /** The server answered an error whose "message" is "Unauthenticated.". */
   isUnauthenticated: boolean;
+  /** Why no answer came, in the seller's words, when none came. */
+  reason?: string;
 };
 
 /** A repository callback: the success flag and the decoded reply, called at most once. */
@@ -254,7 +256,10 @@ export function replyMessage(body: ReplyBody): unknown {
 }
 
 export function detailsOf(result: Exchange): ReplyDetails {
-  if (result.kind === 'noReply') return { httpStatus: null, isUnauthenticated: false };
+  if (result.kind === 'noReply') {
+    const reason = /did not answer in time/.test(result.error) ? 'the server did not answer in time' : 'the server could not be reached';
+    return { httpStatus: null, isUnauthenticated: false, reason };
+  }
   return { httpStatus: result.status, isUnauthenticated: result.kind === 'errorReply' && replyMessage(result.body) === 'Unauthenticated.' };
 }
 

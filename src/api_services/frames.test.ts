@@ -269,7 +269,7 @@ describe('outcomes', () => {
 
   it('a refused connection is a failure without a reply', async () => {
     const outcome = await call('POST', 'http://127.0.0.1:1/backend/api/vendor/auth/login', { body: {} });
-    expect(outcome).toEqual({ success: false, reply: failure, details: { httpStatus: null, isUnauthenticated: false } });
+    expect(outcome).toEqual({ success: false, reply: failure, details: { httpStatus: null, isUnauthenticated: false, reason: 'the server could not be reached' } });
   });
 
   it('numbers keep the form they were written in', async () => {

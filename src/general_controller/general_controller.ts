@@ -11,6 +11,7 @@ import { deviceConnectivity, type ConnectivityResult, type ConnectivitySource } 
 import { getDefaultStore, type KeyValueStore } from '../platform/key_value_store';
 import { devLog } from '../platform/logger';
 import { queuedMessageBars } from '../platform/message_bar';
+import { onOverlayReset, resetOverlays } from '../platform/overlay_reset';
 import { Controller, find } from '../platform/registry';
 import { showSnackBar } from '../widgets/custom_snack_bar';
 
@@ -41,7 +42,6 @@ export class GeneralController extends Controller {
    * flag comes down when this changes (see `onOverlayReset`).
    */
   overlayResetSignal = 0;
-  private readonly overlayResetListeners = new Set<() => void>();
 
   constructor(storage: KeyValueStore = getDefaultStore(), connectivity: ConnectivitySource = deviceConnectivity) {
     super();
@@ -93,16 +93,13 @@ export class GeneralController extends Controller {
     this.loaderCheck = false;
     this.getPaginationProgressCheck = false;
     this.overlayResetSignal += 1;
-    for (const listener of [...this.overlayResetListeners]) listener();
+    resetOverlays();
     this.update();
   }
 
   /** Calls `listener` on every overlay reset; a page's controller lowers its own overlay flag there. */
   onOverlayReset(listener: () => void): () => void {
-    this.overlayResetListeners.add(listener);
-    return () => {
-      this.overlayResetListeners.delete(listener);
-    };
+    return onOverlayReset(listener);
   }
 
   /** Tests the connection once, at start-up. */

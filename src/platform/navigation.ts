@@ -1,15 +1,17 @@
 import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
+import type { PageObject, RouteName } from '../route_generator';
 import { dismissMessageBar } from './message_bar';
 import { releaseOwners } from './registry';
 
-/** A page pushed as an object: a registered screen name and its props. */
-export type PageObject = { name: string; props?: Record<string, unknown> };
+export type { PageObject, RouteName } from '../route_generator';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-type Waiter = { key: string; resolve: () => void };
+type Waiter = { key: string; resolve: (result: unknown) => void };
 let waiters: Waiter[] = [];
-let pendingReset: string | undefined;
+/** Results handed back by pages that closed with one, by page key, until their waiter resolves. */
+const results = new Map<string, unknown>();
+let pendingReset: RouteName | undefined;
 
 function openKeys(): Set<string> {
   const keys = new Set<string>();
@@ -19,7 +21,7 @@ function openKeys(): Set<string> {
 }
 
 /** Replaces the whole stack with the named route. */
-export function offAllNamed(name: string): void {
+export function offAllNamed(name: RouteName): void {
   if (!navigationRef.isReady()) {
     pendingReset = name;
     return;
@@ -28,26 +30,46 @@ export function offAllNamed(name: string): void {
 }
 
 /** Opens the named route on top of the stack. */
-export function toNamed(name: string): void {
+export function toNamed(name: RouteName): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name));
 }
 
+/** Replaces the current page with the named route. */
+export function replaceNamed(name: RouteName): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name));
+}
+
 export function pushPage(page: PageObject): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(page.name, page.props));
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(page.name, page.props as object | undefined));
+}
+
+/**
+ * Pushes a page object and resolves once that page has closed, with the value it handed back
+ * through `closeWithResult` (undefined when it closed otherwise).
+ */
+export function pushPageForResult<T>(page: PageObject): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    if (!navigationRef.isReady()) {
+      resolve(undefined);
+      return;
+    }
+    navigationRef.dispatch(StackActions.push(page.name, page.props as object | undefined));
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === undefined) resolve(undefined);
+    else waiters.push({ key, resolve: resolve as (result: unknown) => void });
+  });
 }
 
 /** Pushes a page object and resolves once that page has closed. */
-export function pushPageAndWait(page: PageObject): Promise<void> {
-  return new Promise((resolve) => {
-    if (!navigationRef.isReady()) {
-      resolve();
-      return;
-    }
-    navigationRef.dispatch(StackActions.push(page.name, page.props));
-    const key = navigationRef.getCurrentRoute()?.key;
-    if (key === undefined) resolve();
-    else waiters.push({ key, resolve });
-  });
+export async function pushPageAndWait(page: PageObject): Promise<void> {
+  await pushPageForResult<unknown>(page);
+}
+
+/** Closes the current page, handing `value` to whoever pushed it with `pushPageForResult`. */
+export function closeWithResult(value: unknown): void {
+  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  if (key !== undefined) results.set(key, value);
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
 /** The back step: closes a showing message bar first, otherwise the current page. */
@@ -70,7 +92,12 @@ export function onNavigationStateChange(): void {
   releaseOwners((owner) => keys.has(owner));
   const closed = waiters.filter((waiter) => !keys.has(waiter.key));
   waiters = waiters.filter((waiter) => keys.has(waiter.key));
-  for (const waiter of closed) waiter.resolve();
+  for (const waiter of closed) {
+    const result = results.get(waiter.key);
+    results.delete(waiter.key);
+    waiter.resolve(result);
+  }
+  for (const key of [...results.keys()]) if (!keys.has(key)) results.delete(key);
 }
 
 /** The container calls this once it is ready, to carry out a reset asked for before. */

@@ -35,7 +35,7 @@ jest.mock('../route_generator', () => ({
     { name: '/', builder: () => <MockHomePage /> },
     { name: '/dashboard', builder: () => <MockDashboardPage /> },
   ],
-  pageObjects: () => ({ FormPage: MockFormPage }),
+  pageTable: { AddProductPage: { Page: MockFormPage, prefetch: () => undefined } },
 }));
 
 beforeEach(() => resetRegistry());
@@ -72,7 +72,7 @@ describe('controller lifetime in the app', () => {
 
   it('drops what a pushed page registered once it closes, and keeps a named route\'s controller', async () => {
     await startApp();
-    act(() => pushPage({ name: 'FormPage' }));
+    act(() => pushPage({ name: 'AddProductPage' }));
     await screen.findByText('form page');
     const form = find(FormLogic);
     act(() => back());
@@ -90,7 +90,7 @@ describe('controller lifetime in the app', () => {
   it('a pushed page over a registered controller shares it and leaves it registered', async () => {
     await startApp();
     const shared = put(FormLogic, () => new FormLogic());
-    act(() => pushPage({ name: 'FormPage' }));
+    act(() => pushPage({ name: 'AddProductPage' }));
     await screen.findByText('form page');
     act(() => back());
     await act(async () => {});

@@ -1,7 +1,11 @@
+import { onOverlayReset } from './overlay_reset';
+
 // The app-wide controller registry. One instance per type; the first registration wins so
 // that a list screen and the form it opens can share a controller.
 
 type Listener = () => void;
+
+type BooleanKeys<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
 
 /** Base of every controller: views subscribe to it and re-read it after `update()`. */
 export class Controller {
@@ -23,8 +27,37 @@ export class Controller {
 
   readonly getSnapshot = (): number => this.version;
 
+  private readonly disposers: (() => void)[] = [];
+
+  /**
+   * Called once per opening of the page that reads this controller, after its first frame: the
+   * page's requests go out from here, never from the view.
+   */
+  onOpen(): void {}
+
   /** Called once when the registry drops the controller (its page closed). */
   onClose(): void {}
+
+  /**
+   * Ties one of this controller's overlay flags to the app-wide overlay reset: the flag comes
+   * down (and the views redraw) whenever a request ends without a reply that could lower it.
+   */
+  protected ownOverlay(flag: BooleanKeys<this>): void {
+    const values = this as unknown as Record<PropertyKey, boolean>;
+    this.disposers.push(
+      onOverlayReset(() => {
+        if (!values[flag as PropertyKey]) return;
+        values[flag as PropertyKey] = false;
+        this.update();
+      }),
+    );
+  }
+
+  /** The registry's end of a controller: its subscriptions go, then `onClose`. */
+  dispose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+    this.onClose();
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -57,6 +90,21 @@ export function find<T>(type: ControllerType<T>): T {
   return instances.get(type) as T;
 }
 
+/**
+ * The registered instance, or null when its page has closed: a reply that arrives for a closed
+ * page is dropped rather than filling a controller nobody reads.
+ */
+export function findOpen<T>(type: ControllerType<T>): T | null {
+  return instances.has(type) ? (instances.get(type) as T) : null;
+}
+
+/** Removes every registration but `keep`'s: no seller's data outlives their session. */
+export function removeAllBut(keep: readonly ControllerType<unknown>[]): void {
+  for (const type of [...instances.keys()]) {
+    if (!keep.includes(type)) remove(type);
+  }
+}
+
 export function isRegistered(type: ControllerType<unknown>): boolean {
   return instances.has(type);
 }
@@ -66,7 +114,7 @@ export function remove(type: ControllerType<unknown>): boolean {
   if (instance === undefined) return false;
   instances.delete(type);
   for (const owned of owners.values()) owned.delete(type);
-  if (instance instanceof Controller) instance.onClose();
+  if (instance instanceof Controller) instance.dispose();
   return true;
 }
 
@@ -81,7 +129,7 @@ export function releaseOwners(isOpen: (owner: string) => boolean): void {
     for (const type of owned) {
       const instance = instances.get(type);
       instances.delete(type);
-      if (instance instanceof Controller) instance.onClose();
+      if (instance instanceof Controller) instance.dispose();
     }
   }
   owners = next;
@@ -89,6 +137,7 @@ export function releaseOwners(isOpen: (owner: string) => boolean): void {
 
 /** Test helper: forget every registration. */
 export function resetRegistry(): void {
+  for (const instance of instances.values()) if (instance instanceof Controller) instance.dispose();
   instances.clear();
   owners = new Map();
 }

@@ -24,9 +24,9 @@ function MockOrdersPage() {
 jest.mock('../route_generator', () => ({
   routes: () => [
     { name: '/', builder: () => <MockHomePage /> },
-    { name: '/orders', builder: () => <MockOrdersPage /> },
+    { name: '/allOrders', builder: () => <MockOrdersPage /> },
   ],
-  pageObjects: () => ({}),
+  pageTable: {},
 }));
 
 beforeEach(() => {
@@ -77,7 +77,7 @@ describe('CustomAppBar', () => {
     put(GeneralController, () => new GeneralController(new KeyValueStore()));
     render(<InitClass />);
     await screen.findByText('home page');
-    act(() => toNamed('/orders'));
+    act(() => toNamed('/allOrders'));
     await screen.findByText('orders page');
 
     act(() => showSnackBar('Error', 'Something went wrong'));

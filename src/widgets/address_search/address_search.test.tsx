@@ -37,7 +37,7 @@ function MockAddressSearchPage(props: AddressSearchProps) {
 
 jest.mock('../../route_generator', () => ({
   routes: () => [{ name: '/', builder: () => <MockHomePage /> }],
-  pageObjects: () => ({ AddressSearch: MockAddressSearchPage }),
+  pageTable: { AddressSearch: { Page: MockAddressSearchPage, prefetch: () => undefined } },
 }));
 
 const predictions = (...descriptions: string[]) =>

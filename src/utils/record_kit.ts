@@ -1,0 +1,198 @@
+import {
+  asInt,
+  asList,
+  asObject,
+  asText,
+  DecodeError,
+  isJsonObject,
+  read,
+  type JsonNumber,
+  type JsonObject,
+} from './json_kit';
+
+// Records are described once: a table of fields gives each field's JSON key, its type, how it is
+// read (strictly, through json_kit's readers, with the key in every error) and how it is written
+// back. `defineRecord` turns the table into a class with `fromJson` and `toJson`; the key order of
+// `toJson` is the table's order.
+//
+//   const fields = { id: field.int('id'), name: field.text('name'), media: field.record('media', Media) };
+//   export class Thumbnail extends defineRecord('thumbnail', fields) {}
+
+/** How one field is read from a JSON object and written back. */
+export type Field<T> = {
+  readonly key: string;
+  readonly read: (json: JsonObject) => T | null;
+  readonly write: (value: T | null) => unknown;
+  /** Left out of `toJson` while the value is empty. */
+  readonly isWrittenOnlyWhenSet: boolean;
+  /** Always written as null, whatever was read. */
+  readonly isAlwaysNull: boolean;
+};
+
+export type FieldOptions = {
+  /** Left out of `toJson` while the value is empty. */
+  writtenOnlyWhenSet?: boolean;
+  /** Written as null whatever was read (the backend wants the key but not the value). */
+  alwaysNull?: boolean;
+};
+
+/** A record class the builder made, or any class with the same two members. */
+export type RecordType<T> = { fromJson(value: unknown): T };
+type Writable = { toJson(): JsonObject };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FieldTable = Record<string, Field<any>>;
+
+/** The values a field table describes: every field may be empty (null). */
+export type RecordValues<F extends FieldTable> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T | null : never };
+
+function make<T>(key: string, reader: (json: JsonObject) => T | null, writer: (value: T | null) => unknown, options: FieldOptions = {}): Field<T> {
+  return {
+    key,
+    read: reader,
+    write: writer,
+    isWrittenOnlyWhenSet: options.writtenOnlyWhenSet === true,
+    isAlwaysNull: options.alwaysNull === true,
+  };
+}
+
+const same = <T>(value: T | null): unknown => value;
+
+/** Prefixes a nested record's errors with where it sits, so "media[2].id" says which one failed. */
+function within<T>(where: string, build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof DecodeError) throw new DecodeError(`${where}.${error.message}`);
+    throw error;
+  }
+}
+
+function readRecord<T>(type: RecordType<T>, value: unknown, where: string): T {
+  const json = asObject(value, where);
+  return within(where, () => type.fromJson(json));
+}
+
+function writeRecord(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  return (value as Writable).toJson();
+}
+
+function textOrInt(value: unknown, where: string): string | number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' && value.charCodeAt(0) !== 1) return asText(value, where);
+  return asInt(value, where);
+}
+
+/** The field kinds. Each reads null or an absent key as null (an empty field). */
+export const field = {
+  text: (key: string, options?: FieldOptions) => make<string>(key, (json) => read.text(json, key), same, options),
+  int: (key: string, options?: FieldOptions) => make<number>(key, (json) => read.int(json, key), same, options),
+  /** A number kept as written: "2.0" stays "2.0" when written back. */
+  number: (key: string, options?: FieldOptions) => make<JsonNumber>(key, (json) => read.number(json, key), same, options),
+  bool: (key: string, options?: FieldOptions) => make<boolean>(key, (json) => read.bool(json, key), same, options),
+  /** Any JSON value, kept and written back unchanged. */
+  raw: (key: string, options?: FieldOptions) => make<unknown>(key, (json) => read.raw(json, key), same, options),
+  /** Text or a whole number, as the backend sends either (an id, a "code"). */
+  textOrInt: (key: string, options?: FieldOptions) =>
+    make<string | number>(key, (json) => textOrInt(json[key], key), same, options),
+  /** A nested record. */
+  record: <T>(key: string, type: RecordType<T>, options?: FieldOptions) =>
+    make<T>(
+      key,
+      (json) => {
+        const value = json[key];
+        return value === null || value === undefined ? null : readRecord(type, value, key);
+      },
+      writeRecord,
+      options,
+    ),
+  /**
+   * A list of records. `absentAsEmpty` reads an absent or null list as [] (the record then
+   * always holds a list).
+   */
+  recordList: <T>(key: string, type: RecordType<T>, options?: FieldOptions & { absentAsEmpty?: boolean }) =>
+    make<T[]>(
+      key,
+      (json) => {
+        const list = asList(json[key], key);
+        if (list === null) return options?.absentAsEmpty === true ? [] : null;
+        return list.map((item, index) => readRecord(type, item, `${key}[${index}]`));
+      },
+      (value) => (value === null ? null : value.map(writeRecord)),
+      options,
+    ),
+  /** A list of plain values read by `item` (e.g. `required(asText, 'text')`). */
+  list: <T>(key: string, item: (value: unknown, where: string) => T, options?: FieldOptions & { absentAsEmpty?: boolean }) =>
+    make<T[]>(
+      key,
+      (json) => {
+        const list = asList(json[key], key);
+        if (list === null) return options?.absentAsEmpty === true ? [] : null;
+        return list.map((value, index) => item(value, `${key}[${index}]`));
+      },
+      same,
+      options,
+    ),
+  /** A list the app never reads: any list reads as [], so nothing unchecked is kept or written. */
+  unreadList: (key: string, options?: FieldOptions) => make<unknown[]>(key, (json) => read.unreadList(json, key), same, options),
+};
+
+/** Reads every field of `fields` from `json` into `target`. */
+export function readFields<F extends FieldTable>(fields: F, json: JsonObject, target: RecordValues<F>): void {
+  const values = target as Record<string, unknown>;
+  for (const [name, spec] of Object.entries(fields)) values[name] = spec.read(json);
+}
+
+/** Writes the fields of `source` in the table's order. */
+export function writeFields<F extends FieldTable>(fields: F, source: RecordValues<F>): JsonObject {
+  const values = source as Record<string, unknown>;
+  const json: JsonObject = {};
+  for (const [name, spec] of Object.entries(fields)) {
+    const value = values[name] ?? null;
+    if (spec.isAlwaysNull) {
+      json[spec.key] = null;
+      continue;
+    }
+    if (spec.isWrittenOnlyWhenSet && value === null) continue;
+    json[spec.key] = spec.write(value);
+  }
+  return json;
+}
+
+export type RecordInstance<F extends FieldTable> = RecordValues<F> & { toJson(): JsonObject };
+
+export type RecordClass<F extends FieldTable> = {
+  new (init?: Partial<RecordValues<F>>): RecordInstance<F>;
+  readonly fields: F;
+  /** Builds the record from a decoded reply; a value of the wrong JSON type throws a DecodeError. */
+  fromJson<R>(this: new (init?: Partial<RecordValues<F>>) => R, value: unknown): R;
+};
+
+/**
+ * A class for the record the table describes. `what` names the record in the error of a value
+ * that is not an object. Subclasses may add methods; `fromJson` builds the subclass.
+ */
+export function defineRecord<F extends FieldTable>(what: string, fields: F): RecordClass<F> {
+  class DefinedRecord {
+    static readonly fields = fields;
+
+    constructor(init?: Partial<RecordValues<F>>) {
+      const values = this as unknown as Record<string, unknown>;
+      const given = (init ?? {}) as Record<string, unknown>;
+      for (const name of Object.keys(fields)) values[name] = given[name] ?? null;
+    }
+
+    static fromJson(value: unknown): DefinedRecord {
+      if (!isJsonObject(value)) asObject(value, what);
+      const record = new this();
+      readFields(fields, value as JsonObject, record as unknown as RecordValues<F>);
+      return record;
+    }
+
+    toJson(): JsonObject {
+      return writeFields(fields, this as unknown as RecordValues<F>);
+    }
+  }
+  return DefinedRecord as unknown as RecordClass<F>;
+}

@@ -1,0 +1,81 @@
+import { GeneralController } from '../../general_controller/general_controller';
+import { devLog } from '../../platform/logger';
+import { findOpen } from '../../platform/registry';
+
+// The next-page rule every paged list follows. A list asks for its next page when the seller has
+// scrolled to the end of what is loaded, no next-page request of any list is under way (the
+// app-wide page-progress flag), and its last page reply says more pages follow. One cursor per
+// list also keeps the page-1 reloads apart from the pages asked before them.
+
+/** The page numbers of a list's last page reply; either may be missing. */
+export type PageNumbers = { currentPage: number | null; lastPage: number | null };
+
+/** Where the list's scrolling view stands. */
+export type ScrollPosition = { offset: number; maxExtent: number };
+
+/** How far from the end still counts as the end: scroll positions on web and many phones are fractions. */
+export const endTolerance = 1;
+
+/** A next-page request that is under way: its page and the reload it belongs to. */
+export type PageTicket = { page: number; generation: number };
+
+function generalFlag(): GeneralController | null {
+  return findOpen(GeneralController);
+}
+
+/** True when the scrolling view stands at its end (a view that does not scroll always does). */
+export function isAtEnd({ offset, maxExtent }: ScrollPosition): boolean {
+  return offset >= Math.max(0, maxExtent) - endTolerance;
+}
+
+/** True when the last page reply says a later page exists. */
+export function hasNextPage(numbers: PageNumbers | null): boolean {
+  if (numbers === null || numbers.currentPage === null || numbers.lastPage === null) return false;
+  return numbers.currentPage < numbers.lastPage;
+}
+
+export class PageCursor {
+  /** The page last received, copied from the reply's "current_page" before the next request. */
+  page: number | null = null;
+  private generation = 0;
+
+  /** A first-page request goes out: next-page replies asked before it will be dropped. */
+  reload(): number {
+    this.generation += 1;
+    return this.generation;
+  }
+
+  /** True when a first-page reply of this reload is still the latest one. */
+  isCurrentReload(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  /** Whether the list may ask for its next page at this scroll position. */
+  shouldLoadNext(isLoaded: boolean, numbers: PageNumbers | null, position: ScrollPosition): boolean {
+    if (!isLoaded) return false;
+    if (generalFlag()?.getPaginationProgressCheck === true) return false;
+    if (!isAtEnd(position)) return false;
+    return hasNextPage(numbers);
+  }
+
+  /**
+   * Starts a next-page request: raises the app-wide page-progress flag and returns the ticket the
+   * reply hands back, or null when no later page exists.
+   */
+  begin(numbers: PageNumbers | null): PageTicket | null {
+    devLog('load more');
+    if (!hasNextPage(numbers) || numbers === null || numbers.currentPage === null) return null;
+    generalFlag()?.changeGetPaginationProgressCheck(true);
+    this.page = numbers.currentPage;
+    return { page: this.page + 1, generation: this.generation };
+  }
+
+  /**
+   * A next-page reply came (or failed): the page-progress flag comes down either way, so no list
+   * stops paging for good. True when the reply belongs to the current reload and may be appended.
+   */
+  finish(ticket: PageTicket): boolean {
+    generalFlag()?.changeGetPaginationProgressCheck(false);
+    return ticket.generation === this.generation;
+  }
+}

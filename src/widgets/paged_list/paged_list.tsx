@@ -1,0 +1,142 @@
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colorOf } from '../../utils/colors';
+import { currentTheme } from '../../utils/theme';
+import { Shimmer } from '../shimmer';
+import { ShimmerBox } from '../shimmer_box';
+import type { ScrollPosition } from './page_cursor';
+
+export type PagedListProps<T> = {
+  items: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** False while the first page is loading: the skeleton tiles show. */
+  isLoaded: boolean;
+  /** How many skeleton tiles the loading state shows. */
+  skeletonCount: number;
+  /** True while a next-page request is under way: the spinner row shows below the list. */
+  isLoadingMore: boolean;
+  /** Called with the scroll position after every scroll and whenever the content or view changes size. */
+  onPosition: (position: ScrollPosition) => void;
+  /** Shown when the list is loaded and empty. */
+  empty: ReactNode;
+  /** Above the first item (it scrolls with the list). */
+  header?: ReactElement;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The loading state of a paged list: shimmering tiles 143 high. */
+export function SkeletonTiles({ count }: { count: number }) {
+  const theme = currentTheme();
+  return (
+    <Shimmer testID="list-skeleton">
+      <View style={styles.skeleton}>
+        {Array.from({ length: count }, (_, index) => (
+          <View key={index} style={styles.tile}>
+            <ShimmerBox height={143} radius={10} color={theme.pageBackground} />
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+/**
+ * A virtualised list that pages: the skeleton while its first page loads, the empty view for an
+ * empty list, the items otherwise, and the spinner row while a next page loads. It reports its
+ * scroll position; the page cursor decides whether that asks for the next page.
+ */
+export function PagedList<T>({
+  items,
+  renderItem,
+  keyExtractor,
+  isLoaded,
+  skeletonCount,
+  isLoadingMore,
+  onPosition,
+  empty,
+  header,
+  contentStyle,
+  testID,
+}: PagedListProps<T>) {
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const report = useCallback(() => {
+    const { offset, content, viewport } = metrics.current;
+    if (viewport === 0) return;
+    onPosition({ offset, maxExtent: Math.max(0, content - viewport) });
+  }, [onPosition]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
+      report();
+    },
+    [report],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      report();
+    },
+    [report],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+      report();
+    },
+    [report],
+  );
+
+  return (
+    <View style={styles.column} testID={testID}>
+      {isLoaded ? (
+        <FlatList
+          style={styles.list}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<>{empty}</>}
+          contentContainerStyle={[styles.content, contentStyle]}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
+          initialNumToRender={10}
+          windowSize={7}
+        />
+      ) : (
+        <View style={[styles.list, styles.content]}>
+          {header}
+          <SkeletonTiles count={skeletonCount} />
+        </View>
+      )}
+      <View style={[styles.spinnerRow, { height: isLoadingMore ? 50 : 0 }]}>
+        {isLoadingMore ? <ActivityIndicator testID="list-loading-more" color={colorOf(currentTheme().primaryColor)} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingTop: 20 },
+  skeleton: { paddingHorizontal: 15 },
+  tile: { marginTop: 20, marginBottom: 20 },
+  spinnerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
