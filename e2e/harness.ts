@@ -39,6 +39,10 @@ export type AppOptions = {
   isOffline?: boolean;
   /** Sets the sandbox up (failures, state) after its reset and before the app starts. */
   prepare?: () => Promise<void>;
+  /** The store's values worked out after `prepare` (a session it opened); wins over `store`. */
+  storeFrom?: () => Record<string, unknown>;
+  /** Installs the browser clock before the app starts, so waits can be skipped. */
+  clock?: boolean;
 };
 
 /** Opens the app in a fresh context; a failing test leaves a screenshot named after it. */
@@ -48,8 +52,9 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   await options.prepare?.();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   contexts.push(context);
-  if (options.store !== undefined) {
-    const entries = Object.entries(options.store).map(([key, value]) => [`app_store:${key}`, JSON.stringify(value)]);
+  const store = options.storeFrom?.() ?? options.store;
+  if (store !== undefined) {
+    const entries = Object.entries(store).map(([key, value]) => [`app_store:${key}`, JSON.stringify(value)]);
     await context.addInitScript((pairs: string[][]) => {
       if (sessionStorage.getItem('e2e-seeded') !== null) return;
       sessionStorage.setItem('e2e-seeded', '1');
@@ -58,6 +63,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   }
   if (options.isOffline === true) await context.setOffline(true);
   const page = await context.newPage();
+  if (options.clock === true) await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   t.after(async () => {
