@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GeneralController } from './general_controller/general_controller';
 import { MessageBarHost } from './platform/message_bar_host';
@@ -117,11 +116,9 @@ export function InitClass() {
   lockPortrait();
   if (!fontsLoaded && fontError === null) return <View style={{ flex: 1 }} />;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ScalerRoot>{() => <AppObject />}</ScalerRoot>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <ScalerRoot>{() => <AppObject />}</ScalerRoot>
+    </SafeAreaProvider>
   );
 }
 
