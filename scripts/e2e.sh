@@ -15,7 +15,7 @@ EXPO_PUBLIC_BASE_URL="http://localhost:$PORT/backend" \
 EXPO_PUBLIC_PROBE_URL="http://localhost:$PORT/probe" \
 EXPO_PUBLIC_PLACES_URL="http://localhost:$PORT" \
 EXPO_PUBLIC_PUSHER_HOST=localhost EXPO_PUBLIC_PUSHER_PORT="$PORT" TMPDIR="$BUILD_TMP" \
-  npx expo export --platform web --output-dir "$OUT" --clear >/dev/null
+  bash scripts/web_export.sh "$OUT" --clear
 echo "web app built for the e2e sandbox"
 if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi
 npx tsx --test --test-concurrency=1 "${files[@]}"

@@ -14,6 +14,6 @@ export EXPO_PUBLIC_PUSHER_PORT="${EXPO_PUBLIC_PUSHER_PORT:-$PORT}"
 echo "Building the web app..."
 # Metro's cache does not know the inlined EXPO_PUBLIC_* values: build from a cleared cache of its own.
 mkdir -p .cache/tmp-web
-TMPDIR="$PWD/.cache/tmp-web" npx expo export --platform web --output-dir dist/web --clear >/dev/null
+TMPDIR="$PWD/.cache/tmp-web" bash scripts/web_export.sh dist/web --clear
 echo "Open http://localhost:$PORT/ in a browser (Ctrl+C stops the server)."
 SANDBOX_WEB_ROOT=dist/web exec npx tsx sandbox/main.ts

@@ -1,21 +1,27 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { GeneralController } from './general_controller/general_controller';
-import { ThemeModel } from './general_models/theme_model';
-import { OnBoardModel } from './modules/on_board/model';
-import { OnBoardLogic } from './modules/on_board/logic';
-import { OnBoardState } from './modules/on_board/state';
+import { useFonts } from 'expo-font';
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SplashModel } from './modules/splash/model';
-import { SplashLogic } from './modules/splash/logic';
-import { SplashState } from './modules/splash/state';
-import { ConfigAssetError, loadConfigAsset, type ConfigSettings } from './platform/config_asset';
+import { SplashArtwork } from './modules/splash/widgets/splash_artwork';
+import { ConfigAssetError, loadConfigAsset } from './platform/config_asset';
+import { getDefaultStore } from './platform/key_value_store';
+import { whenDocumentReady } from './platform/document_ready';
 import { devLog } from './platform/logger';
-import { put } from './platform/registry';
-import { InitClass } from './init_class';
-import { isJsonObject, textOf, DecodeError, type JsonObject } from './utils/json_kit';
+import { ScalerRoot } from './platform/scaler_root';
+import { appFonts } from './utils/fonts';
+import { isJsonObject } from './utils/json_kit';
 
-type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; message: string };
+// The entry holds only what the first screen needs: the configuration, the store and the splash
+// artwork. The rest of the app (controllers, requests, navigation, every page) loads meanwhile,
+// and takes over from the artwork once it is there.
+
+type StartState =
+  | { phase: 'starting' }
+  | { phase: 'artwork'; splash: SplashModel | null }
+  | { phase: 'ready'; App: ComponentType }
+  | { phase: 'failed'; message: string };
 
 let startState: StartState = { phase: 'starting' };
 const startListeners = new Set<() => void>();
@@ -25,46 +31,40 @@ function setStartState(next: StartState): void {
   for (const listener of [...startListeners]) listener();
 }
 
-function entryObject(settings: ConfigSettings, key: string): JsonObject {
-  const value = settings.get(key);
-  if (!isJsonObject(value)) throw new ConfigAssetError(`configuration entry "${key}" must be an object`);
-  return value;
-}
-
 /** Prepares the app-wide state before the first screen; throws when the packaged asset is broken. */
 export async function prepareApp(configSource?: string): Promise<void> {
-  const general = put(GeneralController, () => new GeneralController());
-  const splash = put(SplashLogic, () => new SplashLogic(new SplashState()));
-  const onBoard = put(OnBoardLogic, () => new OnBoardLogic(new OnBoardState()));
-  const [settings] = await Promise.all([loadConfigAsset('configurations', configSource), general.storage.load()]);
-  const theme = entryObject(settings, 'theme');
-  const splashData = entryObject(settings, 'splashData');
-  const onBoardData = entryObject(settings, 'onBoardData');
-  general.themeModel = ThemeModel.fromJson(theme);
-  if (!general.storage.hasData('isDark')) general.storage.write('isDark', false);
-  splash.splashModel = SplashModel.fromJson(splashData);
+  const { prepareApp: prepare } = await import('./app_start');
+  await prepare(configSource);
+}
+
+function splashArtworkOf(value: unknown): SplashModel | null {
+  if (!isJsonObject(value)) return null;
   try {
-    onBoard.onBoardModel = OnBoardModel.fromJson(onBoardData);
-  } catch (error) {
-    if (error instanceof DecodeError) throw new ConfigAssetError(`configuration entry "onBoardData": ${error.message}`);
-    throw error;
+    return SplashModel.fromJson(value);
+  } catch {
+    // The app's own start-up names the broken entry.
+    return null;
   }
-  onBoard.onBoardItems = onBoard.onBoardModel.data;
-  devLog('---->> base_url: ', textOf(settings.get('base_url')));
-  devLog('---->> theme: ', general.themeModel.displayText);
-  devLog('---->> splashData: ', splash.splashModel.title);
 }
 
 /** The program's entry. */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
+  const appCode = whenDocumentReady().then(() => import('./app_start'));
   try {
-    await prepareApp();
-    setStartState({ phase: 'ready' });
+    const [settings] = await Promise.all([loadConfigAsset('configurations'), getDefaultStore().load()]);
+    setStartState({ phase: 'artwork', splash: splashArtworkOf(settings.get('splashData')) });
+    const app = await appCode;
+    await app.prepareApp(settings);
+    setStartState({ phase: 'ready', App: app.InitClass });
+    app.prefetchAfterSplash();
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     devLog('Start-up failed: ', message);
-    setStartState({ phase: 'failed', message });
+    setStartState({
+      phase: 'failed',
+      message: error instanceof ConfigAssetError ? message : 'Check your internet connection and open the app again.',
+    });
   }
 }
 
@@ -77,10 +77,22 @@ function subscribeStart(listener: () => void): () => void {
 
 const readStart = () => startState;
 
+/** The artwork while the app's code loads, with the fonts the app uses. */
+function StartArtwork({ splash }: { splash: SplashModel | null }) {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && fontError === null) return <View style={styles.blank} />;
+  return (
+    <SafeAreaProvider>
+      <ScalerRoot>{() => <SplashArtwork model={splash} />}</ScalerRoot>
+    </SafeAreaProvider>
+  );
+}
+
 /** Waits for start-up; a broken configuration asset stops here with a message naming the key. */
 export function AppRoot() {
   const state = useSyncExternalStore(subscribeStart, readStart, readStart);
   if (state.phase === 'starting') return null;
+  if (state.phase === 'artwork') return <StartArtwork splash={state.splash} />;
   if (state.phase === 'failed') {
     return (
       <ScrollView contentContainerStyle={styles.failed}>
@@ -93,10 +105,12 @@ export function AppRoot() {
       </ScrollView>
     );
   }
-  return <InitClass />;
+  const App = state.App;
+  return <App />;
 }
 
 const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
   failed: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   failedTitle: { fontSize: 18, fontWeight: '700', color: '#1D1F26', marginBottom: 8 },
   failedText: { fontSize: 14, color: '#363636' },

@@ -36,8 +36,10 @@ export type FieldOptions = {
   alwaysNull?: boolean;
 };
 
-/** A record class the builder made, or any class with the same two members. */
+/** A record class the builder made, or any class with a static `fromJson`. */
 export type RecordType<T> = { fromJson(value: unknown): T };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RecordClassOf<T> = RecordType<unknown> & (abstract new (...args: any[]) => T);
 type Writable = { toJson(): JsonObject };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -97,12 +99,12 @@ export const field = {
   textOrInt: (key: string, options?: FieldOptions) =>
     make<string | number>(key, (json) => textOrInt(json[key], key), same, options),
   /** A nested record. */
-  record: <T>(key: string, type: RecordType<T>, options?: FieldOptions) =>
+  record: <T>(key: string, type: RecordClassOf<T>, options?: FieldOptions) =>
     make<T>(
       key,
       (json) => {
         const value = json[key];
-        return value === null || value === undefined ? null : readRecord(type, value, key);
+        return value === null || value === undefined ? null : readRecord(type as RecordType<T>, value, key);
       },
       writeRecord,
       options,
@@ -111,13 +113,13 @@ export const field = {
    * A list of records. `absentAsEmpty` reads an absent or null list as [] (the record then
    * always holds a list).
    */
-  recordList: <T>(key: string, type: RecordType<T>, options?: FieldOptions & { absentAsEmpty?: boolean }) =>
+  recordList: <T>(key: string, type: RecordClassOf<T>, options?: FieldOptions & { absentAsEmpty?: boolean }) =>
     make<T[]>(
       key,
       (json) => {
         const list = asList(json[key], key);
         if (list === null) return options?.absentAsEmpty === true ? [] : null;
-        return list.map((item, index) => readRecord(type, item, `${key}[${index}]`));
+        return list.map((item, index) => readRecord(type as RecordType<T>, item, `${key}[${index}]`));
       },
       (value) => (value === null ? null : value.map(writeRecord)),
       options,
@@ -165,13 +167,17 @@ export type RecordInstance<F extends FieldTable> = RecordValues<F> & { toJson():
 export type RecordClass<F extends FieldTable> = {
   new (init?: Partial<RecordValues<F>>): RecordInstance<F>;
   readonly fields: F;
-  /** Builds the record from a decoded reply; a value of the wrong JSON type throws a DecodeError. */
-  fromJson<R>(this: new (init?: Partial<RecordValues<F>>) => R, value: unknown): R;
+  /**
+   * Builds the record from a decoded reply; a value of the wrong JSON type throws a DecodeError.
+   * It may be passed on as it is (`decodeReply(reply, Media.fromJson, ...)`).
+   */
+  readonly fromJson: (value: unknown) => RecordInstance<F>;
 };
 
 /**
  * A class for the record the table describes. `what` names the record in the error of a value
- * that is not an object. Subclasses may add methods; `fromJson` builds the subclass.
+ * that is not an object. Subclasses may add methods: `Sub.fromJson` builds a `Sub` (typed as the
+ * fields; a caller that needs the methods' types casts, `Sub.fromJson(value) as Sub`).
  */
 export function defineRecord<F extends FieldTable>(what: string, fields: F): RecordClass<F> {
   class DefinedRecord {
@@ -183,11 +189,15 @@ export function defineRecord<F extends FieldTable>(what: string, fields: F): Rec
       for (const name of Object.keys(fields)) values[name] = given[name] ?? null;
     }
 
-    static fromJson(value: unknown): DefinedRecord {
-      if (!isJsonObject(value)) asObject(value, what);
-      const record = new this();
-      readFields(fields, value as JsonObject, record as unknown as RecordValues<F>);
-      return record;
+    // A getter, so that `Sub.fromJson` handed on as a function still builds a `Sub`.
+    static get fromJson(): (value: unknown) => DefinedRecord {
+      const RecordOfThis = this;
+      return (value: unknown) => {
+        if (!isJsonObject(value)) asObject(value, what);
+        const record = new RecordOfThis();
+        readFields(fields, value as JsonObject, record as unknown as RecordValues<F>);
+        return record;
+      };
     }
 
     toJson(): JsonObject {

@@ -1,17 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 import { GeneralController } from '../../general_controller/general_controller';
 import { assetImage } from '../../platform/asset_images';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { devLog } from '../../platform/logger';
-import { sh, sp, sw } from '../../platform/scaler';
 import { useLogic, usePutLogic } from '../../platform/use_logic';
 import { colorOf } from '../../utils/colors';
 import { currentTheme } from '../../utils/theme';
 import { SplashLogic } from './logic';
 import { SplashState } from './state';
+import { SplashArtwork } from './widgets/splash_artwork';
 
 const noInternetImage = 'assets/images/noInternetImage.png';
 
@@ -25,25 +24,10 @@ export function ensureInstallationId(storage: KeyValueStore): void {
   devLog('LocalToken----->> ');
 }
 
-type AssetPictureProps = {
-  path: string | undefined;
-  style: StyleProp<ImageStyle>;
-  testID: string;
-  resizeMode?: 'contain' | 'cover';
-};
-
-/** A configured picture; a name that names no asset (e.g. "null") leaves its place empty. */
-function AssetPicture({ path, style, testID, resizeMode = 'contain' }: AssetPictureProps) {
-  const source = assetImage(path);
-  if (source === undefined) return <View style={style as StyleProp<ViewStyle>} />;
-  return <Image testID={testID} source={source} style={style} resizeMode={resizeMode} accessibilityIgnoresInvertColors />;
-}
-
 /** The first screen: the installation id, one connection check, then the artwork for five seconds. */
 export function SplashPage() {
   const general = useLogic(GeneralController);
   const logic = usePutLogic(SplashLogic, () => new SplashLogic(new SplashState()));
-  const insets = useSafeAreaInsets();
   const hasStarted = useRef(false);
   const isMounted = useRef(false);
 
@@ -77,31 +61,10 @@ export function SplashPage() {
     );
   }
 
-  const model = logic.splashModel;
-  return (
-    <View testID="splash-artwork" style={styles.page}>
-      <AssetPicture testID="splash-background" path={model?.splashBackground} style={styles.background} resizeMode="cover" />
-      <View style={styles.upperHalf}>
-        <AssetPicture testID="splash-logo" path={model?.splashLogo} style={{ width: sw(170), height: sw(170) }} />
-      </View>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + sh(40) }]}>
-        <Text style={[styles.poweredBy, { fontSize: sp(12) }]}>Powered By</Text>
-        <AssetPicture
-          testID="splash-powered-by-logo"
-          path={model?.poweredByLogo}
-          style={{ width: sw(140), height: sw(35), marginTop: sh(6) }}
-        />
-      </View>
-    </View>
-  );
+  return <SplashArtwork model={logic.splashModel} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  upperHalf: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%', alignItems: 'center', justifyContent: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  poweredBy: { color: '#747474', fontFamily: 'Poppins-Regular' },
   noInternetPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noInternetImage: { width: '80%', aspectRatio: 1 },
 });
