@@ -1,6 +1,7 @@
-// Rewrites an exported web app's index.html so that the entry runs before the code it shares with
-// the lazily loaded pages: the first screen paints while that shared code still downloads. The
-// entry waits for the document to finish (every deferred script has run) before it loads the rest.
+// Rewrites an exported web app's index.html so that the first screen paints before the code the
+// entry shares with the lazily loaded pages is even fetched: that shared chunk's script tag becomes
+// a <meta name="shared-code"> that the entry reads, and the entry loads it once its first frame is
+// on screen (src/platform/shared_code.web.ts).
 // Usage: node scripts/order_web_scripts.mjs dist/web
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,10 +10,8 @@ const dir = process.argv[2];
 if (!dir) throw new Error('usage: order_web_scripts.mjs <export folder>');
 const file = path.join(dir, 'index.html');
 const html = readFileSync(file, 'utf8');
-const tags = [...html.matchAll(/<script src="[^"]*\/(__common|index)-[^"]*\.js" defer><\/script>/g)];
-const common = tags.find((tag) => tag[1] === '__common');
-const entry = tags.find((tag) => tag[1] === 'index');
-if (common && entry && common.index < entry.index) {
-  const withoutCommon = html.replace(common[0], '');
-  writeFileSync(file, withoutCommon.replace(entry[0], `${entry[0]}${common[0]}`));
+const common = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
+if (common) {
+  const meta = `<meta name="shared-code" content="${common[1]}" />`;
+  writeFileSync(file, html.replace(common[0], '').replace('</head>', `${meta}</head>`));
 }

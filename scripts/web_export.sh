@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Exports the web app into the folder given (further arguments go to expo export) and puts the
-# entry script before the shared one (see order_web_scripts.mjs).
+# shared chunk behind the first paint (see order_web_scripts.mjs).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/expo_env.sh

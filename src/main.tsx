@@ -1,15 +1,16 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useSyncExternalStore, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SplashModel } from './modules/splash/model';
 import { SplashArtwork } from './modules/splash/widgets/splash_artwork';
 import { ConfigAssetError, loadConfigAsset } from './platform/config_asset';
 import { getDefaultStore } from './platform/key_value_store';
-import { whenDocumentReady } from './platform/document_ready';
 import { devLog } from './platform/logger';
 import { ScalerRoot } from './platform/scaler_root';
+import { loadSharedCode } from './platform/shared_code';
+import { startMetrics } from './platform/start_metrics';
 import { appFonts } from './utils/fonts';
 import { isJsonObject } from './utils/json_kit';
 
@@ -50,11 +51,11 @@ function splashArtworkOf(value: unknown): SplashModel | null {
 /** The program's entry. */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
-  const appCode = whenDocumentReady().then(() => import('./app_start'));
   try {
     const [settings] = await Promise.all([loadConfigAsset('configurations'), getDefaultStore().load()]);
     setStartState({ phase: 'artwork', splash: splashArtworkOf(settings.get('splashData')) });
-    const app = await appCode;
+    await loadSharedCode();
+    const app = await import('./app_start');
     await app.prepareApp(settings);
     setStartState({ phase: 'ready', App: app.InitClass });
     app.prefetchAfterSplash();
@@ -77,12 +78,11 @@ function subscribeStart(listener: () => void): () => void {
 
 const readStart = () => startState;
 
-/** The artwork while the app's code loads, with the fonts the app uses. */
+/** The artwork while the app's code loads; the fonts the app uses load meanwhile. */
 function StartArtwork({ splash }: { splash: SplashModel | null }) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && fontError === null) return <View style={styles.blank} />;
+  useFonts(appFonts);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ScalerRoot>{() => <SplashArtwork model={splash} />}</ScalerRoot>
     </SafeAreaProvider>
   );
@@ -110,7 +110,6 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
   failed: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   failedTitle: { fontSize: 18, fontWeight: '700', color: '#1D1F26', marginBottom: 8 },
   failedText: { fontSize: 14, color: '#363636' },

@@ -13,6 +13,8 @@ const images: Record<string, number> = {
   'assets/images/onBoard3.png': require('../../assets/images/onBoard3.png') as number,
   'assets/images/logoPelmor.png': require('../../assets/images/logoPelmor.png') as number,
   'assets/images/approval.png': require('../../assets/images/approval.png') as number,
+  'assets/images/image-preview.png': require('../../assets/images/image-preview.png') as number,
+  'assets/images/imagePlaceHolder.jpg': require('../../assets/images/imagePlaceHolder.jpg') as number,
 };
 
 /** The bundled picture at `path`, or undefined when no asset has that name (e.g. "null"). */

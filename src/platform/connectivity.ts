@@ -30,4 +30,7 @@ export const deviceConnectivity: ConnectivitySource = {
   async check() {
     return resultOf(await NetInfo.fetch());
   },
+  watch(listener) {
+    return NetInfo.addEventListener((state) => listener(resultOf(state)));
+  },
 };

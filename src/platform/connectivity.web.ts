@@ -10,4 +10,15 @@ export const deviceConnectivity: ConnectivitySource = {
     const isOnline = typeof navigator === 'undefined' || navigator.onLine !== false;
     return Promise.resolve(isOnline ? 'wifi' : 'none');
   },
+  watch(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const online = () => listener('wifi');
+    const offline = () => listener('none');
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
 };

@@ -1,14 +1,24 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type RefObject } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorOf } from '../utils/colors';
 import type { AppTheme } from '../utils/theme';
 import { currentMessageBar, dismissMessageBar, subscribeMessageBar } from './message_bar';
+import { MessageBarBackdrop } from './message_bar_backdrop';
 
 const barBackground = 0x33808080; // grey at 20 % opacity
 
-/** Draws the showing message bar at the top of the screen, floating over every page. */
-export function MessageBarHost({ theme }: { theme: AppTheme }) {
+type MessageBarHostProps = {
+  theme: AppTheme;
+  /** The view holding the pages, which the bar's frosted backdrop blurs on a phone. */
+  blurTarget?: RefObject<View | null>;
+};
+
+/**
+ * Draws the showing message bar at the top of the screen, floating over every page. Its grey
+ * stands on frosted glass, so the page under it never shows through its text.
+ */
+export function MessageBarHost({ theme, blurTarget }: MessageBarHostProps) {
   const entry = useSyncExternalStore(subscribeMessageBar, currentMessageBar, currentMessageBar);
   const insets = useSafeAreaInsets();
   const responder = useMemo(
@@ -30,9 +40,11 @@ export function MessageBarHost({ theme }: { theme: AppTheme }) {
         testID="message-bar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: colorOf(barBackground) }]}
+        style={styles.bar}
         {...responder.panHandlers}
       >
+        <MessageBarBackdrop isDark={theme.isDark} surfaceColor={theme.pageBackground} blurTarget={blurTarget} />
+        <View testID="message-bar-grey" style={[StyleSheet.absoluteFill, { backgroundColor: colorOf(barBackground) }]} />
         <Text style={[styles.title, { color: textColor }]}>{entry.title}</Text>
         <Text style={[styles.message, { color: textColor }]}>{entry.message}</Text>
       </View>
@@ -42,7 +54,7 @@ export function MessageBarHost({ theme }: { theme: AppTheme }) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'stretch', zIndex: 1000, elevation: 1000 },
-  bar: { marginHorizontal: 12, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  bar: { marginHorizontal: 12, borderRadius: 12, overflow: 'hidden', paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 16, fontWeight: '800', fontFamily: 'Poppins-ExtraBold' },
   message: { fontSize: 14, fontWeight: '300', fontFamily: 'PoppinsLight', marginTop: 2 },
 });

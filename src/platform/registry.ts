@@ -42,12 +42,14 @@ export class Controller {
    * Ties one of this controller's overlay flags to the app-wide overlay reset: the flag comes
    * down (and the views redraw) whenever a request ends without a reply that could lower it.
    */
-  protected ownOverlay(flag: BooleanKeys<this>): void {
+  // Typed through `this`, so that a subclass names its own flag (`this.ownOverlay('postLoader')`)
+  // from its constructor without a cast.
+  protected ownOverlay<K extends PropertyKey>(this: Controller & Record<K, boolean>, flag: K): void {
     const values = this as unknown as Record<PropertyKey, boolean>;
     this.disposers.push(
       onOverlayReset(() => {
-        if (!values[flag as PropertyKey]) return;
-        values[flag as PropertyKey] = false;
+        if (!values[flag]) return;
+        values[flag] = false;
         this.update();
       }),
     );

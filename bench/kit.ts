@@ -1,0 +1,88 @@
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium_path';
+
+// What the benchmark's sections share: building the app, serving a folder, Chromium, and the
+// figures' formatting. A section is a file in bench/sections/ with a `run(kit)` listed in run.ts.
+
+export const root = path.resolve(__dirname, '..');
+export const out = path.join(root, 'dist', 'bench');
+const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
+
+/** Exports a project for a platform; the app's web export goes through the project's own script. */
+export function exportBundle(projectDir: string, platform: 'web' | 'android', target: string, env: Record<string, string> = {}): void {
+  const options = { cwd: projectDir, env: { ...expoEnv, ...env }, stdio: 'ignore' as const };
+  if (platform === 'web' && projectDir === root) execFileSync('bash', ['scripts/web_export.sh', target, '--clear'], options);
+  else execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', target], options);
+}
+
+export function jsFiles(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir)) {
+    const full = path.join(dir, entry);
+    if (statSync(full).isDirectory()) found.push(...jsFiles(full));
+    else if (/\.(js|hbc)$/.test(entry)) found.push(full);
+  }
+  return found;
+}
+
+export function gzipBytes(file: string): number {
+  return gzipSync(readFileSync(file)).length;
+}
+
+export function gzipSize(dir: string): number {
+  return jsFiles(dir).reduce((sum, file) => sum + gzipBytes(file), 0);
+}
+
+export function serve(dir: string): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(dir, urlPath);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address() as { port: number };
+      resolve({ url: `http://127.0.0.1:${address.port}/`, close: () => server.close() });
+    });
+  });
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export function ratio(ours: number, other: number): string {
+  return `${(ours / other).toFixed(2)}x`;
+}
+
+export function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+/** Prints one figure line, aligned. */
+export function report(label: string, text: string): void {
+  console.log(`${`${label}:`.padEnd(34)}${text}`);
+}
+
+export type BenchKit = {
+  /** The app exported for web with its default settings. */
+  appWeb: string;
+  /** A blank Expo app exported for web. */
+  blankWeb: string;
+};
