@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { area, curveCatmullRom, line } from 'd3-shape';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { colorOf, withOpacity } from '../../../utils/colors';
 import type { SplineAreaData, SplineAreaSeries } from '../logic';
 import type { DashboardTextStyle } from '../state';
@@ -19,7 +20,10 @@ const sections = 4;
 const yLabelWidth = 44;
 const xLabelHeight = 30;
 const sideSpacing = 16;
+/** Room above the highest rule for its label. */
+const plotTop = 10;
 const tooltipWidth = 84;
+const xLabelWidth = 40;
 const tooltipDurationMs = 3000;
 
 /** A round top for the y axis, so the labels read as plain amounts. */
@@ -48,50 +52,55 @@ export function SalesChart({ series, labelStyle, width, height, testID }: SalesC
   const xs = first === undefined ? [] : points.map(first.xValue);
   const ys = first === undefined ? [] : points.map(first.yValue);
   const plotWidth = Math.max(width - yLabelWidth, 1);
-  const plotHeight = Math.max(height - xLabelHeight, 1);
+  const plotHeight = Math.max(height - xLabelHeight - plotTop, 1);
   const spacing = points.length > 1 ? (plotWidth - 2 * sideSpacing) / (points.length - 1) : plotWidth - 2 * sideSpacing;
   const maxValue = axisMaximum(ys);
-  const labelText = { color: colorOf(labelStyle.color), fontFamily: labelStyle.fontFamily, fontSize: 11 };
   const fill = first === undefined ? 0xffffffff : first.fillColor;
   const opacity = first?.opacity ?? 0.33;
-  const data = ys.map((value, index) => ({ value, label: String(xs[index]) }));
   const pointX = (index: number) => yLabelWidth + sideSpacing + spacing * index;
-  const pointY = (value: number) => 10 + plotHeight - (value * plotHeight) / maxValue;
+  const pointY = (value: number) => plotTop + plotHeight - (value * plotHeight) / maxValue;
+
+  const bottom = plotTop + plotHeight;
+  const ruleValues = Array.from({ length: sections + 1 }, (_, index) => (maxValue * index) / sections);
+  const coordinates = ys.map((value, index): [number, number] => [pointX(index), pointY(value)]);
+  const curve = line<[number, number]>().curve(curveCatmullRom.alpha(0.5));
+  const fillArea = area<[number, number]>().y0(bottom).curve(curveCatmullRom.alpha(0.5));
+  const labelText = { color: colorOf(labelStyle.color), fontFamily: labelStyle.fontFamily, fontSize: 11 };
 
   return (
     <View style={[styles.chart, { width, height }]} testID={testID} accessibilityLabel="Sales chart">
-      <LineChart
-        data={data}
-        areaChart
-        curved
-        width={plotWidth}
-        height={plotHeight}
-        maxValue={maxValue}
-        noOfSections={sections}
-        spacing={spacing}
-        initialSpacing={sideSpacing}
-        endSpacing={sideSpacing}
-        disableScroll
-        isAnimated={false}
-        color={colorOf(fill)}
-        thickness={2}
-        startFillColor={colorOf(fill)}
-        endFillColor={colorOf(fill)}
-        startOpacity={opacity}
-        endOpacity={opacity}
-        dataPointsColor={colorOf(fill)}
-        dataPointsRadius={3}
-        yAxisLabelWidth={yLabelWidth}
-        yAxisLabelPrefix="$"
-        yAxisThickness={0}
-        yAxisTextStyle={labelText}
-        xAxisColor={colorOf(withOpacity(0xffffffff, 0.7))}
-        xAxisThickness={1}
-        xAxisLabelTextStyle={labelText}
-        rulesColor={colorOf(withOpacity(0xffffffff, 0.25))}
-        rulesType="solid"
-        showVerticalLines={false}
-      />
+      <Svg width={width} height={height}>
+        {ruleValues.map((value) => (
+          <Line
+            key={`rule-${value}`}
+            x1={yLabelWidth}
+            x2={width}
+            y1={pointY(value)}
+            y2={pointY(value)}
+            stroke={colorOf(withOpacity(0xffffffff, value === 0 ? 0.7 : 0.25))}
+            strokeWidth={1}
+          />
+        ))}
+        {coordinates.length > 0 ? (
+          <>
+            <Path d={fillArea(coordinates) ?? ''} fill={colorOf(fill)} fillOpacity={opacity} />
+            <Path d={curve(coordinates) ?? ''} stroke={colorOf(fill)} strokeWidth={2} fill="none" />
+            {coordinates.map(([cx, cy], index) => (
+              <Circle key={`point-${index}`} cx={cx} cy={cy} r={3} fill={colorOf(fill)} />
+            ))}
+          </>
+        ) : null}
+      </Svg>
+      {ruleValues.map((value) => (
+        <Text key={`y-${value}`} style={[labelText, styles.yLabel, { top: pointY(value) - 8 }]}>
+          {`$${Math.round(value)}`}
+        </Text>
+      ))}
+      {xs.map((x, index) => (
+        <Text key={`x-${x}`} style={[labelText, styles.xLabel, { left: pointX(index) - xLabelWidth / 2, top: bottom + 6 }]}>
+          {String(x)}
+        </Text>
+      ))}
       {points.map((point, index) => {
         // Each point owns the band around it, kept inside the chart.
         const half = Math.max(spacing, 24) / 2;
@@ -104,7 +113,7 @@ export function SalesChart({ series, labelStyle, width, height, testID }: SalesC
             accessibilityLabel={`Sale ${point.x}: $${ys[index]}`}
             testID={`${testID}-point-${point.x}`}
             onPress={() => setSelected(index)}
-            style={[styles.hitArea, { left, width: right - left, height: plotHeight + 10 }]}
+            style={[styles.hitArea, { left, width: right - left, height: plotHeight + plotTop }]}
           />
         );
       })}
@@ -130,6 +139,8 @@ export function SalesChart({ series, labelStyle, width, height, testID }: SalesC
 const styles = StyleSheet.create({
   chart: { overflow: 'hidden' },
   hitArea: { position: 'absolute', top: 0 },
+  yLabel: { position: 'absolute', left: 0, width: yLabelWidth - 6, textAlign: 'right', lineHeight: 16 },
+  xLabel: { position: 'absolute', width: xLabelWidth, textAlign: 'center', lineHeight: 16 },
   tooltip: {
     position: 'absolute',
     width: tooltipWidth,
