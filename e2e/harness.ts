@@ -1,27 +1,107 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { WebSocket } from 'ws';
 import { chromiumPath } from './chromium_path';
 
 // One sandbox and one browser serve a whole e2e file; every test gets a fresh browser context
 // (an empty store) and a sandbox back at its seed state.
+//
+// Parallel workers: the web app is built against E2E_PORT, but a file (or a test) may run on a
+// sandbox of its own, a "lane" on a port of the worker range (E2E_WORKER_PORTS, "8820-8849"). The
+// browser then still opens the build's address, and every request to it, the WebSocket included,
+// is carried to the lane's port; so lanes never share sandbox state. `scripts/e2e.sh` runs the
+// files side by side with E2E_PARALLEL=1 (each file on a lane); inside a file, `inLane(fn)` gives a
+// test a lane of its own, so the tests of one suite can run concurrently.
 
+/** The port the web app was built against. */
 export const port = Number(process.env.E2E_PORT ?? 8790);
+/** The build's address: the browser always opens this one. */
 export const origin = `http://localhost:${port}`;
 const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist/e2e-web');
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
 
+type RunningSandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/** A sandbox and the port it listens on. */
+export type Lane = { port: number; origin: string; sandbox: RunningSandbox };
+
 let browser: Browser | undefined;
-let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;
+let sandbox: RunningSandbox | undefined;
+let fileLane: Lane | undefined;
+const laneStore = new AsyncLocalStorage<Lane>();
 const contexts: BrowserContext[] = [];
+
+function workerPorts(): number[] {
+  const [first, last] = (process.env.E2E_WORKER_PORTS ?? '8820-8849').split('-').map(Number);
+  return Array.from({ length: last - first + 1 }, (_, index) => first + index);
+}
+
+/** A sandbox on the first free port of the worker range. */
+async function startLane(): Promise<Lane> {
+  for (const candidate of workerPorts()) {
+    try {
+      const started = await startSandbox({ port: candidate, webRoot });
+      return { port: candidate, origin: `http://localhost:${candidate}`, sandbox: started };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(`no free port in ${process.env.E2E_WORKER_PORTS ?? '8820-8849'} for a sandbox`);
+}
+
+/** The lane of the running test: its own, else its file's. */
+function currentLane(): Lane {
+  const lane = laneStore.getStore() ?? fileLane;
+  if (lane === undefined) throw new Error('useKit() must run first');
+  return lane;
+}
+
+/** The address of the sandbox the running test talks to (for requests made from the test itself). */
+export function currentOrigin(): string {
+  return currentLane().origin;
+}
+
+/** Runs `test` on a sandbox of its own, so it can run side by side with the file's other tests. */
+export async function inLane<T>(test: () => Promise<T>): Promise<T> {
+  const lane = await startLane();
+  try {
+    return await laneStore.run(lane, test);
+  } finally {
+    await lane.sandbox.close();
+  }
+}
+
+/** Carries the page's requests (and its WebSocket) from the build's port to the lane's. */
+async function routeToLane(context: BrowserContext, lane: Lane): Promise<void> {
+  if (lane.port === port) return;
+  await context.route(`${origin}/**`, (route) => route.continue({ url: route.request().url().replace(origin, lane.origin) }));
+  await context.routeWebSocket(`ws://localhost:${port}/**`, (socket) => {
+    const server = new WebSocket(socket.url().replace(`ws://localhost:${port}`, `ws://localhost:${lane.port}`));
+    const pending: (string | Buffer)[] = [];
+    server.on('open', () => pending.splice(0).forEach((message) => server.send(message)));
+    server.on('message', (data, isBinary) => socket.send(isBinary ? (data as Buffer) : data.toString()));
+    server.on('close', () => socket.close());
+    server.on('error', () => socket.close());
+    socket.onMessage((message) => (server.readyState === WebSocket.OPEN ? server.send(message) : pending.push(message)));
+    socket.onClose(() => server.close());
+  });
+}
 
 /** Starts the sandbox and the browser for the tests of the calling file. */
 export function useKit(): void {
   before(async () => {
     mkdirSync(artifactsDir, { recursive: true });
-    sandbox = await startSandbox({ port, webRoot });
+    if (process.env.E2E_PARALLEL === '1') {
+      fileLane = await startLane();
+      sandbox = fileLane.sandbox;
+    } else {
+      sandbox = await startSandbox({ port, webRoot });
+      fileLane = { port, origin, sandbox };
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -43,6 +123,8 @@ export type AppOptions = {
   storeFrom?: () => Record<string, unknown>;
   /** Installs the browser clock before the app starts, so waits can be skipped. */
   clock?: boolean;
+  /** Runs on the new page before the app is opened (routes to intercept, say). */
+  beforeStart?: (page: Page) => Promise<void>;
 };
 
 /** Opens the app in a fresh context; a failing test leaves a screenshot named after it. */
@@ -52,6 +134,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   await options.prepare?.();
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   contexts.push(context);
+  await routeToLane(context, currentLane());
   const store = options.storeFrom?.() ?? options.store;
   if (store !== undefined) {
     const entries = Object.entries(store).map(([key, value]) => [`app_store:${key}`, JSON.stringify(value)]);
@@ -64,6 +147,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   if (options.isOffline === true) await context.setOffline(true);
   const page = await context.newPage();
   if (options.clock === true) await page.clock.install();
+  await options.beforeStart?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   t.after(async () => {
@@ -96,7 +180,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Calls a sandbox control endpoint. */
 export async function control(method: string, pathName: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${origin}${pathName}`, {
+  const response = await fetch(`${currentOrigin()}${pathName}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { PlaceholderPage } from './widgets/placeholder_page';
 import { SplashPage } from './modules/splash/view';
-import { lazyPage, type LazyPage, type LazyPageProps } from './platform/lazy_page';
+import { lazyPage, onPageShown, type LazyPage, type LazyPageProps } from './platform/lazy_page';
 
 // The app's pages. The splash is part of the entry code; every other page loads on demand
 // through `lazyPage`, so adding a page is one line here.
@@ -16,6 +16,23 @@ const pages = {
   DashboardPage: lazyPage(() => import('./modules/dashboard/view'), 'DashboardPage'),
   ApprovalPage: lazyPage(() => import('./modules/approval/view'), 'ApprovalPage'),
   AddressSearch: lazyPage(() => import('./widgets/address_search/address_search'), 'AddressSearch'),
+  RiderListPage: lazyPage(() => import('./modules/add_rider/view'), 'RiderListPage'),
+  AddRiderPage: lazyPage(() => import('./modules/add_rider/widgets/add_rider_page'), 'AddRiderPage'),
+  RiderPayoutPage: lazyPage(() => import('./modules/rider_payout/view'), 'RiderPayoutPage'),
+  AllOrdersPage: lazyPage(() => import('./modules/all_orders/view'), 'AllOrdersPage'),
+  OrderDetailsPage: lazyPage(() => import('./modules/order_details/view'), 'OrderDetailsPage'),
+  ViewOrderCancel: lazyPage(() => import('./modules/all_orders/widgets/view_order_cancel'), 'ViewOrderCancel'),
+  ReviewsListPage: lazyPage(() => import('./modules/add_reviews/reviews_list_view'), 'ReviewsListPage'),
+  AddReviewsPage: lazyPage(() => import('./modules/add_reviews/view'), 'AddReviewsPage'),
+  AllProductsPage: lazyPage(() => import('./modules/all_products/view'), 'AllProductsPage'),
+  MediaUploadView: lazyPage(() => import('./modules/add_product/media_upload/media_upload_view'), 'MediaUploadView'),
+  MediaGalleryView: lazyPage(() => import('./modules/add_product/media_upload/media_gallery_view'), 'MediaGalleryView'),
+  ProductAttributesView: lazyPage(() => import('./modules/add_product/product_attributes/product_attributes_view'), 'ProductAttributesView'),
+  SuccessfullyUploadPage: lazyPage(() => import('./modules/add_product/widgets/product_upload_success'), 'SuccessfullyUploadPage'),
+  HelpCenterChatsPage: lazyPage(() => import('./modules/help_center/help_center_chats/view'), 'HelpCenterChatsPage'),
+  LiveChatPage: lazyPage(() => import('./modules/live_chat/view'), 'LiveChatPage'),
+  MyWalletPage: lazyPage(() => import('./modules/my_wallet/view'), 'MyWalletPage'),
+  RiderCommissionPage: lazyPage(() => import('./modules/rider_commission/view'), 'RiderCommissionPage'),
 };
 
 /** A page that is not in the app yet: a plain page with its title. */
@@ -27,18 +44,7 @@ function placeholderPage(title: string): LazyPage<object> {
 
 // The screens that later work replaces with their own `lazyPage` line.
 const pendingPages = {
-  AllProductsPage: placeholderPage('Product list'),
   AddProductPage: placeholderPage('Add product'),
-  MediaGalleryView: placeholderPage('Media Library'),
-  ReviewsListPage: placeholderPage('Reviews'),
-  RiderListPage: placeholderPage('Riders'),
-  RiderPayoutPage: placeholderPage('Rider Payout'),
-  RiderCommissionPage: placeholderPage('Rider Commission'),
-  HelpCenterChatsPage: placeholderPage('CHATS'),
-  AllOrdersPage: placeholderPage('Orders'),
-  OrderDetailsPage: placeholderPage('Order details'),
-  MyWalletPage: placeholderPage('Wallet'),
-  SuccessfullyUploadPage: placeholderPage('Product uploaded'),
 };
 
 /** Every page that can be pushed as a page object, by its screen name. */
@@ -118,3 +124,32 @@ export function prefetchRoutes(names: readonly RouteName[]): void {
 export function prefetchPages(names: readonly PageName[]): void {
   for (const name of names) pageTable[name].prefetch();
 }
+
+// The pages a page can lead to: their code loads in the background while the seller is on it, so
+// the next step does not wait for it. A new page adds its line (or its name to a line) here.
+const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
+  OnBoardPage: ['LoginPage', 'DashboardPage', 'ApprovalPage', 'CreateStorePage', 'ServerErrorPage', 'EnvironmentMaintenancePage'],
+  LoginPage: ['DashboardPage', 'SignUpPage', 'ApprovalPage', 'CreateStorePage'],
+  SignUpPage: ['LoginPage'],
+  ApprovalPage: ['DashboardPage', 'CreateStorePage'],
+  CreateStorePage: ['AddressSearch', 'ApprovalPage', 'DashboardPage'],
+  DashboardPage: [
+    'AllProductsPage',
+    'AllOrdersPage',
+    'AddProductPage',
+    'RiderListPage',
+    'CreateStorePage',
+    'MyWalletPage',
+    'ReviewsListPage',
+    'MediaGalleryView',
+    'RiderPayoutPage',
+    'RiderCommissionPage',
+    'HelpCenterChatsPage',
+  ],
+  HelpCenterChatsPage: ['LiveChatPage'],
+};
+
+onPageShown((name) => {
+  const next = nextPages[name as PageName];
+  if (next !== undefined) prefetchPages(next);
+});

@@ -1,7 +1,7 @@
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { readSandboxSettings } from '../../sandbox/settings';
-import { openApp, origin, type AppOptions } from '../harness';
+import { currentOrigin, openApp, type AppOptions } from '../harness';
 
 // What the browser flows share: locators that pick the visible copy of an element (pages left
 // behind stay mounted on the web), typing as a person does, and a signed-in start that seeds the
@@ -37,7 +37,7 @@ type Session = { token: string; userData: string };
 /** Signs the seller in against the sandbox directly and returns what a login keeps. */
 async function sessionOf(seller: string): Promise<Session> {
   const settings = readSandboxSettings();
-  const response = await fetch(`${origin}/backend/api/vendor/auth/login`, {
+  const response = await fetch(`${currentOrigin()}/backend/api/vendor/auth/login`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -67,11 +67,57 @@ export async function skipSplash(page: Page): Promise<void> {
  */
 export const waysFromDashboard: Record<string, (page: Page) => Promise<void>> = {
   '/dashboard': async () => undefined,
+  // The rider list from the bottom bar's "Riders", once its first page is in.
+  RiderListPage: async (page) => {
+    await shown(page.getByRole('tab', { name: 'Riders', exact: true })).click({ timeout: 20_000 });
+    await byTestId(page, 'rider-list-page').waitFor({ timeout: 20_000 });
+  },
+  RiderPayoutPage: async (page) => {
+    await button(page, 'Open menu').click({ timeout: 20_000 });
+    await byTestId(page, 'drawer-row-Riders').click();
+    await byTestId(page, 'drawer-child-Rider Payout Requests').click();
+    await byTestId(page, 'rider-payout-page').waitFor({ timeout: 20_000 });
+  },
+  // The store form in update mode, from the bottom bar's "Settings", once the stored store is in.
+  CreateStorePage: async (page) => {
+    await shown(page.getByRole('tab', { name: 'Settings', exact: true })).click({ timeout: 20_000 });
+    await text(page, 'Update Store').waitFor({ timeout: 20_000 });
+    await shown(page.getByRole('combobox', { name: 'Store City' })).waitFor({ timeout: 20_000 });
+  },
+  '/allOrders': async (page) => {
+    await byTestId(page, 'dashboard-loaded').waitFor({ timeout: 20_000 });
+    await button(page, 'Orders').click();
+    await byTestId(page, 'all-orders-page').waitFor({ timeout: 20_000 });
+  },
+  '/allProducts': async (page) => {
+    await byTestId(page, 'dashboard-card-products').click({ timeout: 20_000 });
+    await byTestId(page, 'all-products-page').waitFor({ timeout: 20_000 });
+  },
+  // The drawer's "Riders" group, then its entry.
+  HelpCenterChatsPage: async (page) => {
+    await button(page, 'Open menu').click({ timeout: 20_000 });
+    await byTestId(page, 'drawer-row-Riders').click();
+    await byTestId(page, 'drawer-child-Live Chat').click();
+    await byTestId(page, 'chat-list-page').waitFor({ timeout: 20_000 });
+  },
+  RiderCommissionPage: async (page) => {
+    await button(page, 'Open menu').click({ timeout: 20_000 });
+    await byTestId(page, 'drawer-row-Riders').click();
+    await byTestId(page, 'drawer-child-Rider Shipping Commission').click();
+    await byTestId(page, 'rider-commission-page').waitFor({ timeout: 20_000 });
+  },
+  '/myWallet': async (page) => {
+    await button(page, 'Open menu').click({ timeout: 20_000 });
+    await byTestId(page, 'drawer-row-Wallet').click();
+    await byTestId(page, 'my-wallet-page').waitFor({ timeout: 20_000 });
+  },
 };
 
 export type SignedInOptions = AppOptions & {
   /** Seeds the sandbox before the app starts (after its reset). */
   prepare?: () => Promise<void>;
+  /** False: return once "Skip" was tapped, without waiting for the dashboard. */
+  waitForDashboard?: boolean;
 };
 
 /**
@@ -94,6 +140,7 @@ export async function signedInAt(t: TestContext, seller: Seller, route = '/dashb
   });
   await skipSplash(page);
   await button(page, 'Skip').click({ timeout: 20_000 });
+  if (options.waitForDashboard === false) return page;
   await byTestId(page, 'dashboard-page').waitFor({ timeout: 20_000 });
   await way(page);
   return page;

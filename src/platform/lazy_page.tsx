@@ -22,6 +22,13 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 /** The props of a page the table holds. */
 export type LazyPageProps<L> = L extends LazyPage<infer P> ? P : never;
 
+let pageShownListener: ((name: string) => void) | undefined;
+
+/** Called with a page's name each time one is drawn (the page table prefetches what may follow it). */
+export function onPageShown(listener: (name: string) => void): void {
+  pageShownListener = listener;
+}
+
 type LoadState<P> =
   | { phase: 'loading' }
   | { phase: 'loaded'; Component: ComponentType<P> }
@@ -77,6 +84,9 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
         isCurrent = false;
       };
     }, [phase, attempt]);
+    useEffect(() => {
+      if (phase === 'loaded') pageShownListener?.(String(name));
+    }, [phase]);
     if (state.phase === 'loaded') {
       const Component = state.Component as AnyComponent;
       return <Component {...props} />;
