@@ -17,12 +17,32 @@ const snakeCaseFile = {
   },
 };
 
+// One extension rule: a file that draws (holds JSX) is `.tsx`, every other file (logic, state,
+// models, repositories) is `.ts`, so a logic file cannot quietly import React.
+const jsxOnlyInTsx = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    if (!context.filename.endsWith('.tsx')) return {};
+    let hasJsx = false;
+    const mark = () => {
+      hasJsx = true;
+    };
+    return {
+      JSXElement: mark,
+      JSXFragment: mark,
+      'Program:exit'(node) {
+        if (!hasJsx) context.report({ node, message: 'A file without JSX is a .ts file.' });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'e2e/artifacts/**', 'bench/results/**', '*.config.js', 'babel.config.js', 'jest.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks, local: { rules: { 'snake-case-file': snakeCaseFile } } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'snake-case-file': snakeCaseFile, 'jsx-only-in-tsx': jsxOnlyInTsx } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -32,7 +52,7 @@ export default tseslint.config(
       'no-undef': 'off',
     },
   },
-  { files: ['src/**', 'sandbox/**', 'e2e/**', 'bench/**'], rules: { 'local/snake-case-file': 'error' } },
+  { files: ['src/**', 'sandbox/**', 'e2e/**', 'bench/**'], rules: { 'local/snake-case-file': 'error', 'local/jsx-only-in-tsx': 'warn' } },
   // The e2e kit's useKit() registers test hooks, not React hooks.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

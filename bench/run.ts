@@ -8,6 +8,7 @@ import { exportBundle, out, root, type BenchKit } from './kit';
 import * as bundles from './sections/bundles';
 import * as decoding from './sections/decoding';
 import * as loginToDashboard from './sections/login_to_dashboard';
+import * as ordersFirstTab from './sections/orders_first_tab';
 import * as productListScroll from './sections/product_list_scroll';
 
 const blankDir = path.join(__dirname, 'blank');
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
     const flowKit = { ...kit, sandboxUrl: sandbox.url.replace('127.0.0.1', 'localhost') };
     await loginToDashboard.run(flowKit);
     await productListScroll.run(flowKit);
+    await ordersFirstTab.run(flowKit);
   } finally {
     await sandbox.close();
   }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { control, openApp, requests, screenshot, storeOf, useKit } from './harness';
+import { typeInto } from './kit';
 
 useKit();
 
@@ -25,8 +26,8 @@ async function openLogin(t: TestContext): Promise<Page> {
 }
 
 async function logIn(page: Page, email: string): Promise<void> {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
+  await typeInto(field(page, 'Email'), email, { clear: true });
+  await typeInto(field(page, 'Password'), password, { clear: true });
   await button(page, 'Login').click();
 }
 
@@ -48,20 +49,20 @@ describe('seller account', () => {
     await shown(page.getByRole('link', { name: 'SignUp' })).click();
     await text(page, 'Create Your New Account').waitFor();
 
-    await field(page, 'Full Name').fill("Lina O'Hara-2");
+    await typeInto(field(page, 'Full Name'), "Lina O'Hara-2", { clear: true });
     assert.equal(await field(page, 'Full Name').inputValue(), 'Lina OHara-');
-    await field(page, 'Full Name').fill('Lina Hara');
-    await field(page, 'Email').fill('lina@seller.test');
-    await field(page, 'Password').fill('short');
-    await field(page, 'Confirm Password').fill('shorter');
+    await typeInto(field(page, 'Full Name'), 'Lina Hara', { clear: true });
+    await typeInto(field(page, 'Email'), 'lina@seller.test', { clear: true });
+    await typeInto(field(page, 'Password'), 'short', { clear: true });
+    await typeInto(field(page, 'Confirm Password'), 'shorter', { clear: true });
     await button(page, 'Sign Up').click();
     await text(page, 'Password must contains 8 digit').waitFor();
     await text(page, "Password does'nt match").waitFor();
     await screenshot(page, 'account-sign-up-invalid');
     assert.equal((await requests()).filter((request) => request.path === '/backend/api/vendor/registerVendor').length, 0);
 
-    await field(page, 'Password').fill('lina-secret');
-    await field(page, 'Confirm Password').fill('lina-secret');
+    await typeInto(field(page, 'Password'), 'lina-secret', { clear: true });
+    await typeInto(field(page, 'Confirm Password'), 'lina-secret', { clear: true });
     await button(page, 'Sign Up').click();
     await text(page, 'Lets Login Now').waitFor();
     await text(page, 'With Your Existing Account').waitFor();
@@ -74,8 +75,8 @@ describe('seller account', () => {
       password_confirmation: 'lina-secret',
     });
 
-    await field(page, 'Email').fill('lina@seller.test');
-    await field(page, 'Password').fill('lina-secret');
+    await typeInto(field(page, 'Email'), 'lina@seller.test', { clear: true });
+    await typeInto(field(page, 'Password'), 'lina-secret', { clear: true });
     await button(page, 'Login').click();
     // The store form in create mode: no app bar, a SUBMIT bar at the bottom.
     await button(page, 'SUBMIT').waitFor();
@@ -90,8 +91,8 @@ describe('seller account', () => {
 
   it('a wrong password shows the server message under Email', async (t) => {
     const page = await openLogin(t);
-    await field(page, 'Email').fill('approved@seller.test');
-    await field(page, 'Password').fill('not-the-password');
+    await typeInto(field(page, 'Email'), 'approved@seller.test', { clear: true });
+    await typeInto(field(page, 'Password'), 'not-the-password', { clear: true });
     await button(page, 'Login').click();
     await text(page, 'These credentials do not match our records.').waitFor();
     assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);

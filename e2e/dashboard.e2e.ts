@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { control, openApp, requests, screenshot, storeOf, useKit } from './harness';
+import { typeInto } from './kit';
 
 useKit();
 
@@ -20,8 +21,8 @@ async function logInAsApproved(t: TestContext): Promise<Page> {
   const page = await openApp(t);
   await button(page, 'Skip').click({ timeout: 20_000 });
   await text(page, 'With Your Existing Account').waitFor();
-  await shown(page.getByLabel('Email', { exact: true })).fill('approved@seller.test');
-  await shown(page.getByLabel('Password', { exact: true })).fill('password123');
+  await typeInto(shown(page.getByLabel('Email', { exact: true })), 'approved@seller.test', { clear: true });
+  await typeInto(shown(page.getByLabel('Password', { exact: true })), 'password123', { clear: true });
   await button(page, 'Login').click();
   await text(page, 'Dashboard').waitFor({ timeout: 15_000 });
   return page;
@@ -108,8 +109,8 @@ describe('dashboard', () => {
     const closing: [string | null, string, string][] = [
       ['Product Catalog', 'Product', 'placeholder-Products'],
       ['Product Catalog', 'Reviews', 'placeholder-Reviews'],
-      ['Riders', 'Riders', 'placeholder-Riders'],
-      ['Riders', 'Rider Payout Requests', 'placeholder-Rider Payout'],
+      ['Riders', 'Riders', 'rider-list-page'],
+      ['Riders', 'Rider Payout Requests', 'rider-payout-page'],
       ['Riders', 'Rider Shipping Commission', 'placeholder-Rider Commission'],
       ['Riders', 'Live Chat', 'placeholder-CHATS'],
     ];
@@ -176,8 +177,8 @@ describe('dashboard', () => {
     const page = await openApp(t);
     await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/getSellerDashboardData', status: 500 });
     await button(page, 'Skip').click({ timeout: 20_000 });
-    await shown(page.getByLabel('Email', { exact: true })).fill('approved@seller.test');
-    await shown(page.getByLabel('Password', { exact: true })).fill('password123');
+    await typeInto(shown(page.getByLabel('Email', { exact: true })), 'approved@seller.test', { clear: true });
+    await typeInto(shown(page.getByLabel('Password', { exact: true })), 'password123', { clear: true });
     await button(page, 'Login').click();
     await byTestId(page, 'dashboard-placeholder').waitFor({ timeout: 15_000 });
     for (const value of ['My Wallet', '5200', '250', '620', '4.8', '1250', 'Low Stock Products', '58']) await text(page, value).waitFor();

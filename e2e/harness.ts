@@ -65,6 +65,14 @@ export function currentOrigin(): string {
   return currentLane().origin;
 }
 
+/**
+ * The address a request of the page really goes to: a `route.fetch()` made from a test must use it,
+ * as it leaves from here and not from the browser, so the lane's routing does not apply to it.
+ */
+export function laneUrl(url: string): string {
+  return url.replace(origin, currentOrigin());
+}
+
 /** Runs `test` on a sandbox of its own, so it can run side by side with the file's other tests. */
 export async function inLane<T>(test: () => Promise<T>): Promise<T> {
   const lane = await startLane();
@@ -160,7 +168,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
     // before the app starts by holding the script until then.
     await context.setOffline(false);
     await page.route('**/_expo/static/js/**', async (route) => {
-      const response = await route.fetch();
+      const response = await route.fetch({ url: laneUrl(route.request().url()) });
       await context.setOffline(true);
       await route.fulfill({ response });
     });

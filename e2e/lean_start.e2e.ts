@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { useKit } from './harness';
+import { laneUrl, useKit } from './harness';
 import { button, byTestId, signedInAt, text } from './kit';
 
 useKit();
@@ -12,7 +12,7 @@ useKit();
 /** Fails every fetch of the dashboard's code while `isBlocked()` holds. */
 async function blockDashboardCode(page: Page, isBlocked: () => boolean): Promise<void> {
   await page.route('**/_expo/static/js/web/*.js', async (route: Route) => {
-    const response = await route.fetch();
+    const response = await route.fetch({ url: laneUrl(route.request().url()) });
     const body = await response.text();
     if (isBlocked() && body.includes('dashboard-loaded')) {
       await route.abort('internetdisconnected');

@@ -3,6 +3,7 @@ import { describe, it, type TestContext } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { control, openApp, requests, screenshot, storeOf, useKit } from './harness';
+import { typeInto } from './kit';
 
 useKit();
 
@@ -63,8 +64,8 @@ const mediaPath = '/backend/api/admin/addMedia';
 async function openStoreForm(t: TestContext): Promise<Page> {
   const page = await openApp(t);
   await button(page, 'Skip').click({ timeout: 20_000 });
-  await field(page, 'Email').fill('nostore@seller.test');
-  await field(page, 'Password').fill('password123');
+  await typeInto(field(page, 'Email'), 'nostore@seller.test', { clear: true });
+  await typeInto(field(page, 'Password'), 'password123', { clear: true });
   await button(page, 'Login').click();
   await shown(page.getByRole('heading', { name: 'Create Store' })).waitFor({ timeout: 15_000 });
   // The form is ready once the countries and categories have arrived.
@@ -120,10 +121,10 @@ describe('store form', () => {
     await shown(page.getByRole('checkbox', { name: 'Groceries' })).click();
     await shown(page.getByRole('checkbox', { name: 'Fashion' })).click();
 
-    await field(page, 'Store Name').fill('Clay 4 Corner');
+    await typeInto(field(page, 'Store Name'), 'Clay 4 Corner', { clear: true });
     assert.equal(await field(page, 'Store Name').inputValue(), 'Clay  Corner');
-    await field(page, 'Store Name').fill('Clay Corner');
-    await field(page, 'Vendor Store HeadLine').fill('Mugs and plates');
+    await typeInto(field(page, 'Store Name'), 'Clay Corner', { clear: true });
+    await typeInto(field(page, 'Vendor Store HeadLine'), 'Mugs and plates', { clear: true });
 
     await choose(page, 'Store Country', 'Egypt', 'store-country-menu');
     await choose(page, 'Store State', 'Cairo');
@@ -135,13 +136,13 @@ describe('store form', () => {
     await screenshot(page, 'store-form-places');
 
     await button(page, 'Store Address').click();
-    await field(page, 'Search').fill('Fifth');
+    await typeInto(field(page, 'Search'), 'Fifth', { clear: true });
     await shown(page.getByRole('button', { name: '350 Fifth Avenue, New York, NY 10118, USA' })).click();
     await text(page, '350 Fifth Avenue, New York, NY 10118, USA').waitFor();
 
-    await field(page, 'Store Phone No.').fill('+1 212 555');
-    await field(page, 'Store Zip Code').fill('10118');
-    await field(page, 'Description').fill('Handmade ceramics');
+    await typeInto(field(page, 'Store Phone No.'), '+1 212 555', { clear: true });
+    await typeInto(field(page, 'Store Zip Code'), '10118', { clear: true });
+    await typeInto(field(page, 'Description'), 'Handmade ceramics', { clear: true });
     await screenshot(page, 'store-form-filled');
 
     await button(page, 'SUBMIT').click();
@@ -198,17 +199,17 @@ describe('store form', () => {
     await upload(page, 'store logo', 'Gallery', { name: 'logo2.png', buffer: png(4, 4, [9, 9, 9]) });
     await button(page, 'Categories').click();
     await shown(page.getByRole('checkbox', { name: 'Electronics' })).click();
-    await field(page, 'Store Name').fill('Volt');
-    await field(page, 'Vendor Store HeadLine').fill('Cables');
+    await typeInto(field(page, 'Store Name'), 'Volt', { clear: true });
+    await typeInto(field(page, 'Vendor Store HeadLine'), 'Cables', { clear: true });
     await choose(page, 'Store Country', 'Germany');
     await choose(page, 'Store State', 'Berlin');
     await choose(page, 'Store City', 'Berlin');
     await button(page, 'Store Address').click();
-    await field(page, 'Search').fill('Juni');
+    await typeInto(field(page, 'Search'), 'Juni', { clear: true });
     await shown(page.getByRole('button', { name: /Straße des 17\. Juni/ })).click();
-    await field(page, 'Store Phone No.').fill('030 123');
-    await field(page, 'Store Zip Code').fill('10623');
-    await field(page, 'Description').fill('Parts');
+    await typeInto(field(page, 'Store Phone No.'), '030 123', { clear: true });
+    await typeInto(field(page, 'Store Zip Code'), '10623', { clear: true });
+    await typeInto(field(page, 'Description'), 'Parts', { clear: true });
 
     await control('POST', '/__sandbox/fail', {
       method: 'POST',
@@ -228,8 +229,8 @@ describe('store form', () => {
   it('"Settings" opens the stored store for an update that keeps the stored pictures', async (t) => {
     const page = await openApp(t);
     await button(page, 'Skip').click({ timeout: 20_000 });
-    await field(page, 'Email').fill('approved@seller.test');
-    await field(page, 'Password').fill('password123');
+    await typeInto(field(page, 'Email'), 'approved@seller.test', { clear: true });
+    await typeInto(field(page, 'Password'), 'password123', { clear: true });
     await button(page, 'Login').click();
     await text(page, 'Dashboard').waitFor({ timeout: 15_000 });
     await shown(page.getByRole('tab', { name: 'Settings', exact: true })).click();
@@ -246,7 +247,7 @@ describe('store form', () => {
     }
     await button(page, 'Categories').click();
     await shown(page.getByRole('checkbox', { name: 'Groceries' })).click();
-    await field(page, 'Vendor Store HeadLine').fill('Fresh food, every day');
+    await typeInto(field(page, 'Vendor Store HeadLine'), 'Fresh food, every day', { clear: true });
     await button(page, 'UPDATE').click();
     await text(page, 'Vendor Updated Successfully').waitFor();
     await text(page, 'Dashboard').waitFor();

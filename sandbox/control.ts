@@ -1,9 +1,11 @@
 import { isLosslessNumber } from 'lossless-json';
 
+import { sliceOf } from './features/feature';
+import { startupFeature } from './features/startup';
 import { emptyReply, jsonReply, type Reply } from './http_kit';
 import { intOf, isObject, parseTree, type JsonObject, type JsonValue } from './json_tree';
 import type { PusherHub } from './pusher';
-import type { FailureRule, LoggedRequest, SandboxState } from './state';
+import { BODY_FAULTS, type FailureRule, type LoggedRequest, type SandboxState } from './state';
 
 // The endpoints a test uses to see and steer the sandbox, under "/__sandbox/". They are not
 // logged, never fail on purpose and ask for no consumer headers.
@@ -44,8 +46,11 @@ function readFailureRule(body: JsonObject): FailureRule | string {
   if (delayMs === null || delayMs < 0 || delayMs > MAX_DELAY_MS) return `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`;
   const wrongType = body.wrongType ?? false;
   if (typeof wrongType !== 'boolean') return '"wrongType" must be true or false';
-  if (wrongType && statusCode !== null) return '"wrongType" answers 200: give it without "status"';
-  if (!wrongType && statusCode === null && delayMs === 0) return 'give "status", "delayMs" or "wrongType"';
+  const faultValue = body.fault ?? (wrongType ? 'wrongType' : null);
+  const fault = BODY_FAULTS.find((known) => known === faultValue) ?? null;
+  if (faultValue !== null && fault === null) return `"fault" must be one of ${BODY_FAULTS.join(', ')}`;
+  if (fault !== null && statusCode !== null) return `"${wrongType ? 'wrongType' : 'fault'}" answers 200: give it without "status"`;
+  if (fault === null && statusCode === null && delayMs === 0) return 'give "status", "delayMs", "fault" or "wrongType"';
   const times = body.times ?? null;
   const timesLeft = times === null ? null : intOf(times);
   if (times !== null && (timesLeft === null || timesLeft < 1)) return '"times" must be a whole number above 0';
@@ -55,7 +60,7 @@ function readFailureRule(body: JsonObject): FailureRule | string {
     status: statusCode,
     body: body.body,
     delayMs,
-    isWrongType: wrongType,
+    fault,
     timesLeft,
   };
 }
@@ -105,7 +110,7 @@ function changeState(state: SandboxState, body: JsonObject): Reply {
       }
     }
   }
-  if (typeof environment === 'string') state.environment = environment;
+  if (typeof environment === 'string') sliceOf(state, startupFeature).environment = environment;
   if (account !== null && isObject(approval)) {
     const vendorStatus = intOf(approval.vendor_status);
     const storeStatus = intOf(approval.vendor_store_status);

@@ -1,3 +1,6 @@
+import { categoriesFeature } from './features/categories';
+import { sliceOf } from './features/feature';
+import { locationsFeature } from './features/locations';
 import { intAt, intOf, isObject, num, pick, textAt, type JsonObject, type JsonValue } from './json_tree';
 import type { Account, SandboxState } from './state';
 
@@ -29,19 +32,19 @@ function byId(list: JsonObject[], id: number | null): JsonObject | null {
 }
 
 export function findCountry(state: SandboxState, id: number | null): JsonObject | null {
-  return byId(state.seed.countries, id);
+  return byId(sliceOf(state, locationsFeature).countries, id);
 }
 
 export function findState(state: SandboxState, id: number | null): JsonObject | null {
-  return byId(state.seed.states, id);
+  return byId(sliceOf(state, locationsFeature).states, id);
 }
 
 export function findCity(state: SandboxState, id: number | null): JsonObject | null {
-  return byId(state.seed.cities, id);
+  return byId(sliceOf(state, locationsFeature).cities, id);
 }
 
 export function parentCategoryIds(state: SandboxState): number[] {
-  const inner = state.seed.categories.categories;
+  const inner = sliceOf(state, categoriesFeature).categories.categories;
   const list = isObject(inner) ? inner.categories : null;
   if (!Array.isArray(list)) return [];
   return list.map((category) => intAt(category, 'id')).filter((id): id is number => id !== null);

@@ -20,7 +20,7 @@ import { PusherHub } from './pusher';
 import { allRoutes } from './routes';
 import { BACKEND, matchPath, type Route, type RouteRequest } from './routes/route';
 import { DEFAULT_SANDBOX_HOST, readSandboxSettings, type SandboxSettings } from './settings';
-import { SandboxState, type LoggedRequest } from './state';
+import { SandboxState, type BodyFault, type LoggedRequest } from './state';
 import { serveStatic } from './static_files';
 
 export type SandboxOptions = { port?: number; host?: string; webRoot?: string };
@@ -79,6 +79,18 @@ function findRoute(method: string, path: string): { route: Route; params: Record
   return isPathKnown ? 'wrong-method' : null;
 }
 
+/** The route's reply spoiled as the failure switch says, always with status 200. */
+export function spoiledReply(reply: Reply, fault: BodyFault): Reply {
+  if (fault === 'notJson') {
+    return { status: 200, body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html; charset=utf-8' };
+  }
+  const text = isJsonReply(reply) && typeof reply.body === 'string' ? reply.body : '{"message":"Server Error"}';
+  if (fault === 'brokenJson') return { status: 200, body: text.slice(0, Math.max(1, Math.floor(text.length / 2))), contentType: 'application/json; charset=utf-8' };
+  const tree = parseTree(text);
+  if (fault === 'wrongType') return jsonReply(200, withWrongTypes(tree));
+  return jsonReply(200, Array.isArray(tree) ? { data: tree } : [tree]);
+}
+
 /** Waits, unless the sandbox closes first. */
 function pause(ms: number, pending: Set<() => void>): Promise<void> {
   return new Promise((resolve) => {
@@ -132,6 +144,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       token: route.access === 'user' ? token : null,
       state,
       settings,
+      pusher,
     };
     return route.handle(request);
   }
@@ -175,10 +188,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     let reply = await routeReply(req, path, url.searchParams, body, bodyText);
-    if (rule !== null && rule.isWrongType) {
-      const tree = isJsonReply(reply) && typeof reply.body === 'string' ? parseTree(reply.body) : { message: 'Server Error' };
-      reply = jsonReply(200, withWrongTypes(tree));
-    }
+    if (rule !== null && rule.fault !== null) reply = spoiledReply(reply, rule.fault);
     send(res, reply);
   }
 

@@ -3,9 +3,10 @@ import { randomBytes } from 'node:crypto';
 import { loadSeed, type Seed } from './fixtures';
 import { copyTree, intAt, isObject, textAt, type JsonObject, type JsonValue } from './json_tree';
 
-// Everything the sandbox knows lives here, in memory, for one run: the seed from the fixtures plus
-// what the app did since (registrations, logins, stores, uploads), the request log and the failure
-// switches. A reset puts it back to the seed.
+// Everything the sandbox knows lives here, in memory, for one run. What every feature shares is
+// kept here: the sellers (registrations, logins, stores), the uploaded media, the request log and
+// the failure switches. Each feature folder keeps the rest in its own slice (`slices`, see
+// features/feature.ts). A reset puts it all back to the seed.
 
 export type Account = {
   id: number;
@@ -30,13 +31,25 @@ export type LoggedRequest = {
   time: string;
 };
 
+/**
+ * The ways a failure switch spoils a reply the route answered, each as status 200:
+ * notJson: an HTML page in its place (a proxy's or a server's error page);
+ * brokenJson: the reply's JSON text cut in half, still labelled JSON;
+ * wrongType: the reply's leaves with the wrong JSON type (see `withWrongTypes`);
+ * swapped: an object reply turned into a list holding it (a list reply into an object holding it).
+ */
+export type BodyFault = 'notJson' | 'brokenJson' | 'wrongType' | 'swapped';
+
+export const BODY_FAULTS: readonly BodyFault[] = ['notJson', 'brokenJson', 'wrongType', 'swapped'];
+
 export type FailureRule = {
   method: string | null;
   path: string;
   status: number | null;
   body: JsonValue | undefined;
   delayMs: number;
-  isWrongType: boolean;
+  /** What to do to a reply the route answered: see `BodyFault`. */
+  fault: BodyFault | null;
   timesLeft: number | null;
 };
 
@@ -44,7 +57,6 @@ const FIRST_NEW_ID = 1000;
 
 export class SandboxState {
   seed: Seed;
-  environment = 'production';
   accounts = new Map<number, Account>();
   tokens = new Map<string, number>();
   media = new Map<number, JsonObject>();
@@ -67,7 +79,6 @@ export class SandboxState {
 
   private applySeed(): void {
     const seed = copyTree(this.seed as unknown as JsonObject) as unknown as Seed;
-    this.environment = textAt(seed.environment, 'environment') ?? 'production';
     this.accounts.clear();
     this.tokens.clear();
     this.media.clear();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Builds the web app against a sandbox on the e2e port and runs the browser flows.
-# Usage: scripts/e2e.sh [e2e/file.e2e.ts ...]   (E2E_PORT and E2E_WEB_ROOT choose the port and build folder)
+# Usage: scripts/e2e.sh [e2e/file.e2e.ts ...]   (E2E_PORT and E2E_WEB_ROOT choose the port and build folder;
+# E2E_WORKERS how many files run at once, E2E_WORKER_PORTS the ports their sandboxes take)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/expo_env.sh
@@ -17,5 +18,11 @@ EXPO_PUBLIC_PLACES_URL="http://localhost:$PORT" \
 EXPO_PUBLIC_PUSHER_HOST=localhost EXPO_PUBLIC_PUSHER_PORT="$PORT" TMPDIR="$BUILD_TMP" \
   bash scripts/web_export.sh "$OUT" --clear
 echo "web app built for the e2e sandbox"
-if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi
-npx tsx --test --test-concurrency=1 "${files[@]}"
+if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts e2e/sweep/*.e2e.ts); fi
+# The files run side by side, each on a sandbox of its own on a port of the worker range (see
+# e2e/harness.ts), so no two share sandbox state. E2E_WORKERS=1 runs them one after the other on
+# E2E_PORT itself.
+WORKERS="${E2E_WORKERS:-4}"
+if [ "$WORKERS" -gt 1 ]; then export E2E_PARALLEL=1; fi
+export E2E_WORKER_PORTS="${E2E_WORKER_PORTS:-8820-8849}"
+npx tsx --test --test-concurrency="$WORKERS" "${files[@]}"

@@ -2,10 +2,8 @@ import { GeneralController } from './general_controller/general_controller';
 import { ThemeModel } from './general_models/theme_model';
 import { OnBoardModel } from './modules/on_board/model';
 import { OnBoardLogic } from './modules/on_board/logic';
-import { OnBoardState } from './modules/on_board/state';
 import { SplashModel } from './modules/splash/model';
 import { SplashLogic } from './modules/splash/logic';
-import { SplashState } from './modules/splash/state';
 import { ConfigAssetError, loadConfigAsset, type ConfigSettings } from './platform/config_asset';
 import { devLog } from './platform/logger';
 import { put } from './platform/registry';
@@ -26,8 +24,8 @@ export function entryObject(settings: ConfigSettings, key: string): JsonObject {
 /** Prepares the app-wide state before the first screen; throws when the packaged asset is broken. */
 export async function prepareApp(config?: string | ConfigSettings): Promise<void> {
   const general = put(GeneralController, () => new GeneralController());
-  const splash = put(SplashLogic, () => new SplashLogic(new SplashState()));
-  const onBoard = put(OnBoardLogic, () => new OnBoardLogic(new OnBoardState()));
+  const splash = put(SplashLogic, () => new SplashLogic());
+  const onBoard = put(OnBoardLogic, () => new OnBoardLogic());
   const [settings] = await Promise.all([
     typeof config === 'object' ? Promise.resolve(config) : loadConfigAsset('configurations', config),
     general.storage.load(),

@@ -1,15 +1,18 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BlurTargetView } from 'expo-blur';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { type ComponentType, type ReactElement } from 'react';
+import { useRef, type ComponentType, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GeneralController } from './general_controller/general_controller';
+import { followStackInBrowserHistory, startBrowserHistory } from './platform/browser_history';
 import { MessageBarHost } from './platform/message_bar_host';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './platform/navigation';
 import { find } from './platform/registry';
 import { ScalerRoot } from './platform/scaler_root';
+import { startMetrics } from './platform/start_metrics';
 import { PageOwnerContext } from './platform/use_logic';
 import { pageTable, routes, type AppRoute } from './route_generator';
 import { colorOf } from './utils/colors';
@@ -75,7 +78,20 @@ function lockPortrait(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
 
+// In a browser every page opened gets a history entry, so the browser's Back is the app's back step.
+function onContainerReady(): void {
+  startBrowserHistory();
+  onNavigationReady();
+}
+
+function onStackChange(state: NavigationState | undefined): void {
+  onNavigationStateChange();
+  followStackInBrowserHistory(state?.index ?? 0);
+}
+
 function AppObject() {
+  // The message bar's frosted backdrop blurs what this view draws (the pages), on a phone too.
+  const pages = useRef<View>(null);
   const storage = find(GeneralController).storage;
   const theme = themeFor(storage.read('isDark'));
   setCurrentTheme(theme);
@@ -85,10 +101,11 @@ function AppObject() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme(theme)}
-      onReady={onNavigationReady}
-      onStateChange={onNavigationStateChange}
+      onReady={onContainerReady}
+      onStateChange={onStackChange}
       documentTitle={{ enabled: false }}
     >
+      <BlurTargetView ref={pages} style={styles.root}>
       <Stack.Navigator
         initialRouteName="/"
         screenOptions={{
@@ -104,7 +121,8 @@ function AppObject() {
           <Stack.Screen key={name} name={name} component={pageScreen(name, page.Page) as ComponentType} />
         ))}
       </Stack.Navigator>
-      <MessageBarHost theme={theme} />
+      </BlurTargetView>
+      <MessageBarHost theme={theme} blurTarget={pages} />
     </NavigationContainer>
     </View>
   );
@@ -116,7 +134,7 @@ export function InitClass() {
   lockPortrait();
   if (!fontsLoaded && fontError === null) return <View style={{ flex: 1 }} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <ScalerRoot>{() => <AppObject />}</ScalerRoot>
     </SafeAreaProvider>
   );

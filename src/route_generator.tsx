@@ -16,6 +16,7 @@ const pages = {
   DashboardPage: lazyPage(() => import('./modules/dashboard/view'), 'DashboardPage'),
   ApprovalPage: lazyPage(() => import('./modules/approval/view'), 'ApprovalPage'),
   AddressSearch: lazyPage(() => import('./widgets/address_search/address_search'), 'AddressSearch'),
+  AddProductPage: lazyPage(() => import('./modules/add_product/view'), 'AddProductPage'),
   RiderListPage: lazyPage(() => import('./modules/add_rider/view'), 'RiderListPage'),
   AddRiderPage: lazyPage(() => import('./modules/add_rider/widgets/add_rider_page'), 'AddRiderPage'),
   RiderPayoutPage: lazyPage(() => import('./modules/rider_payout/view'), 'RiderPayoutPage'),
@@ -44,7 +45,6 @@ function placeholderPage(title: string): LazyPage<object> {
 
 // The screens that later work replaces with their own `lazyPage` line.
 const pendingPages = {
-  AddProductPage: placeholderPage('Add product'),
 };
 
 /** Every page that can be pushed as a page object, by its screen name. */

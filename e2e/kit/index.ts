@@ -35,7 +35,7 @@ export const sellerPassword = 'password123';
 type Session = { token: string; userData: string };
 
 /** Signs the seller in against the sandbox directly and returns what a login keeps. */
-async function sessionOf(seller: string): Promise<Session> {
+export async function sessionOf(seller: string): Promise<Session> {
   const settings = readSandboxSettings();
   const response = await fetch(`${currentOrigin()}/backend/api/vendor/auth/login`, {
     method: 'POST',
@@ -67,6 +67,11 @@ export async function skipSplash(page: Page): Promise<void> {
  */
 export const waysFromDashboard: Record<string, (page: Page) => Promise<void>> = {
   '/dashboard': async () => undefined,
+  // The product form from the bottom bar's "Add Product", once its lists have started loading.
+  '/addProduct': async (page) => {
+    await shown(page.getByRole('tab', { name: 'Add Product', exact: true })).click({ timeout: 20_000 });
+    await byTestId(page, 'add-product-page').waitFor({ timeout: 20_000 });
+  },
   // The rider list from the bottom bar's "Riders", once its first page is in.
   RiderListPage: async (page) => {
     await shown(page.getByRole('tab', { name: 'Riders', exact: true })).click({ timeout: 20_000 });
@@ -83,6 +88,13 @@ export const waysFromDashboard: Record<string, (page: Page) => Promise<void>> = 
     await shown(page.getByRole('tab', { name: 'Settings', exact: true })).click({ timeout: 20_000 });
     await text(page, 'Update Store').waitFor({ timeout: 20_000 });
     await shown(page.getByRole('combobox', { name: 'Store City' })).waitFor({ timeout: 20_000 });
+  },
+  '/reviews': async (page) => {
+    await byTestId(page, 'dashboard-loaded').waitFor({ timeout: 20_000 });
+    await button(page, 'Open menu').click();
+    await button(page, 'Product Catalog').click();
+    await button(page, 'Reviews').click();
+    await byTestId(page, 'reviews-list-page').waitFor({ timeout: 20_000 });
   },
   '/allOrders': async (page) => {
     await byTestId(page, 'dashboard-loaded').waitFor({ timeout: 20_000 });

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Reply } from '../http_kit';
+import type { PusherHub } from '../pusher';
 import type { SandboxSettings } from '../settings';
 import type { Account, SandboxState } from '../state';
 
@@ -26,6 +27,8 @@ export type RouteRequest = {
   token: string | null;
   state: SandboxState;
   settings: SandboxSettings;
+  /** The Pusher endpoint, for routes that publish what they store. */
+  pusher: PusherHub;
 };
 
 export type Route = {

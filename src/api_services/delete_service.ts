@@ -20,17 +20,18 @@ import {
 /** Starts an authenticated DELETE of `url` and returns at once; (true, reply) for status 200 only. */
 export function deleteMethod(url: string, callback: RepoCallback): void {
   startFrame(callback, async (respond) => {
+    const startedAt = Date.now();
     const client = newClient();
     setConsumerHeaders(client);
     if (!isStartUpUrl(url)) setLanguageAndCurrencyHeaders(client);
     setSessionHeaders(client);
     devLog(`Response ${url}------>>`);
-    if (!(await passesProbe())) return;
-    const result = await exchange(client, { method: 'DELETE', url }, requestTimeouts.other);
+    if (!(await passesProbe(respond))) return;
+    const result = await exchange(client, { method: 'DELETE', url }, requestTimeouts.other, startedAt);
     if (result.kind === 'reply' && result.status === 200) {
       devLog('StatusCode------>> ', result.status);
       devLog(`Response ${url}------>> `, bodyText(result.body));
-      deliverSuccess(respond, result.body);
+      deliverSuccess(respond, result.body, result.status);
       return;
     }
     if (result.kind === 'noReply') devLog(result.error);

@@ -9,6 +9,7 @@ import { find, isRegistered } from '../platform/registry';
 import { settings } from '../platform/settings';
 import { DecodeError, isJsonObject, parseJson, stringifyJson } from '../utils/json_kit';
 import { setAcceptHeader, setContentHeader, setCustomHeader, setLanguageHeader } from './header';
+import { actionOf, tagCallback } from './request_action';
 import { ServiceUrls } from './urls';
 
 // What the four request frames share: the fresh client, its time-outs and headers, the probe,
@@ -41,12 +42,13 @@ export type FrameTimeouts = { connectMs: number; receiveMs: number };
 
 // axios has one time-out for the whole exchange and no connect time-out of its own, and a fixed
 // total would cut off a large upload or a slow but steady download. So the frames keep their own
-// timer on an AbortController: until any byte of the exchange moves, the call may take the connect
-// and the receive time-out together (connecting, then waiting for the answer); every upload
-// progress event grants that span again, and once the answer flows each silence longer than the
-// receive time-out ends the call (axios reports progress at most three times a second, so a
-// silence is noticed up to a third of a second late). An ended call counts as an error without a
-// reply.
+// timer on an AbortController. How the wait is counted: from the moment the frame starts (the
+// probe included) until the answer begins, the call may take the larger of the connect and the
+// receive time-out, not their sum, so no overlay waits on a server that never answers for longer
+// than that (GET 90 s, the others 10 s); every upload progress event grants that span again (the
+// body is still moving), and once the answer flows each silence longer than the receive time-out
+// ends the call (axios reports progress at most three times a second, so a silence is noticed up
+// to a third of a second late). An ended call counts as an error without a reply.
 /** Mutable only so that tests can shorten the waits. */
 export const requestTimeouts: { get: FrameTimeouts; other: FrameTimeouts } = {
   get: { connectMs: 90000, receiveMs: 90000 },
@@ -123,12 +125,19 @@ export function setSessionHeaders(client: AxiosInstance): void {
   if (storage.hasData('authToken')) setCustomHeader(client, 'Authorization', `Bearer ${storedText(storage, 'authToken')}`);
 }
 
-function reportProblem(kind: RequestProblem): void {
-  if (isRegistered(GeneralController)) find(GeneralController).reportRequestProblem(kind);
+function reportProblem(kind: RequestProblem, callback?: RepoCallback): void {
+  const action = callback === undefined ? undefined : actionOf(callback);
+  if (isRegistered(GeneralController)) find(GeneralController).reportRequestProblem(kind, action?.action ?? null);
+  if (kind === 'offline') action?.onUnanswered?.();
+}
+
+/** The longest a frame waits for the answer to begin: the larger of its two time-outs. */
+export function answerWaitMs(timeouts: FrameTimeouts): number {
+  return Math.max(timeouts.connectMs, timeouts.receiveMs);
 }
 
 /** Runs the probe; false means nothing may be sent and no callback comes. */
-export async function passesProbe(): Promise<boolean> {
+export async function passesProbe(callback?: RepoCallback): Promise<boolean> {
   const outcome = await probeConnectivity();
   const general = isRegistered(GeneralController) ? find(GeneralController) : undefined;
   if (outcome === 'reachable') {
@@ -141,7 +150,7 @@ export async function passesProbe(): Promise<boolean> {
     devLog('Internet Not Connected');
   }
   // No callback will come, so a raised overlay would stay up: the seller is told and overlays end.
-  reportProblem('offline');
+  reportProblem('offline', callback);
   return false;
 }
 
@@ -176,9 +185,14 @@ function responseBody(response: AxiosResponse): ReplyBody {
 }
 
 /** Sends one request and tells what came back; never throws. */
-export async function exchange(client: AxiosInstance, request: AxiosRequestConfig, timeouts: FrameTimeouts): Promise<Exchange> {
+export async function exchange(
+  client: AxiosInstance,
+  request: AxiosRequestConfig,
+  timeouts: FrameTimeouts,
+  startedAt: number = Date.now(),
+): Promise<Exchange> {
   const controller = new AbortController();
-  const answerWaitMs = timeouts.connectMs + timeouts.receiveMs;
+  const waitMs = answerWaitMs(timeouts);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let hasTimedOut = false;
   const arm = (ms: number) => {
@@ -188,14 +202,15 @@ export async function exchange(client: AxiosInstance, request: AxiosRequestConfi
       controller.abort();
     }, ms);
   };
-  arm(answerWaitMs);
+  // The probe's time counts against the first wait.
+  arm(Math.max(0, waitMs - (Date.now() - startedAt)));
   try {
     const response = await client.request<unknown>({
       ...request,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       signal: controller.signal,
-      onUploadProgress: request.data === undefined ? undefined : () => arm(answerWaitMs),
+      onUploadProgress: request.data === undefined ? undefined : () => arm(waitMs),
       onDownloadProgress: () => arm(timeouts.receiveMs),
     });
     return { kind: 'reply', status: response.status, body: responseBody(response) };
@@ -213,7 +228,8 @@ export async function exchange(client: AxiosInstance, request: AxiosRequestConfi
 /** A callback that runs at most once and never lets a decoding fault escape into the frame. */
 export function onceCallback(callback: RepoCallback): RepoCallback {
   let hasRun = false;
-  return (success, reply, details) => {
+  const action = actionOf(callback);
+  const once: RepoCallback = (success, reply, details) => {
     if (hasRun) return;
     hasRun = true;
     try {
@@ -221,27 +237,44 @@ export function onceCallback(callback: RepoCallback): RepoCallback {
     } catch (error) {
       if (error instanceof DecodeError) {
         devLog('DecodeError: ', error.message);
-        reportProblem('undecodable');
+        reportProblem('undecodable', callback);
       } else {
         devLog('Reply handling failed: ', error instanceof Error ? error.message : String(error));
       }
     }
   };
+  return action === undefined ? once : tagCallback(once, action);
 }
 
-/** Hands a successful reply over; one that could not be read is a failure the seller is told about. */
-export function deliverSuccess(respond: RepoCallback, body: ReplyBody): void {
+/** Why the reply to a request could not be used, for the callback's message. */
+export const unreadableReason = 'the server sent a reply the app could not read';
+
+/** The details of a 200 reply that is not the JSON object every endpoint of this API answers. */
+export function unreadableDetails(status: number | null): ReplyDetails {
+  return { httpStatus: status, isUnauthenticated: false, reason: unreadableReason };
+}
+
+/**
+ * Hands a successful reply over. Every endpoint of this API answers a JSON object, so anything else
+ * with status 200 (an empty body, an HTML error page or a proxy's text, broken JSON, a list or a
+ * bare value) is a failure the seller is told about, and no success path runs on it.
+ */
+export function deliverSuccess(respond: RepoCallback, body: ReplyBody, status = 200): void {
   if (body.kind === 'undecodable') {
-    deliverUndecodable(respond, body.error);
+    deliverUndecodable(respond, body.error, status);
     return;
   }
-  respond(true, body.kind === 'value' ? body.value : '');
+  if (body.kind === 'none' || !isJsonObject(body.value)) {
+    deliverUndecodable(respond, body.kind === 'none' ? 'an empty reply' : `a reply that is no JSON object: ${typeof body.value}`, status);
+    return;
+  }
+  respond(true, body.value);
 }
 
-export function deliverUndecodable(respond: RepoCallback, error: string): void {
+export function deliverUndecodable(respond: RepoCallback, error: string, status: number | null = null): void {
   devLog('DecodeError: ', error);
-  respond(false, failureReply());
-  reportProblem('undecodable');
+  respond(false, failureReply(), unreadableDetails(status));
+  reportProblem('undecodable', respond);
 }
 
 /** The reply's text for the developer log. */

@@ -32,18 +32,19 @@ export function getMethod(
   callback: RepoCallback,
 ): void {
   startFrame(callback, async (respond) => {
+    const startedAt = Date.now();
     const client = newClient();
     setConsumerHeaders(client);
     if (!isStartUpUrl(url)) setLanguageAndCurrencyHeaders(client);
     if (withAuth) setSessionHeaders(client);
-    if (!(await passesProbe())) return;
+    if (!(await passesProbe(respond))) return;
     const query = queryOf(queryParameters);
     const queryText = query === undefined ? 'null' : stringifyJson(query);
     devLog(queryText);
     devLog(url);
-    const result = await exchange(client, { method: 'GET', url, params: query }, requestTimeouts.get);
+    const result = await exchange(client, { method: 'GET', url, params: query }, requestTimeouts.get, startedAt);
     if (result.kind === 'reply' && result.status === 200) {
-      deliverSuccess(respond, result.body);
+      deliverSuccess(respond, result.body, result.status);
       return;
     }
     if (result.kind === 'reply') {

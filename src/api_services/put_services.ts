@@ -20,13 +20,17 @@ import {
 /** Starts an authenticated PUT (with no body when `body` is absent) and returns at once. */
 export function putMethod(url: string, body: PostBody | null | undefined, callback: RepoCallback): void {
   startFrame(callback, async (respond) => {
+    const startedAt = Date.now();
     const client = newClient();
     setConsumerHeaders(client);
     setBodyHeaders(client, body);
     setSessionHeaders(client);
-    if (!(await passesProbe())) return;
+    if (!(await passesProbe(respond))) return;
     const data = body === null || body === undefined ? undefined : body;
-    const result = await exchange(client, { method: 'PUT', url, data }, requestTimeouts.other);
+    // axios's XHR adapter (browsers and React Native) drops "Content-Type" from a request whose
+    // data is undefined; an empty text, which still goes out as no body, keeps the header.
+    const request = data === undefined ? { method: 'PUT', url, data: '', transformRequest: [() => ''] } : { method: 'PUT', url, data };
+    const result = await exchange(client, request, requestTimeouts.other, startedAt);
     if (result.kind === 'noReply') {
       devLog(`PUT ${url} `, result.error);
       respond(false, failureReply(), detailsOf(result));
@@ -35,11 +39,11 @@ export function putMethod(url: string, body: PostBody | null | undefined, callba
     devLog('StatusCode------>> ', result.status);
     devLog(`Response ${url}`);
     if (result.kind === 'reply' && result.status === 200) {
-      deliverSuccess(respond, result.body);
+      deliverSuccess(respond, result.body, result.status);
       return;
     }
     if (result.body.kind === 'undecodable') {
-      deliverUndecodable(respond, result.body.error);
+      deliverUndecodable(respond, result.body.error, result.status);
       return;
     }
     if (result.kind === 'reply') {

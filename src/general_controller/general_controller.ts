@@ -1,19 +1,20 @@
-import { getMethod } from '../api_services/get_service';
-import { ServiceUrls } from '../api_services/urls';
-import type { DefaultSettingsModel } from '../general_models/default_settings_model';
-import type { EnvironmentModel } from '../general_models/enviroment_model';
-import type { ThemeModel } from '../general_models/theme_model';
-import type { UserModel } from '../general_models/user_model';
-import { getDefaultSettingsRepo } from '../general_repos/get_default_setting_repo';
-import { getEnvironmentRepo } from '../general_repos/get_environment_repo';
-import { SplashLogic } from '../modules/splash/logic';
-import { deviceConnectivity, type ConnectivityResult, type ConnectivitySource } from '../platform/connectivity';
-import { getDefaultStore, type KeyValueStore } from '../platform/key_value_store';
-import { devLog } from '../platform/logger';
-import { queuedMessageBars } from '../platform/message_bar';
-import { onOverlayReset, resetOverlays } from '../platform/overlay_reset';
-import { Controller, find } from '../platform/registry';
-import { showSnackBar } from '../widgets/custom_snack_bar';
+import { getMethod } from '@/api_services/get_service';
+import { failedActionMessage, runningAction } from '@/api_services/request_action';
+import { ServiceUrls } from '@/api_services/urls';
+import type { DefaultSettingsModel } from '@/general_models/default_settings_model';
+import type { EnvironmentModel } from '@/general_models/enviroment_model';
+import type { ThemeModel } from '@/general_models/theme_model';
+import type { UserModel } from '@/general_models/user_model';
+import { getDefaultSettingsRepo } from '@/general_repos/get_default_setting_repo';
+import { getEnvironmentRepo } from '@/general_repos/get_environment_repo';
+import { SplashLogic } from '@/modules/splash/logic';
+import { deviceConnectivity, type ConnectivityResult, type ConnectivitySource } from '@/platform/connectivity';
+import { getDefaultStore, type KeyValueStore } from '@/platform/key_value_store';
+import { devLog } from '@/platform/logger';
+import { queuedMessageBars } from '@/platform/message_bar';
+import { onOverlayReset, resetOverlays } from '@/platform/overlay_reset';
+import { Controller, find } from '@/platform/registry';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
 
 /** Why a request ended without the reply its screen waits for. */
 export type RequestProblem = 'offline' | 'undecodable';
@@ -23,14 +24,18 @@ const problemMessages: Record<RequestProblem, string> = {
   undecodable: 'The server sent a reply the app could not read',
 };
 
+/** The same problems as the reason of a named action that failed. */
+export const problemReasons: Record<RequestProblem, string> = {
+  offline: 'there is no internet connection',
+  undecodable: 'the server sent a reply the app could not read',
+};
+
 /** The one controller that lives for the whole run: the store, start-up records and app flags. */
 export class GeneralController extends Controller {
-  readonly storage: KeyValueStore;
   themeModel: ThemeModel | null = null;
   environmentModel: EnvironmentModel | null = null;
   defaultSettingsModel: DefaultSettingsModel | null = null;
   userModel: UserModel | null = null;
-  readonly connectivity: ConnectivitySource;
   connectionStatus = true;
   serverErrorCheck = true;
   getPaginationProgressCheck = false;
@@ -43,10 +48,11 @@ export class GeneralController extends Controller {
    */
   overlayResetSignal = 0;
 
-  constructor(storage: KeyValueStore = getDefaultStore(), connectivity: ConnectivitySource = deviceConnectivity) {
+  constructor(
+    readonly storage: KeyValueStore = getDefaultStore(),
+    readonly connectivity: ConnectivitySource = deviceConnectivity,
+  ) {
     super();
-    this.storage = storage;
-    this.connectivity = connectivity;
   }
 
   changeServerErrorCheck(value: boolean): void {
@@ -85,8 +91,9 @@ export class GeneralController extends Controller {
    * A request ended without a usable reply: the seller sees why, and the app-wide loader, the
    * next-page spinner and every page's own overlay come down, as no callback will lower them.
    */
-  reportRequestProblem(kind: RequestProblem): void {
-    const message = problemMessages[kind];
+  reportRequestProblem(kind: RequestProblem, action: string | null = runningAction()): void {
+    // A request that names what the seller asked for says what failed and that they can retry.
+    const message = action === null ? problemMessages[kind] : failedActionMessage(action, problemReasons[kind]);
     // Several requests usually fail together (a form loads up to seven lists): one bar is enough.
     const isShowing = queuedMessageBars().some((bar) => bar.title === 'Error' && bar.message === message);
     if (!isShowing) showSnackBar('Error', message);
@@ -119,7 +126,9 @@ export class GeneralController extends Controller {
     if (result === 'none') {
       this.connectionStatus = false;
       devLog('InternetOFF');
+      this.waitForConnection();
     } else if (result === 'wifi' || result === 'mobile') {
+      this.stopWaitingForConnection();
       this.connectionStatus = true;
       find(SplashLogic).timer();
       getMethod(ServiceUrls.getEnvironmentService, {}, false, getEnvironmentRepo);
@@ -129,7 +138,25 @@ export class GeneralController extends Controller {
     return Promise.resolve();
   }
 
-  isDirectionRTL(direction: 'ltr' | 'rtl' | undefined): boolean {
+  private stopWatching: (() => void) | null = null;
+
+  /**
+   * Without a connection at start the no-internet picture shows; when the connection returns the
+   * app goes on by itself, as if it had just been started with it.
+   */
+  private waitForConnection(): void {
+    if (this.stopWatching !== null || this.connectivity.watch === undefined) return;
+    this.stopWatching = this.connectivity.watch((next) => {
+      if (next === 'wifi' || next === 'mobile') void this.updateConnectionStatus(next);
+    });
+  }
+
+  private stopWaitingForConnection(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+    isDirectionRTL(direction: 'ltr' | 'rtl' | undefined): boolean {
     return direction === 'rtl';
   }
 }

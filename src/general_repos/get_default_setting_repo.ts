@@ -1,9 +1,10 @@
-import { GeneralController } from '../general_controller/general_controller';
-import { Currency, DefaultSettingsModel, Language } from '../general_models/default_settings_model';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { devLog } from '../platform/logger';
-import { find } from '../platform/registry';
-import { parseJson, stringifyJson } from '../utils/json_kit';
+import { decodeReply } from '@/api_services/reply_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { Currency, DefaultSettingsModel, Language } from '@/general_models/default_settings_model';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { devLog } from '@/platform/logger';
+import { findOpen } from '@/platform/registry';
+import { parseJson, stringifyJson } from '@/utils/json_kit';
 
 const languageKey = 'customLanguageSettings';
 const currencyKey = 'customCurrencySettings';
@@ -14,10 +15,11 @@ const currencyKey = 'customCurrencySettings';
  * stored setting is never overwritten by a later default. A failure changes nothing.
  */
 export function getDefaultSettingsRepo(success: boolean, reply: unknown): void {
-  if (!success) return;
-  const general = find(GeneralController);
+  const general = findOpen(GeneralController);
+  if (!success || general === null) return;
   general.changeServerErrorCheck(false);
-  const model = DefaultSettingsModel.fromJson(reply);
+  const model = decodeReply(reply, DefaultSettingsModel.fromJson, 'getDefaultSettingsRepo');
+  if (model === null) return;
   general.defaultSettingsModel = model;
   const modelText = stringifyJson(model.toJson());
   devLog('defaultSettings ------>> ', modelText);

@@ -7,7 +7,7 @@ import type * as Registry from '../platform/registry';
 import type * as Logout from './repo_log_out';
 import { startLocalServer, type LocalServer } from '../api_services/testing/local_server';
 
-jest.mock('../platform/navigation', () => ({ offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let server: LocalServer;
 let m: typeof General & typeof Store & typeof MessageBar & typeof Registry & typeof Logout;

@@ -1,10 +1,12 @@
-import { getMethod, type ReplyDetails } from '../api_services/get_service';
-import { ServiceUrls } from '../api_services/urls';
-import { GeneralController } from '../general_controller/general_controller';
-import { devLog } from '../platform/logger';
-import { offAllNamed } from '../platform/navigation';
-import { find } from '../platform/registry';
-import { isJsonObject } from '../utils/json_kit';
+import { getMethod, type ReplyDetails } from '@/api_services/get_service';
+import { withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { devLog } from '@/platform/logger';
+import { offAllNamed } from '@/platform/navigation';
+import { findOpen } from '@/platform/registry';
+import { isJsonObject } from '@/utils/json_kit';
+import { releaseSessionControllers } from './session_controllers';
 
 /**
  * The logout reply. A session the server no longer knows ("Unauthenticated.") is signed out on the
@@ -12,7 +14,8 @@ import { isJsonObject } from '../utils/json_kit';
  * failure leaves the seller signed in and where they are.
  */
 export function logoutDataRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
-  const general = find(GeneralController);
+  const general = findOpen(GeneralController);
+  if (general === null) return;
   if (success || details?.isUnauthenticated === true) {
     signOut(general);
     return;
@@ -34,6 +37,9 @@ function signOut(general: GeneralController): void {
   // next start of the app writes them again.
   general.storage.erase();
   general.userModel = null;
+  // The pages' controllers hold this seller's data (the store form its user, the dashboard its
+  // figures): none of it may reach whoever signs in next.
+  releaseSessionControllers();
   // The next seller to log in during this run is checked for approval afresh.
   general.resetApprovalChecker();
   devLog('--->>logout');
@@ -44,5 +50,5 @@ function signOut(general: GeneralController): void {
  * end the session and returns at once; it raises no loader.
  */
 export function logoutAction(): void {
-  getMethod(ServiceUrls.logoutService, {}, true, logoutDataRepo);
+  getMethod(ServiceUrls.logoutService, {}, true, withFailureMessage('Logging out', logoutDataRepo));
 }

@@ -1,16 +1,16 @@
-import { getMethod } from '../api_services/get_service';
-import { ServiceUrls } from '../api_services/urls';
-import { GeneralController } from '../general_controller/general_controller';
-import { SplashLogic } from '../modules/splash/logic';
-import type { ConnectivityResult } from '../platform/connectivity';
-import { KeyValueStore } from '../platform/key_value_store';
-import { put, resetRegistry } from '../platform/registry';
-import { parseJson } from '../utils/json_kit';
+import { getMethod } from '@/api_services/get_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { SplashLogic } from '@/modules/splash/logic';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { put, resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { getDefaultSettingsRepo } from './get_default_setting_repo';
 import { getEnvironmentRepo } from './get_environment_repo';
 
-jest.mock('../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../platform/navigation', () => ({ offAllNamed: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 let splash: SplashLogic;
@@ -133,10 +133,13 @@ describe('getDefaultSettingsRepo', () => {
     expect([general.defaultSettingsModel, general.serverErrorCheck, general.storage.hasData('defaultSettings')]).toEqual([null, true, false]);
   });
 
-  it('a reply of the wrong shape fails its decoding after the server-error flag came down', () => {
-    expect(() => getDefaultSettingsRepo(true, parseJson('{"data":{"language":{"id":"1"}}}'))).toThrow('expected integer');
+  it('a reply of the wrong shape is reported and keeps nothing, after the server-error flag came down', () => {
+    const report = jest.spyOn(general, 'reportRequestProblem');
+    getDefaultSettingsRepo(true, parseJson('{"data":{"language":{"id":"1"}}}'));
+    expect(report).toHaveBeenCalledWith('undecodable');
     expect(general.serverErrorCheck).toBe(false);
     expect(general.storage.hasData('customLanguageSettings')).toBe(false);
+    expect(general.storage.hasData('defaultSettings')).toBe(false);
     expect(general.defaultSettingsModel).toBeNull();
   });
 });

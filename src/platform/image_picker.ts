@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { baseName, fittedSize, type ImageSource, type PickedImage, type PickImageOptions } from './image_picker_types';
+import { baseName, fittedSize, type AppendImagePart, type ImageFileSize, type ImageSource, type PickedImage, type PickImage, type PickImageOptions } from './image_picker_types';
 
 export type { ImageSource, PickedImage, PickImageOptions } from './image_picker_types';
 
@@ -35,7 +35,7 @@ async function fitted(asset: ExpoImagePicker.ImagePickerAsset, options: PickImag
 }
 
 /** Lets the seller take or pick one picture; null when nothing was picked or access was refused. */
-export async function pickImage(source: ImageSource, options: PickImageOptions = {}): Promise<PickedImage | null> {
+export const pickImage: PickImage = async (source, options = {}) => {
   if (!(await isAllowed(source))) return null;
   const pickerOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
   const result =
@@ -44,19 +44,19 @@ export async function pickImage(source: ImageSource, options: PickImageOptions =
       : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
   const asset = result.canceled ? undefined : result.assets[0];
   return asset === undefined ? null : fitted(asset, options);
-}
+};
 
 /** The picture's size in bytes. */
-export async function imageFileSize(image: PickedImage): Promise<number> {
+export const imageFileSize: ImageFileSize = async (image) => {
   if (image.fileSize !== null) return image.fileSize;
   const response = await fetch(image.uri);
   return (await response.blob()).size;
-}
+};
 
 /** Adds the picture to a multipart body as the file part `field`, under its base name. */
-export function appendImagePart(form: FormData, field: string, image: PickedImage, contentType: string): Promise<void> {
+export const appendImagePart: AppendImagePart = (form, field, image, contentType) => {
   // React Native's FormData streams a file given by its address.
   const part = { uri: image.uri, name: image.fileName, type: contentType };
   form.append(field, part as unknown as Blob);
   return Promise.resolve();
-}
+};

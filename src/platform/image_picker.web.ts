@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { fittedSize, type ImageSource, type PickedImage, type PickImageOptions } from './image_picker_types';
+import { fittedSize, type AppendImagePart, type ImageFileSize, type PickedImage, type PickImage, type PickImageOptions } from './image_picker_types';
 
 export type { ImageSource, PickedImage, PickImageOptions } from './image_picker_types';
 
@@ -24,7 +24,7 @@ async function fitted(asset: ExpoImagePicker.ImagePickerAsset, options: PickImag
 }
 
 /** Lets the seller choose one picture file; null when the chooser was closed without one. */
-export async function pickImage(source: ImageSource, options: PickImageOptions = {}): Promise<PickedImage | null> {
+export const pickImage: PickImage = async (source, options = {}) => {
   const pickerOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
   const result =
     source === 'camera'
@@ -32,17 +32,17 @@ export async function pickImage(source: ImageSource, options: PickImageOptions =
       : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
   const asset = result.canceled ? undefined : result.assets[0];
   return asset === undefined ? null : fitted(asset, options);
-}
+};
 
 /** The picture's size in bytes. */
-export async function imageFileSize(image: PickedImage): Promise<number> {
+export const imageFileSize: ImageFileSize = async (image) => {
   if (image.fileSize !== null) return image.fileSize;
   if (image.file !== null) return image.file.size;
   return (await (await fetch(image.uri)).blob()).size;
-}
+};
 
 /** Adds the picture to a multipart body as the file part `field`, under its base name. */
-export async function appendImagePart(form: FormData, field: string, image: PickedImage, contentType: string): Promise<void> {
+export const appendImagePart: AppendImagePart = async (form, field, image, contentType) => {
   const bytes = image.file ?? (await (await fetch(image.uri)).blob());
   form.append(field, new Blob([bytes], { type: contentType }), image.fileName);
-}
+};

@@ -17,6 +17,18 @@ export type PickedImage = {
   file: Blob | null;
 };
 
+// The picker's functions: the native and the web file both implement them, so the compiler checks
+// one against the other.
+
+/** Lets the seller take or choose a picture; null when they cancelled or refused access. */
+export type PickImage = (source: ImageSource, options?: PickImageOptions) => Promise<PickedImage | null>;
+
+/** The picture's size in bytes, read from the file when the picker did not say. */
+export type ImageFileSize = (image: PickedImage) => Promise<number>;
+
+/** Adds the picture to an upload form as `field`. */
+export type AppendImagePart = (form: FormData, field: string, image: PickedImage, contentType: string) => Promise<void>;
+
 /** The size to draw a picture of `width` x `height` at so that it fits the limits, or null when it fits already. */
 export function fittedSize(
   width: number,

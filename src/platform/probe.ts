@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { settings } from './settings';
-import type { ProbeOutcome } from './probe_types';
+import type { ProbeConnectivity, ProbeOutcome, SetProbeOutcome } from './probe_types';
 
 export type { ProbeOutcome } from './probe_types';
 
@@ -38,7 +38,7 @@ export function probeOutcomeOf(state: Pick<NetInfoState, 'isConnected' | 'isInte
 }
 
 /** Asks whether the network is there before a request is sent. Never throws. */
-export async function probeConnectivity(): Promise<ProbeOutcome> {
+export const probeConnectivity: ProbeConnectivity = async () => {
   if (forcedOutcome !== undefined) return forcedOutcome;
   configureOnce();
   try {
@@ -47,9 +47,9 @@ export async function probeConnectivity(): Promise<ProbeOutcome> {
     // A connectivity source that cannot answer must not cut the app off from its backend.
     return 'reachable';
   }
-}
+};
 
 /** Test helper: every probe gives `outcome` until called with undefined. */
-export function setProbeOutcomeForTests(outcome: ProbeOutcome | undefined): void {
+export const setProbeOutcomeForTests: SetProbeOutcome = (outcome) => {
   forcedOutcome = outcome;
-}
+};

@@ -1,4 +1,4 @@
-import type { ProbeOutcome } from './probe_types';
+import type { ProbeConnectivity, ProbeOutcome, SetProbeOutcome } from './probe_types';
 
 export type { ProbeOutcome } from './probe_types';
 
@@ -8,13 +8,13 @@ export type { ProbeOutcome } from './probe_types';
 let forcedOutcome: ProbeOutcome | undefined;
 
 /** Asks whether the network is there before a request is sent. Never throws. */
-export function probeConnectivity(): Promise<ProbeOutcome> {
+export const probeConnectivity: ProbeConnectivity = () => {
   if (forcedOutcome !== undefined) return Promise.resolve(forcedOutcome);
   const isOffline = typeof navigator !== 'undefined' && navigator.onLine === false;
   return Promise.resolve(isOffline ? 'socketError' : 'reachable');
-}
+};
 
 /** Test helper: every probe gives `outcome` until called with undefined. */
-export function setProbeOutcomeForTests(outcome: ProbeOutcome | undefined): void {
+export const setProbeOutcomeForTests: SetProbeOutcome = (outcome) => {
   forcedOutcome = outcome;
-}
+};

@@ -5,8 +5,6 @@ import { onOverlayReset } from './overlay_reset';
 
 type Listener = () => void;
 
-type BooleanKeys<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
-
 /** Base of every controller: views subscribe to it and re-read it after `update()`. */
 export class Controller {
   private version = 0;

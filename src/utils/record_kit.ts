@@ -39,7 +39,7 @@ export type FieldOptions = {
 /** A record class the builder made, or any class with a static `fromJson`. */
 export type RecordType<T> = { fromJson(value: unknown): T };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type RecordClassOf<T> = RecordType<unknown> & (abstract new (...args: any[]) => T);
+export type RecordClassOf<T> = RecordType<unknown> & (abstract new (...args: any[]) => T);
 type Writable = { toJson(): JsonObject };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,6 +1,7 @@
 import { withOpacity, lerpColor } from './colors';
 
-export type TextStyleSpec = {
+/** A text style of the theme: the colour as 0xAARRGGBB, the font by its loaded name. */
+export type ThemeTextStyle = {
   color: number;
   fontFamily: string;
   fontSize: number;
@@ -22,7 +23,7 @@ export type TextThemeName =
   | 'labelLarge'
   | 'labelSmall';
 
-export type TextTheme = Record<TextThemeName, TextStyleSpec>;
+export type TextTheme = Record<TextThemeName, ThemeTextStyle>;
 
 type CustomColorValues = {
   tileBackground?: number;
@@ -145,7 +146,7 @@ const textThemeRows: TextThemeRow[] = [
 
 function textTheme(isDark: boolean): TextTheme {
   const entries = textThemeRows.map(([name, light, dark, fontFamily, fontSize, isBold]) => {
-    const style: TextStyleSpec = { color: isDark ? dark : light, fontFamily, fontSize };
+    const style: ThemeTextStyle = { color: isDark ? dark : light, fontFamily, fontSize };
     if (isBold) style.fontWeight = '700';
     return [name, style] as const;
   });

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { GeneralController } from '../general_controller/general_controller';
-import { InitClass } from '../init_class';
-import { KeyValueStore } from '../platform/key_value_store';
-import { currentMessageBar, resetMessageBar } from '../platform/message_bar';
-import { toNamed } from '../platform/navigation';
-import { put, resetRegistry } from '../platform/registry';
+import { InitClass } from '@/init_class';
+import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
+import { toNamed } from '@/platform/navigation';
+import { resetRegistry } from '@/platform/registry';
 import { CustomAppBar } from './custom_app_bar';
 import { showSnackBar } from './custom_snack_bar';
+import { registerGeneral } from '@/testing/general';
 
 function MockHomePage() {
   return <Text>home page</Text>;
@@ -21,7 +20,7 @@ function MockOrdersPage() {
   );
 }
 
-jest.mock('../route_generator', () => ({
+jest.mock('@/route_generator', () => ({
   routes: () => [
     { name: '/', builder: () => <MockHomePage /> },
     { name: '/allOrders', builder: () => <MockOrdersPage /> },
@@ -74,7 +73,7 @@ describe('CustomAppBar', () => {
   });
 
   it('the back arrow first closes a showing message bar, and the next tap closes the page', async () => {
-    put(GeneralController, () => new GeneralController(new KeyValueStore()));
+    registerGeneral();
     render(<InitClass />);
     await screen.findByText('home page');
     act(() => toNamed('/allOrders'));

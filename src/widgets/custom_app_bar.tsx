@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { back } from '../platform/navigation';
 import { sp } from '../platform/scaler';
@@ -17,6 +17,12 @@ export type CustomAppBarProps = {
   titleColor?: number;
   /** Drawer mode: opens the drawer of the page that holds the bar. */
   onMenuPress?: () => void;
+  /** Back mode: what the arrow does instead of the back step (a page that ends a flow). */
+  onBack?: () => void;
+  /** 0xAARRGGBB for the arrow and the bell, instead of the theme's icon colour. */
+  iconTint?: number;
+  /** Drawn at the bar's end in place of the bell (a page's action, e.g. "Add"). */
+  trailing?: ReactNode;
   testID?: string;
 };
 
@@ -28,12 +34,12 @@ const white = 0xffffffff;
  * The page's top bar. It sits at the very top of the page and keeps its content below the status
  * bar itself, so pages place it outside any top safe-area padding of their own.
  */
-export function CustomAppBar({ hasDrawer, transparentBar, title, titleColor, onMenuPress, testID }: CustomAppBarProps) {
+export function CustomAppBar({ hasDrawer, transparentBar, title, titleColor, onMenuPress, onBack, iconTint, trailing, testID }: CustomAppBarProps) {
   const theme = currentTheme();
   // Outside a safe-area provider (a bar drawn on its own) there is no status bar to clear.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const isTransparent = transparentBar !== undefined;
-  const iconColor = isTransparent ? white : theme.iconColor;
+  const iconColor = isTransparent ? white : (iconTint ?? theme.iconColor);
   const shownTitleColor = titleColor ?? (hasDrawer ? theme.textTheme.titleSmall.color : theme.primaryColor);
   return (
     <View
@@ -52,7 +58,7 @@ export function CustomAppBar({ hasDrawer, transparentBar, title, titleColor, onM
           <SvgIcon name="assets/Icons/menu.svg" size={iconSize} color={iconColor} />
         </Pressable>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={back} style={styles.side}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack ?? back} style={styles.side}>
           <SvgIcon name="material/arrow_back" size={iconSize} color={iconColor} />
         </Pressable>
       )}
@@ -63,9 +69,11 @@ export function CustomAppBar({ hasDrawer, transparentBar, title, titleColor, onM
       >
         {title}
       </Text>
-      <View style={styles.side}>
-        <SvgIcon name="assets/Icons/bell.svg" size={iconSize} color={iconColor} accessibilityLabel="Notifications" />
-      </View>
+      {trailing ?? (
+        <View style={styles.side}>
+          <SvgIcon name="assets/Icons/bell.svg" size={iconSize} color={iconColor} accessibilityLabel="Notifications" />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,17 +1,18 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ServiceUrls } from '../api_services/urls';
-import { GeneralController } from '../general_controller/general_controller';
-import { logoutAction } from '../general_repos/repo_log_out';
-import { resetDefaultStore } from '../platform/key_value_store';
-import { currentMessageBar, resetMessageBar, showMessageBar } from '../platform/message_bar';
-import { pushPage, toNamed } from '../platform/navigation';
-import { find, put, resetRegistry } from '../platform/registry';
+import { useState, type ComponentProps } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { logoutAction } from '@/general_repos/repo_log_out';
+import { resetDefaultStore } from '@/platform/key_value_store';
+import { currentMessageBar, resetMessageBar, showMessageBar } from '@/platform/message_bar';
+import { pushPage, toNamed } from '@/platform/navigation';
+import { find, put, resetRegistry } from '@/platform/registry';
 import { CustomDrawer, DrawerFrame } from './custom_drawer';
 
-jest.mock('../general_repos/repo_log_out', () => ({ logoutAction: jest.fn() }));
-jest.mock('../platform/navigation', () => ({
+jest.mock('@/general_repos/repo_log_out', () => ({ logoutAction: jest.fn() }));
+jest.mock('@/platform/navigation', () => ({
   ...jest.requireActual('../platform/navigation'),
   toNamed: jest.fn(),
   pushPage: jest.fn(),
@@ -224,5 +225,57 @@ describe('CustomDrawer entries', () => {
     expect(pushPage).toHaveBeenCalledWith({ name: 'CreateStorePage', props: { isUpdate: true } });
     settle();
     expect(isOpen()).toBe(true);
+  });
+});
+
+describe('the Android back press over the open drawer', () => {
+  type BackListener = () => boolean | null | undefined;
+  let pageOnTop: boolean;
+
+  function pressBack(listeners: BackListener[]): boolean {
+    // The last listener added is asked first; one that takes the press ends it.
+    let isTaken = false;
+    act(() => {
+      isTaken = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    return isTaken;
+  }
+
+  function renderInPage(): BackListener[] {
+    const listeners: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    pageOnTop = true;
+    const navigation = { isFocused: () => pageOnTop } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    put(GeneralController, () => new GeneralController()).storage.write('userData', storeUser(''));
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Host />
+      </NavigationContext.Provider>,
+    );
+    openDrawer();
+    return listeners;
+  }
+
+  it('leaves the press to a page pushed over the dashboard and keeps the hidden drawer', () => {
+    const listeners = renderInPage();
+    pageOnTop = false;
+    expect(pressBack(listeners)).toBe(false);
+    settle();
+    expect(isOpen()).toBe(true);
+  });
+
+  it('closes a showing message bar first, then the drawer', () => {
+    const listeners = renderInPage();
+    act(() => showMessageBar('Error', 'Something went wrong'));
+    expect(pressBack(listeners)).toBe(true);
+    settle();
+    expect(currentMessageBar()).toBeUndefined();
+    expect(isOpen()).toBe(true);
+    expect(pressBack(listeners)).toBe(true);
+    settle();
+    expect(isOpen()).toBe(false);
   });
 });

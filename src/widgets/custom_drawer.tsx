@@ -1,21 +1,22 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, BackHandler, Image, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ServiceUrls } from '../api_services/urls';
-import { GeneralController } from '../general_controller/general_controller';
-import { UserModel } from '../general_models/user_model';
-import { logoutAction } from '../general_repos/repo_log_out';
-import { appLocale } from '../multi_language/languages';
-import { assetImage } from '../platform/asset_images';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { devLog } from '../platform/logger';
-import { dismissMessageBar } from '../platform/message_bar';
-import { pushPage, toNamed } from '../platform/navigation';
-import { find } from '../platform/registry';
-import { useLogic } from '../platform/use_logic';
-import { colorOf } from '../utils/colors';
-import { DecodeError, parseJson } from '../utils/json_kit';
-import { currentTheme } from '../utils/theme';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { UserModel } from '@/general_models/user_model';
+import { logoutAction } from '@/general_repos/repo_log_out';
+import { appLocale } from '@/multi_language/languages';
+import { assetImage } from '@/platform/asset_images';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { devLog } from '@/platform/logger';
+import { dismissMessageBar } from '@/platform/message_bar';
+import { pushPage, toNamed } from '@/platform/navigation';
+import { find } from '@/platform/registry';
+import { useLogic } from '@/platform/use_logic';
+import { usePageFocus } from '@/platform/use_page_focus';
+import { colorOf } from '@/utils/colors';
+import { DecodeError, parseJson } from '@/utils/json_kit';
+import { currentTheme } from '@/utils/theme';
 import { NetworkImage } from './network_image';
 import { DrawerRow } from './drawer_row';
 import { SvgIcon } from './svg_icon';
@@ -68,6 +69,11 @@ function isRightToLeft(): boolean {
 
 type DrawerControl = { closeDrawer: () => void };
 
+// A browser keeps focus inside a page it hides unless the page is inert as well.
+function pageBehindProps(isHidden: boolean): { inert?: boolean } {
+  return Platform.OS === 'web' && isHidden ? { inert: true } : {};
+}
+
 const DrawerControlContext = createContext<DrawerControl>({ closeDrawer: () => undefined });
 
 type DrawerFrameProps = {
@@ -109,14 +115,18 @@ export function DrawerFrame({ isOpen, onOpen, onClose, drawer, children }: Drawe
     return () => animation.stop();
   }, [isOpen, progress]);
 
+  const isPageOnTop = usePageFocus();
   useEffect(() => {
     if (!isOpen) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
+      // The top-most thing closes first: a page pushed over this one (Orders, Wallet ...) takes the
+      // press, and over the open menu a showing message bar goes before the menu.
+      if (!isPageOnTop()) return false;
+      if (!dismissMessageBar()) onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [isOpen, onClose]);
+  }, [isOpen, onClose, isPageOnTop]);
 
   const latestOnOpen = useRef(onOpen);
   latestOnOpen.current = onOpen;
@@ -146,7 +156,10 @@ export function DrawerFrame({ isOpen, onOpen, onClose, drawer, children }: Drawe
 
   return (
     <View style={styles.frame}>
-      {children}
+      {/* While the menu is open the page behind it is out of reach of assistive technology. */}
+      <View style={styles.frame} aria-hidden={isShown} importantForAccessibility={isShown ? 'no-hide-descendants' : 'auto'} {...pageBehindProps(isShown)}>
+        {children}
+      </View>
       {isShown ? null : (
         <View {...swipe.panHandlers} style={[styles.edge, { top: insets.top + appBarHeight }, isRtl ? { right: 0 } : { left: 0 }]} />
       )}
@@ -157,6 +170,8 @@ export function DrawerFrame({ isOpen, onOpen, onClose, drawer, children }: Drawe
           </Animated.View>
           <Animated.View
             testID="custom-drawer"
+            role="dialog"
+            aria-label="Menu"
             style={[
               styles.panel,
               panelShape,

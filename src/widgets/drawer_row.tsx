@@ -36,7 +36,7 @@ export function DrawerRow(props: DrawerRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={hasChildren ? { expanded: isExpanded } : undefined}
+        aria-expanded={hasChildren ? isExpanded : undefined}
         testID={`drawer-row-${title}`}
         onPress={onTap}
         style={styles.row}
@@ -74,7 +74,7 @@ export function DrawerRow(props: DrawerRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 48 },
   title: { flex: 1, marginLeft: 16, fontSize: 14, fontFamily: 'Poppins-Medium' },
-  child: { flexDirection: 'row', alignItems: 'center', paddingLeft: 56, paddingRight: 16, paddingVertical: 10, minHeight: 40 },
+  child: { flexDirection: 'row', alignItems: 'center', paddingLeft: 56, paddingRight: 16, paddingVertical: 10, minHeight: 44 },
   childText: { marginLeft: 12, fontSize: 13, fontFamily: 'Poppins-Regular' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });

@@ -84,6 +84,29 @@ describe('InputField', () => {
     expect(screen.queryByText('Server says no')).toBeNull();
     expect(screen.getByText('Field Required')).toBeTruthy();
   });
+
+  it('ties the shown message to its own field as the description and marks that field invalid', () => {
+    const formKey = new FormKey();
+    render(
+      <Form
+        formKey={formKey}
+        fields={[
+          { label: 'Email', controller: new TextController(), validator: emailValidator },
+          { label: 'Password', controller: new TextController('secret'), validator: requiredValidator },
+        ]}
+      />,
+    );
+    expect(screen.getByLabelText('Email').props['aria-invalid']).toBeUndefined();
+    act(() => {
+      formKey.validate();
+    });
+    const email = screen.getByLabelText('Email');
+    expect(email.props['aria-invalid']).toBe(true);
+    expect(email.props.accessibilityHint).toBe('Field Required');
+    expect(email.props['aria-describedby']).toBe(screen.getByText('Field Required').props.id);
+    const password = screen.getByLabelText('Password');
+    expect([password.props['aria-invalid'], password.props['aria-describedby']]).toEqual([undefined, undefined]);
+  });
 });
 
 describe('FormKey', () => {

@@ -1,10 +1,11 @@
-import { useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { sh, sp } from '../platform/scaler';
 import { colorOf } from '../utils/colors';
 import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '../utils/custom_text_styles';
 import { currentTheme } from '../utils/theme';
 import type { FieldValidator } from '../utils/validators';
+import { fieldErrorDescription } from './field_error_description';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import type { TextController } from './text_controller';
 import { useFormField } from './use_form_field';
@@ -51,6 +52,7 @@ export function InputField({
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const validatorMessage = useFormField(() => controller.text, validator);
   const [isFocused, setFocused] = useState(false);
+  const errorId = useId();
   // A filtered change can leave the kept text as it was; drawing again puts the field back to it.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const shownError = validatorMessage ?? errorText ?? null;
@@ -77,6 +79,7 @@ export function InputField({
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          {...fieldErrorDescription(errorId, shownError)}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -103,7 +106,9 @@ export function InputField({
         {suffix !== undefined && suffix !== null ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
       {hasError && shownError !== '' ? (
-        <Text style={[styles.error, { color: colorOf(errorColor), fontSize: sp(12) }]}>{shownError}</Text>
+        <Text id={errorId} style={[styles.error, { color: colorOf(errorColor), fontSize: sp(12) }]}>
+          {shownError}
+        </Text>
       ) : null}
     </View>
   );
@@ -112,7 +117,9 @@ export function InputField({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingHorizontal: 0, outlineWidth: 0 },
+  // minWidth 0: a browser's input is as wide as its default size otherwise, and two fields side by
+  // side would overflow the row.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 0, outlineWidth: 0 },
   suffix: { marginLeft: 8 },
   error: { marginTop: 4, fontFamily: 'Poppins-Regular' },
 });

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { GeneralController } from '../general_controller/general_controller';
-import { KeyValueStore } from '../platform/key_value_store';
-import { resetMessageBar } from '../platform/message_bar';
-import { Controller, put, resetRegistry } from '../platform/registry';
-import { useLogic } from '../platform/use_logic';
+import { GeneralController } from '@/general_controller/general_controller';
+import { resetMessageBar } from '@/platform/message_bar';
+import { Controller, put, resetRegistry } from '@/platform/registry';
+import { useLogic } from '@/platform/use_logic';
 import { ModalProgress } from './modal_progress';
-import { useOverlayFlag } from './use_overlay_flag';
+import { registerGeneral } from '@/testing/general';
 
 beforeEach(() => {
   resetRegistry();
@@ -16,12 +15,22 @@ afterEach(() => resetMessageBar());
 
 class FormLogic extends Controller {
   postLoader = false;
+
+  constructor() {
+    super();
+    this.ownOverlay('postLoader');
+  }
+
+  changePostLoader(value: boolean): void {
+    this.postLoader = value;
+    this.update();
+  }
 }
 
-function FormPage({ logic }: { logic: FormLogic }) {
-  const general = useLogic(GeneralController);
+function FormPage() {
+  const logic = useLogic(FormLogic);
   return (
-    <ModalProgress isLoading={useOverlayFlag(logic.postLoader, general.overlayResetSignal)}>
+    <ModalProgress isLoading={logic.postLoader}>
       <Text>form</Text>
     </ModalProgress>
   );
@@ -40,7 +49,7 @@ function Page({ onSave }: { onSave: () => void }) {
 
 describe('ModalProgress', () => {
   it('covers the page with a spinner while the loader flag is raised, and comes down with it', () => {
-    const general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+    const general = registerGeneral();
     render(<Page onSave={jest.fn()} />);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
 
@@ -67,20 +76,17 @@ describe('ModalProgress', () => {
   });
 
   it("a page's own overlay comes down when a request ends without a reply, and shows on the next save", () => {
-    const general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
-    const logic = new FormLogic();
-    const { rerender } = render(<FormPage logic={logic} />);
-    logic.postLoader = true;
-    rerender(<FormPage logic={logic} />);
+    const general = registerGeneral();
+    const logic = put(FormLogic, () => new FormLogic());
+    render(<FormPage />);
+    act(() => logic.changePostLoader(true));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
 
     act(() => general.reportRequestProblem('offline'));
+    expect(logic.postLoader).toBe(false);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
 
-    logic.postLoader = false;
-    rerender(<FormPage logic={logic} />);
-    logic.postLoader = true;
-    rerender(<FormPage logic={logic} />);
+    act(() => logic.changePostLoader(true));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 });

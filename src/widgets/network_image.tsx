@@ -14,10 +14,12 @@ export type NetworkImageProps = {
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
   testID?: string;
+  /** Called when the picture could not be loaded (the placeholder shows meanwhile). */
+  onError?: () => void;
 };
 
 /** A backend picture, kept in the disk cache between runs. */
-export function NetworkImage({ path, uri: givenUri, placeholder, style, contentFit = 'cover', accessibilityLabel, testID }: NetworkImageProps) {
+export function NetworkImage({ path, uri: givenUri, placeholder, style, contentFit = 'cover', accessibilityLabel, testID, onError }: NetworkImageProps) {
   const uri = givenUri !== undefined && givenUri !== null && givenUri !== '' ? givenUri : imageUrl(path);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const isShowingPlaceholder = uri === undefined || uri === failedUri;
@@ -31,7 +33,10 @@ export function NetworkImage({ path, uri: givenUri, placeholder, style, contentF
       placeholderContentFit={contentFit}
       cachePolicy="disk"
       contentFit={contentFit}
-      onError={() => setFailedUri(uri)}
+      onError={() => {
+        setFailedUri(uri);
+        onError?.();
+      }}
       style={style}
     />
   );

@@ -1,30 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getMethod } from '../../api_services/get_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { logoutAction } from '../../general_repos/repo_log_out';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { currentRoute, offAllNamed, pushPage } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import { getMethod } from '@/api_services/get_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { logoutAction } from '@/general_repos/repo_log_out';
+import { currentRoute, offAllNamed, pushPage } from '@/platform/navigation';
+import { resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { sellerApprovalCheckRepo } from './repos/get_repos/repo_seller_approval_check';
 import { ApprovalPage } from './view';
+import { registerGeneral } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../general_repos/repo_log_out', () => ({ logoutAction: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({
-  offAllNamed: jest.fn(),
-  pushPage: jest.fn(),
-  currentRoute: jest.fn(() => '/login'),
-  back: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/general_repos/repo_log_out', () => ({ logoutAction: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 
 beforeEach(() => {
   resetRegistry();
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral({ authToken: 'token-1' });
   jest.mocked(getMethod).mockClear();
   jest.mocked(offAllNamed).mockClear();
   jest.mocked(currentRoute).mockReturnValue('/login');
@@ -59,6 +53,16 @@ describe('sellerApprovalCheckRepo', () => {
     sellerApprovalCheckRepo(true, { vendor_status: 0, vendor_store_status: 0 });
     expect(offAllNamed).not.toHaveBeenCalled();
     expect(general.loaderCheck).toBe(false);
+  });
+
+  it.each([
+    ['an approval', { vendor_status: 1, vendor_store_status: 1 }],
+    ['a refusal', { vendor_status: 0, vendor_store_status: 0 }],
+  ])('%s that answers after the seller logged out moves no one', (_name, reply) => {
+    general.storage.remove('authToken');
+    sellerApprovalCheckRepo(true, reply);
+    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(general.approvalChecker).toBe(false);
   });
 
   it('a failed check lowers the loader and changes nothing else', () => {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { logoutAction } from '../../general_repos/repo_log_out';
-import { assetImage } from '../../platform/asset_images';
-import { offAllNamed } from '../../platform/navigation';
-import { sh, sw } from '../../platform/scaler';
-import { usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { CustomGradientButton } from '../../widgets/custom_gradient_button';
-import { ApprovalLogic, approvalPollPeriodMs, approvalPollTick } from './logic';
-import { ApprovalState, type ApprovalTextStyle } from './state';
+import { logoutAction } from '@/general_repos/repo_log_out';
+import { assetImage } from '@/platform/asset_images';
+import { offAllNamed } from '@/platform/navigation';
+import { sh, sw } from '@/platform/scaler';
+import { usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { CustomGradientButton } from '@/widgets/custom_gradient_button';
+import { ApprovalLogic } from './logic';
+import { type ApprovalTextStyle } from './state';
 
 const accentOrange = 0xfffd8f00;
 
@@ -18,22 +18,17 @@ function textStyle(style: ApprovalTextStyle) {
   return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize: style.fontSize };
 }
 
-/** Repeats the approval check every period while the page is open; the first check waits one period. */
-function useApprovalPoll(): void {
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!approvalPollTick()) clearInterval(timer);
-    }, approvalPollPeriodMs);
-    return () => clearInterval(timer);
-  }, []);
-}
 
 /** The page of "/approvalPage": waits until the marketplace has approved the seller and the store. */
 export function ApprovalPage() {
-  const logic = usePutLogic(ApprovalLogic, () => new ApprovalLogic(new ApprovalState()));
+  const logic = usePutLogic(ApprovalLogic, () => new ApprovalLogic());
   const [state] = useState(() => logic.state);
   const theme = currentTheme();
-  useApprovalPoll();
+  // The check repeats while the page is on screen (a strict remount starts it again).
+  useEffect(() => {
+    logic.startPolling();
+    return () => logic.stopPolling();
+  }, [logic]);
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>

@@ -1,15 +1,16 @@
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { UserModel } from '../../general_models/user_model';
-import { pickImage, type PickedImage } from '../../platform/image_picker';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { offAllNamed } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson, stringifyJson, type JsonObject } from '../../utils/json_kit';
-import { showSnackBar } from '../../widgets/custom_snack_bar';
-import { sellerApprovalCheckRepo } from '../approval/repos/get_repos/repo_seller_approval_check';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { unwrapped } from '@/api_services/reply_kit';
+import { Store, UserModel } from '@/general_models/user_model';
+import { pickImage, type PickedImage } from '@/platform/image_picker';
+import { offAllNamed } from '@/platform/navigation';
+import { put, resetRegistry } from '@/platform/registry';
+import { parseJson, stringifyJson, type JsonObject } from '@/utils/json_kit';
+import { openAddressSearch, type AddressSearchOptions, type ChosenAddress } from '@/widgets/address_search/open_address_search';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { sellerApprovalCheckRepo } from '@/modules/approval/repos/get_repos/repo_seller_approval_check';
 import { CreateStoreLogic } from './logic';
 import { Data as CountryData } from './models/active_countries_model';
 import { Data as StateData } from './models/all_states_by_country_model';
@@ -18,16 +19,19 @@ import { getUserDataRepo } from './repos/get_repos/repo_get_user_data';
 import { createStoreRepo } from './repos/post_repos/repo_create_store';
 import { updateUserRepo } from './repos/post_repos/repo_update_user';
 import { coverDataImageRepo, logoDataImageRepo, updateUserImageRepo } from './repos/post_repos/repo_update_user_image';
+import { registerGeneral } from '@/testing/general';
+import { lastFrameCall } from '@/testing/frames';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ offAllNamed: jest.fn(), currentRoute: jest.fn(), pushPageAndWait: jest.fn() }));
-jest.mock('../../platform/image_picker', () => ({
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
+jest.mock('@/platform/image_picker', () => ({
   pickImage: jest.fn(),
   imageFileSize: jest.fn((image: { fileSize: number }) => Promise.resolve(image.fileSize)),
   appendImagePart: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../widgets/custom_snack_bar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/widgets/custom_snack_bar', () => ({ showSnackBar: jest.fn() }));
+jest.mock('@/widgets/address_search/open_address_search', () => ({ openAddressSearch: jest.fn() }));
 
 type Callback = (success: boolean, reply: unknown) => void;
 
@@ -41,7 +45,7 @@ let logic: CreateStoreLogic;
 beforeEach(() => {
   jest.clearAllMocks();
   resetRegistry();
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral();
   logic = put(CreateStoreLogic, () => new CreateStoreLogic());
 });
 
@@ -55,11 +59,15 @@ function region(id: number, name: string): StateData {
   return StateData.fromJson({ id, name });
 }
 
+/** The repository callbacks of the approval checks sent. */
+function approvalChecks(): unknown[] {
+  return get.mock.calls.filter(([url, query, withAuth]) => url === ServiceUrls.approvalCheckService && stringifyJson(query) === '{}' && withAuth).map((call) => unwrapped(call[3]));
+}
+
 /** The callback of the last GET to `url`. */
 function lastGet(url: string): { query: object; callback: Callback } {
-  const call = [...get.mock.calls].reverse().find(([target]) => target === url);
-  if (call === undefined) throw new Error(`no GET of ${url}`);
-  return { query: call[1] ?? {}, callback: call[3] };
+  const { args, callback } = lastFrameCall(getMethod, url);
+  return { query: (args[1] ?? {}) as object, callback };
 }
 
 function statesReply(...names: string[]): unknown {
@@ -148,6 +156,23 @@ describe('states and cities follow the current choice', () => {
     expect([logic.state.stateId, logic.state.cityId, logic.state.selectedCity, logic.getAllCitiesCheck]).toEqual([11, null, null, 1]);
   });
 
+  it.each([
+    ['country', () => logic.chooseCountry(country(2, 'United States')), ServiceUrls.getStatesByCountryService, '"C"'],
+    ['state', () => logic.chooseState(region(10, 'Texas')), ServiceUrls.getCitiesByStateService, '0'],
+  ])('picking the same %s again after its lookup failed asks again, and its reply is taken', (_name, pick, url, code) => {
+    logic.chooseCountry(country(2, 'United States'));
+    pick();
+    const before = get.mock.calls.filter(([target]) => target === url).length;
+    lastGet(url).callback(false, { status: null });
+    pick();
+    expect(get.mock.calls.filter(([target]) => target === url)).toHaveLength(before + 1);
+    lastGet(url).callback(true, reply(`{"data": [{"id": 5, "name": "Columbus", "code": ${code}}]}`));
+    expect(url === ServiceUrls.getStatesByCountryService ? logic.getAllStatesCheck : logic.getAllCitiesCheck).toBe(2);
+    // Once the list is there, the same pick asks nothing.
+    pick();
+    expect(get.mock.calls.filter(([target]) => target === url)).toHaveLength(before + 1);
+  });
+
   it('a failed or unreadable lookup leaves the placeholder', () => {
     logic.chooseCountry(country(2, 'United States'));
     const { callback } = lastGet(ServiceUrls.getStatesByCountryService);
@@ -219,7 +244,20 @@ describe('the update-mode prefill', () => {
     logic.categories = [1];
     logic.state.formKey.register({ validate: () => true, reset: () => undefined });
     logic.createStore();
-    expect(post).toHaveBeenCalledWith(ServiceUrls.updateVendorService, expect.objectContaining({ logo_image_id: 31, cover_image_id: 32 }), true, updateUserRepo);
+    expect(post).toHaveBeenCalledWith(ServiceUrls.updateVendorService, expect.objectContaining({ logo_image_id: 31, cover_image_id: 32 }), true, expect.any(Function));
+    expect(unwrapped(post.mock.calls[0]![3])).toBe(updateUserRepo);
+  });
+
+  it('a create-mode opening after an update-mode visit starts with no user and posts to the create endpoint', () => {
+    logic.openForm(true);
+    getUserDataRepo(true, reply(`{"data": {"id": 3, "name": "Ali", "profile_image_path": null, "store": ${store}}}`));
+    expect(logic.user.id).toBe(3);
+    logic.openForm(false);
+    expect(logic.user.id).toBeNull();
+    expect(get.mock.calls.filter(([url]) => url === ServiceUrls.getUserData)).toHaveLength(1);
+    fillForm();
+    logic.createStore();
+    expect(post.mock.calls.map(([url]) => url)).toEqual([ServiceUrls.createOrUpdateVendorStoreService]);
   });
 
   it('a failed vendor read leaves the form empty and raises the server-error flag', () => {
@@ -279,7 +317,7 @@ describe('the submission checks, in order', () => {
     logic.createStore();
     expect(logic.postLoader).toBe(true);
     const [url, body, withAuth, callback] = post.mock.calls[0]!;
-    expect([url, withAuth, callback]).toEqual([ServiceUrls.createOrUpdateVendorStoreService, true, createStoreRepo]);
+    expect([url, withAuth, unwrapped(callback)]).toEqual([ServiceUrls.createOrUpdateVendorStoreService, true, createStoreRepo]);
     expect(stringifyJson(body)).toBe(
       stringifyJson({
         logo_image_id: 7,
@@ -320,7 +358,7 @@ describe('the pictures', () => {
     expect(post.mock.calls.length).toBe(isSent ? 1 : 0);
     if (isSent) {
       expect(post.mock.calls[0]?.[0]).toBe(ServiceUrls.addMediaService);
-      expect(post.mock.calls[0]?.[3]).toBe(logoDataImageRepo);
+      expect(unwrapped(post.mock.calls[0]![3])).toBe(logoDataImageRepo);
     } else {
       expect(snack).toHaveBeenCalledWith('Sorry', 'Upload file size must be less then 2mbs');
       expect(logic.postLoader).toBe(false);
@@ -332,7 +370,7 @@ describe('the pictures', () => {
     logic.openUploadBox('cover');
     await logic.pickImageFrom('camera');
     expect(pickImage).toHaveBeenCalledWith('camera', { maxWidth: 300, maxHeight: 300 });
-    expect(post.mock.calls[0]?.[3]).toBe(coverDataImageRepo);
+    expect(unwrapped(post.mock.calls[0]![3])).toBe(coverDataImageRepo);
   });
 
   it('an upload sets its own box only', () => {
@@ -418,14 +456,15 @@ describe('the store-creation reply', () => {
     expect(logic.store.id).toBe(12);
     expect(general.userModel?.store?.name).toBe('Clay Corner');
     expect(UserModel.fromJson(parseJson(general.storage.read<string>('userData')!)).store?.id).toBe(12);
-    expect(get).toHaveBeenCalledWith(ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo);
+    expect(approvalChecks()).toEqual([sellerApprovalCheckRepo]);
     expect(logic.postLoader).toBe(false);
   });
 
-  it('saved details it cannot read still lead on to the approval check', () => {
+  it('saved details it cannot read are still kept as a store (a restart must not offer to create it again), and lead on to the approval check', () => {
     createStoreRepo(true, reply('{"message": "Store Details Update Successfully", "details": {"id": "12"}}'));
-    expect(general.userModel?.store ?? null).toBeNull();
-    expect(get).toHaveBeenCalledWith(ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo);
+    expect(general.userModel?.store).toBeInstanceOf(Store);
+    expect(UserModel.fromJson(parseJson(general.storage.read<string>('userData')!)).store).not.toBeNull();
+    expect(approvalChecks()).toEqual([sellerApprovalCheckRepo]);
     expect(logic.postLoader).toBe(false);
   });
 });
@@ -440,5 +479,53 @@ describe('the store-update reply', () => {
     expect(snack).toHaveBeenCalledWith('Success', message);
     expect(jest.mocked(offAllNamed).mock.calls).toEqual(isLeaving ? [['/dashboard']] : []);
     expect(logic.postLoader).toBe(false);
+  });
+});
+
+describe('the address search', () => {
+  const search = jest.mocked(openAddressSearch);
+
+  /** The search as the seller runs it: the pick comes first, its coordinates when `locate` is called. */
+  function searchPicking(description: string): { locate: (location: ChosenAddress['location']) => Promise<void> } {
+    let settle!: (chosen: ChosenAddress) => void;
+    search.mockImplementationOnce(({ onPick }: AddressSearchOptions = {}) => {
+      onPick?.(description);
+      return new Promise((resolve) => (settle = resolve));
+    });
+    return {
+      locate: async (location) => {
+        settle({ description, placeId: 'p1', location });
+        await Promise.resolve();
+        await Promise.resolve();
+      },
+    };
+  }
+
+  beforeEach(() => {
+    logic.state.addressController.text = '1 Old Road';
+    logic.state.latitude = 1;
+    logic.state.longitude = 2;
+  });
+
+  it('puts the picked address into the field at once; the coordinates follow', async () => {
+    const { locate } = searchPicking('350 Fifth Avenue');
+    const done = logic.searchAddress();
+    expect(logic.state.addressController.text).toBe('350 Fifth Avenue');
+    expect([logic.state.latitude, logic.state.longitude]).toEqual([1, 2]);
+    await locate({ lat: 40.7, lng: -73.9 });
+    await done;
+    expect([logic.state.latitude, logic.state.longitude]).toEqual([40.7, -73.9]);
+  });
+
+  it('keeps the coordinates when none were found, and drops those of a pick made before the last', async () => {
+    const first = searchPicking('350 Fifth Avenue');
+    const firstDone = logic.searchAddress();
+    const second = searchPicking('12 Harbour Road');
+    const secondDone = logic.searchAddress();
+    await second.locate(null);
+    await first.locate({ lat: 40.7, lng: -73.9 });
+    await Promise.all([firstDone, secondDone]);
+    expect(logic.state.addressController.text).toBe('12 Harbour Road');
+    expect([logic.state.latitude, logic.state.longitude]).toEqual([1, 2]);
   });
 });

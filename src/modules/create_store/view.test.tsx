@@ -1,27 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { pickImage } from '../../platform/image_picker';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { currentMessageBar, resetMessageBar } from '../../platform/message_bar';
-import { find, put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { pickImage } from '@/platform/image_picker';
+import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
+import { find, resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { CreateStoreLogic } from './logic';
 import { CreateStorePage } from './view';
+import { registerGeneral } from '@/testing/general';
+import { answerLastCall } from '@/testing/frames';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({
-  offAllNamed: jest.fn(),
-  currentRoute: jest.fn(),
-  back: jest.fn(),
-  canGoBack: () => false,
-  pushPageAndWait: jest.fn(() => Promise.resolve()),
-}));
-jest.mock('../../platform/image_picker', () => ({
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
+jest.mock('@/platform/image_picker', () => ({
   pickImage: jest.fn(),
   imageFileSize: jest.fn(() => Promise.resolve(1000)),
   appendImagePart: jest.fn((form: FormData) => {
@@ -30,17 +24,12 @@ jest.mock('../../platform/image_picker', () => ({
   }),
 }));
 
-type Callback = (success: boolean, reply: unknown) => void;
-
 // The drop-down opens its menu once it knows where it sits on screen.
 const hostView = View as unknown as { prototype: { measureInWindow: (answer: (x: number, y: number, w: number, h: number) => void) => void } };
 hostView.prototype.measureInWindow = (answer) => answer(0, 100, 335, 48);
 
 function answerGet(url: string, text: string): void {
-  const call = [...jest.mocked(getMethod).mock.calls].reverse().find(([target]) => target === url);
-  if (call === undefined) throw new Error(`no GET of ${url}`);
-  const callback: Callback = call[3];
-  act(() => callback(true, parseJson(text)));
+  act(() => answerLastCall(getMethod, true, parseJson(text), { url }));
 }
 
 function chooseFrom(label: string, entry: string): void {
@@ -49,7 +38,7 @@ function chooseFrom(label: string, entry: string): void {
 }
 
 function showForm(isUpdate = false): CreateStoreLogic {
-  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  registerGeneral();
   render(<CreateStorePage isUpdate={isUpdate} />);
   return find(CreateStoreLogic);
 }

@@ -1,17 +1,19 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GeneralController } from '../../general_controller/general_controller';
-import { logoutAction } from '../../general_repos/repo_log_out';
-import { sh, sp, sw } from '../../platform/scaler';
-import { useLogic, usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomGeneralBottomBar } from '../../widgets/custom_general_bottom_bar';
-import { FormScope } from '../../widgets/form_scope';
-import { ModalProgress } from '../../widgets/modal_progress';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { GeneralController } from '@/general_controller/general_controller';
+import { logoutAction } from '@/general_repos/repo_log_out';
+import { sh, sp, sw } from '@/platform/scaler';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { CustomGeneralBottomBar } from '@/widgets/custom_general_bottom_bar';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
+import { FormScope } from '@/widgets/form_scope';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { TryAgain } from '@/widgets/try_again';
+import { touchAreaAround } from '@/widgets/touch_target';
 import { CreateStoreLogic } from './logic';
 import {
   addressValidator,
@@ -36,17 +38,13 @@ export type CreateStorePageProps = {
 /** The store form: pictures, categories, name, place and contact of the seller's store. */
 export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
   const logic = usePutLogic(CreateStoreLogic, () => new CreateStoreLogic());
+  // The controller may be the one of an earlier opening in the other mode: this opening's mode
+  // holds, and `onOpen` reads it.
+  logic.isUpdate = isUpdate;
   useLogic(GeneralController);
   const state = logic.state;
   const theme = currentTheme();
   const insets = useSafeAreaInsets();
-  const hasOpened = useRef(false);
-
-  useEffect(() => {
-    if (hasOpened.current) return;
-    hasOpened.current = true;
-    logic.openForm(isUpdate);
-  }, [logic, isUpdate]);
 
   const countries = logic.countries.data ?? [];
   const states = logic.states.data ?? [];
@@ -57,147 +55,179 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
     <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
       <ModalProgress isLoading={logic.postLoader} testID="create-store-progress">
         {isUpdate ? <CustomAppBar hasDrawer={false} title="Update Store" /> : null}
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            paddingHorizontal: sw(20),
-            paddingTop: isUpdate ? sh(8) : insets.top + sh(16),
-            paddingBottom: sh(24),
-          }}
-        >
-          {isUpdate ? null : (
-            <View style={styles.titleRow}>
-              <Text accessibilityRole="header" style={[styles.title, { color: colorOf(theme.primaryColor), fontSize: sp(23) }]}>
-                Create Store
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Logout" hitSlop={8} onPress={logoutAction}>
-                <SvgIcon name="material/logout" size={sp(24)} color={theme.primaryColor} />
-              </Pressable>
-            </View>
-          )}
-          <FormScope formKey={state.formKey}>
-            <UploadBox
-              subject="store logo"
-              uploadedName={logic.logoName}
-              onUpload={() => logic.openUploadBox('logo')}
-              onClear={() => logic.clearUpload('logo')}
-              testID="store-logo-box"
-            />
-            <UploadBox
-              subject="store cover"
-              uploadedName={logic.coverName}
-              onUpload={() => logic.openUploadBox('cover')}
-              onClear={() => logic.clearUpload('cover')}
-              testID="store-cover-box"
-            />
-            <CategoriesTile
-              isLoaded={logic.categoriesLoader}
-              categories={logic.categoriesModel.categories?.categories ?? []}
-              chosenIds={logic.categories}
-              onToggle={(id) => logic.toggleCategory(id)}
-            />
-            {logic.errorStatus ? (
-              <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12), marginTop: sh(4) }]}>Field required</Text>
-            ) : null}
-            <StoreTextField
-              label="Store Name"
-              hint="Enter Store Name"
-              controller={state.nameController}
-              validator={storeNameValidator}
-              filter={filterStoreName}
-              testID="store-name"
-            />
-            <StoreTextField
-              label="Vendor Store HeadLine"
-              hint="Enter Store Headline"
-              controller={state.headlineController}
-              validator={headlineValidator}
-              testID="store-headline"
-            />
-            <SearchableDropDown
-              label="Store Country"
-              loadingHint="Country"
-              hint="Select Country"
-              searchHint="Search country"
-              isLoaded={logic.getAllCountriesCheck}
-              names={countries.map((country) => country.name)}
-              selectedName={state.selectedCountry}
-              chosenId={state.countryId}
-              onChoose={(index) => {
-                const country = countries[index];
-                if (country !== undefined) logic.chooseCountry(country);
-              }}
-              testID="store-country"
-            />
-            {logic.getAllStatesCheck !== 0 ? (
-              <SearchableDropDown
-                label="Store State"
-                loadingHint="State"
-                hint="Select State"
-                searchHint="Search State"
-                isLoaded={logic.getAllStatesCheck !== 1}
-                names={states.map((region) => region.name)}
-                selectedName={state.selectedState}
-                chosenId={state.stateId}
-                onChoose={(index) => {
-                  const region = states[index];
-                  if (region !== undefined) logic.chooseState(region);
-                }}
-                testID="store-state"
+        <DismissKeyboardForm>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{
+              paddingHorizontal: sw(20),
+              paddingTop: isUpdate ? sh(8) : insets.top + sh(16),
+              paddingBottom: sh(24),
+            }}
+          >
+            {isUpdate ? null : (
+              <View style={styles.titleRow}>
+                <Text accessibilityRole="header" style={[styles.title, { color: colorOf(theme.primaryColor), fontSize: sp(23) }]}>
+                  Create Store
+                </Text>
+                <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logoutAction} style={touchAreaAround({ width: sp(24), height: sp(24) })}>
+                  <SvgIcon name="material/logout" size={sp(24)} color={theme.primaryColor} />
+                </Pressable>
+              </View>
+            )}
+            <FormScope formKey={state.formKey}>
+              <UploadBox
+                subject="store logo"
+                uploadedName={logic.logoName}
+                onUpload={() => logic.openUploadBox('logo')}
+                onClear={() => logic.clearUpload('logo')}
+                testID="store-logo-box"
               />
-            ) : null}
-            {logic.getAllCitiesCheck !== 0 ? (
-              <SearchableDropDown
-                label="Store City"
-                loadingHint="City"
-                hint="Select City"
-                searchHint="Search City"
-                isLoaded={logic.getAllCitiesCheck !== 1}
-                names={cities.map((city) => city.name)}
-                selectedName={state.selectedCity}
-                chosenId={state.cityId}
-                onChoose={(index) => {
-                  const city = cities[index];
-                  if (city !== undefined) logic.chooseCity(city);
-                }}
-                testID="store-city"
+              <UploadBox
+                subject="store cover"
+                uploadedName={logic.coverName}
+                onUpload={() => logic.openUploadBox('cover')}
+                onClear={() => logic.clearUpload('cover')}
+                testID="store-cover-box"
               />
-            ) : null}
-            <StoreTextField
-              label="Store Address"
-              hint="Enter Address"
-              controller={state.addressController}
-              validator={addressValidator}
-              maxLines={2}
-              onTap={() => void logic.searchAddress()}
-              testID="store-address"
-            />
-            <StoreTextField
-              label="Store Phone No."
-              hint="Enter Phone No."
-              controller={state.phoneController}
-              validator={phoneValidator}
-              keyboardType="phone-pad"
-              testID="store-phone"
-            />
-            <StoreTextField
-              label="Store Zip Code"
-              hint="Enter Zip Code"
-              controller={state.postalCodeController}
-              validator={postalCodeValidator}
-              keyboardType="number-pad"
-              testID="store-zip-code"
-            />
-            <StoreTextField
-              label="Description"
-              hint="Enter Description"
-              controller={state.descriptionController}
-              validator={descriptionValidator}
-              maxLines={3}
-              testID="store-description"
-            />
-          </FormScope>
-        </ScrollView>
+              {isUpdate && logic.hasFailed('user') ? (
+                <TryAgain message="Your store could not be loaded." onRetry={() => logic.retryLoad('user')} testID="store-user-retry" />
+              ) : null}
+              {!logic.categoriesLoader && logic.hasFailed('categories') ? (
+                <TryAgain message="The categories could not be loaded." onRetry={() => logic.retryLoad('categories')} testID="store-categories-retry" />
+              ) : (
+              <CategoriesTile
+                isLoaded={logic.categoriesLoader}
+                categories={logic.categoriesModel.categories?.categories ?? []}
+                chosenIds={logic.categories}
+                onToggle={(id) => logic.toggleCategory(id)}
+              />
+              )}
+              {logic.errorStatus ? (
+                <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12), marginTop: sh(4) }]}>Field required</Text>
+              ) : null}
+              <StoreTextField
+                label="Store Name"
+                hint="Enter Store Name"
+                controller={state.nameController}
+                validator={storeNameValidator}
+                filter={filterStoreName}
+                testID="store-name"
+              />
+              <StoreTextField
+                label="Vendor Store HeadLine"
+                hint="Enter Store Headline"
+                controller={state.headlineController}
+                validator={headlineValidator}
+                testID="store-headline"
+              />
+              {!logic.getAllCountriesCheck && logic.hasFailed('countries') ? (
+                <TryAgain
+                  label="Store Country"
+                  message="The countries could not be loaded."
+                  onRetry={() => logic.retryLoad('countries')}
+                  testID="store-country-retry"
+                />
+              ) : (
+              <SearchableDropDown
+                label="Store Country"
+                loadingHint="Country"
+                hint="Select Country"
+                searchHint="Search country"
+                isLoaded={logic.getAllCountriesCheck}
+                names={countries.map((country) => country.name)}
+                selectedName={state.selectedCountry}
+                chosenId={state.countryId}
+                onChoose={(index) => {
+                  const country = countries[index];
+                  if (country !== undefined) logic.chooseCountry(country);
+                }}
+                testID="store-country"
+              />
+              )}
+              {logic.getAllStatesCheck === 1 && logic.hasFailed('states') ? (
+                <TryAgain
+                  label="Store State"
+                  message="The states could not be loaded."
+                  onRetry={() => logic.retryLoad('states')}
+                  testID="store-state-retry"
+                />
+              ) : logic.getAllStatesCheck !== 0 ? (
+                <SearchableDropDown
+                  label="Store State"
+                  loadingHint="State"
+                  hint="Select State"
+                  searchHint="Search State"
+                  isLoaded={logic.getAllStatesCheck !== 1}
+                  names={states.map((region) => region.name)}
+                  selectedName={state.selectedState}
+                  chosenId={state.stateId}
+                  onChoose={(index) => {
+                    const region = states[index];
+                    if (region !== undefined) logic.chooseState(region);
+                  }}
+                  testID="store-state"
+                />
+              ) : null}
+              {logic.getAllCitiesCheck === 1 && logic.hasFailed('cities') ? (
+                <TryAgain
+                  label="Store City"
+                  message="The cities could not be loaded."
+                  onRetry={() => logic.retryLoad('cities')}
+                  testID="store-city-retry"
+                />
+              ) : logic.getAllCitiesCheck !== 0 ? (
+                <SearchableDropDown
+                  label="Store City"
+                  loadingHint="City"
+                  hint="Select City"
+                  searchHint="Search City"
+                  isLoaded={logic.getAllCitiesCheck !== 1}
+                  names={cities.map((city) => city.name)}
+                  selectedName={state.selectedCity}
+                  chosenId={state.cityId}
+                  onChoose={(index) => {
+                    const city = cities[index];
+                    if (city !== undefined) logic.chooseCity(city);
+                  }}
+                  testID="store-city"
+                />
+              ) : null}
+              <StoreTextField
+                label="Store Address"
+                hint="Enter Address"
+                controller={state.addressController}
+                validator={addressValidator}
+                maxLines={2}
+                onTap={() => void logic.searchAddress()}
+                testID="store-address"
+              />
+              <StoreTextField
+                label="Store Phone No."
+                hint="Enter Phone No."
+                controller={state.phoneController}
+                validator={phoneValidator}
+                keyboardType="phone-pad"
+                testID="store-phone"
+              />
+              <StoreTextField
+                label="Store Zip Code"
+                hint="Enter Zip Code"
+                controller={state.postalCodeController}
+                validator={postalCodeValidator}
+                keyboardType="number-pad"
+                testID="store-zip-code"
+              />
+              <StoreTextField
+                label="Description"
+                hint="Enter Description"
+                controller={state.descriptionController}
+                validator={descriptionValidator}
+                maxLines={3}
+                testID="store-description"
+              />
+            </FormScope>
+          </ScrollView>
+        </DismissKeyboardForm>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={submitLabel}

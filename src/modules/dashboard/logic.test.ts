@@ -1,15 +1,15 @@
-import { GeneralController } from '../../general_controller/general_controller';
-import { showDatePicker } from '../../platform/date_picker';
-import { pushPage, toNamed } from '../../platform/navigation';
-import { find, isRegistered, put, remove, resetRegistry } from '../../platform/registry';
-import { resetDefaultStore } from '../../platform/key_value_store';
-import { DecodeError, parseJson, stringifyJson } from '../../utils/json_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { showDatePicker } from '@/platform/date_picker';
+import { pushPage, toNamed } from '@/platform/navigation';
+import { find, isRegistered, put, remove, resetRegistry } from '@/platform/registry';
+import { resetDefaultStore } from '@/platform/key_value_store';
+import { DecodeError, parseJson, stringifyJson } from '@/utils/json_kit';
 import { DashboardLogic, figureText } from './logic';
 import { DashboardModel } from './models/dashboard_model';
 import { getDashboardDataRepo } from './repos/get_repos/repo_get_dashboard_data';
 
-jest.mock('../../platform/navigation', () => ({ toNamed: jest.fn(), pushPage: jest.fn() }));
-jest.mock('../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
+jest.mock('@/platform/date_picker', () => ({ showDatePicker: jest.fn() }));
 
 const sale = (total: string) =>
   `{"id":501,"vendor_id":11,"number":"ORD-1","transaction_id":"t1","transaction_status":"paid","total":${total},` +
@@ -161,18 +161,18 @@ describe('getDashboardDataRepo', () => {
     expect(find(GeneralController).serverErrorCheck).toBe(true);
   });
 
-  it('fills a fresh controller when the dashboard has dropped its own', () => {
+  it('drops a reply that arrives after the dashboard has dropped its controller', () => {
     remove(DashboardLogic);
     getDashboardDataRepo(true, reply('"orders":3'));
-    expect(isRegistered(DashboardLogic)).toBe(true);
-    expect(find(DashboardLogic).dashboardModel.orders).toBe(3);
+    expect(isRegistered(DashboardLogic)).toBe(false);
   });
 
-  it('keeps the figures it had when a reply cannot be read, without throwing', () => {
+  it('keeps the figures it had and the placeholder when a reply cannot be read, without throwing', () => {
     const logic = put(DashboardLogic, () => new DashboardLogic());
     logic.dashboardModel = DashboardModel.fromJson(reply('"orders":5'));
     expect(() => getDashboardDataRepo(true, reply('"orders":"many"'))).not.toThrow();
     expect(logic.dashboardModel.orders).toBe(5);
-    expect(logic.dashboardLoader).toBe(true);
+    // A layout of cards with no figures is no loaded dashboard.
+    expect(logic.dashboardLoader).toBe(false);
   });
 });

@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
-import { getMethod } from '../../api_services/get_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { pushPage, toNamed } from '../../platform/navigation';
-import { screenSize, sr } from '../../platform/scaler';
-import { useLogic, usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomDrawer, DrawerFrame } from '../../widgets/custom_drawer';
-import { ModalProgress } from '../../widgets/modal_progress';
-import { Shimmer } from '../../widgets/shimmer';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { GeneralController } from '@/general_controller/general_controller';
+import { pushPage, toNamed } from '@/platform/navigation';
+import { screenSize, sr } from '@/platform/scaler';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { CustomDrawer, DrawerFrame } from '@/widgets/custom_drawer';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { Shimmer } from '@/widgets/shimmer';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { TryAgain } from '@/widgets/try_again';
 import { DashboardLogic, figureText, type SplineAreaSeries } from './logic';
-import { getDashboardDataRepo } from './repos/get_repos/repo_get_dashboard_data';
 import type { DashboardState, DashboardTextStyle } from './state';
 import { DashboardBottomBar } from './widgets/dashboard_bottom_bar';
 import { DashboardCard } from './widgets/dashboard_card';
@@ -182,18 +180,6 @@ export function DashboardPage() {
   const logic = usePutLogic(DashboardLogic, () => new DashboardLogic());
   const general = useLogic(GeneralController);
   const [isDrawerOpen, setDrawerOpen] = useState(false);
-  const hasStarted = useRef(false);
-
-  useEffect(() => {
-    // Once per opening, even when a strict render runs effects twice.
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    // The first frame is on screen: an overlay the previous screen left up comes down, and a
-    // controller kept from an earlier opening shows the placeholder until the new reply.
-    general.changeLoaderCheck(false);
-    logic.updateDashboardLoaderMethod(false);
-    getMethod(ServiceUrls.getSellerDashboardDataService, null, true, getDashboardDataRepo);
-  }, [general, logic]);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -208,6 +194,8 @@ export function DashboardPage() {
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>
             {logic.dashboardLoader ? (
               <LoadedLayout state={state} series={series} logic={logic} />
+            ) : logic.isLoadFailed ? (
+              <TryAgain message="The dashboard could not be loaded." onRetry={() => logic.requestDashboard()} testID="dashboard-retry" />
             ) : (
               <PlaceholderLayout state={state} series={series} logic={logic} />
             )}

@@ -1,16 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { assetImage } from '../../platform/asset_images';
-import { sh, sp, sw } from '../../platform/scaler';
-import { usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
+import { assetImage } from '@/platform/asset_images';
+import { sh, sp, sw } from '@/platform/scaler';
+import { usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 import { EnvironmentMaintenanceLogic } from './logic';
-import { EnvironmentMaintenanceState } from './state';
 
 /** Shown while the marketplace is under maintenance; it has no way back into the app. */
 export function EnvironmentMaintenancePage() {
-  usePutLogic(EnvironmentMaintenanceLogic, () => new EnvironmentMaintenanceLogic(new EnvironmentMaintenanceState()));
+  usePutLogic(EnvironmentMaintenanceLogic, () => new EnvironmentMaintenanceLogic());
   const theme = currentTheme();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>

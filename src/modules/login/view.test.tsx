@@ -1,27 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { currentMessageBar, resetMessageBar } from '../../platform/message_bar';
-import { offAllNamed } from '../../platform/navigation';
-import { find, put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
-import { sellerApprovalCheckRepo } from '../approval/repos/get_repos/repo_seller_approval_check';
+import { unwrapped } from '@/api_services/reply_kit';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
+import { currentRoute, offAllNamed } from '@/platform/navigation';
+import { find, resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
+import { sellerApprovalCheckRepo } from '@/modules/approval/repos/get_repos/repo_seller_approval_check';
 import { LoginLogic } from './logic';
 import { loginDataRepo } from './repos/post_repos/repo_login';
 import { LoginPage } from './view';
+import { registerGeneral } from '@/testing/general';
+import { answerLastCall, lastFrameCall } from '@/testing/frames';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({
-  offAllNamed: jest.fn(),
-  toNamed: jest.fn(),
-  currentRoute: jest.fn(() => '/login'),
-  back: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 const storedUser = `{"id":11,"name":"Amira Haddad","email":"approved@seller.test","is_active":1,"profile_image_path":"/storage/media/a.png","verified":true,"created_at":"2024-01-15T09:30:00.000000Z","store":{"id":21,"name":"Amira's Pantry","address":"12 Harbour Road","latitude":"40.71","longitude":"-74.0","phone":"+1 212","postal_code":"10001","headline":"Fresh","description":"Local","is_active":1,"updated_at":"2024-01-16","created_at":"2024-01-16"},"roles":["vendor"],"permissions":[]}`;
 
@@ -32,7 +28,7 @@ function loginReply(user: string): unknown {
 let general: GeneralController;
 
 function showLogin() {
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral();
   render(<LoginPage />);
 }
 
@@ -44,9 +40,8 @@ function typeAndLogin(email: string, password: string) {
 
 /** Answers the login request the page sent, as the request frame would. */
 function answer(success: boolean, reply: unknown) {
-  const callback = jest.mocked(postMethod).mock.calls.at(-1)?.[3];
-  expect(callback).toBe(loginDataRepo);
-  act(() => callback?.(success, reply));
+  expect(unwrapped(lastFrameCall(postMethod).callback)).toBe(loginDataRepo);
+  act(() => answerLastCall(postMethod, success, reply));
 }
 
 const isOverlayUp = () => screen.queryByTestId('login-progress') !== null;
@@ -57,6 +52,7 @@ beforeEach(() => {
   jest.mocked(getMethod).mockClear();
   jest.mocked(postMethod).mockClear();
   jest.mocked(offAllNamed).mockClear();
+  jest.mocked(currentRoute).mockReturnValue('/login');
 });
 
 describe('LoginPage', () => {
@@ -75,8 +71,9 @@ describe('LoginPage', () => {
       ServiceUrls.loginService,
       { email: 'approved@seller.test', password: ' ' },
       false,
-      loginDataRepo,
+      expect.any(Function),
     );
+    expect(unwrapped(jest.mocked(postMethod).mock.calls[0]![3])).toBe(loginDataRepo);
     expect(isOverlayUp()).toBe(true);
   });
 
@@ -92,7 +89,8 @@ describe('LoginPage', () => {
     expect(general.userModel?.email).toBe('approved@seller.test');
     expect(general.userModel?.store?.name).toBe("Amira's Pantry");
     expect(general.approvalChecker).toBe(false);
-    expect(getMethod).toHaveBeenCalledWith(ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo);
+    expect(getMethod).toHaveBeenCalledWith(ServiceUrls.approvalCheckService, {}, true, expect.any(Function));
+    expect(unwrapped(jest.mocked(getMethod).mock.calls.at(-1)![3])).toBe(sellerApprovalCheckRepo);
     expect(offAllNamed).not.toHaveBeenCalled();
     expect(isOverlayUp()).toBe(true);
   });

@@ -1,25 +1,26 @@
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { GeneralController } from '../../general_controller/general_controller';
-import { toNamed } from '../../platform/navigation';
-import { sh, sp, sw } from '../../platform/scaler';
-import { useLogic, usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { emailValidator, requiredValidator } from '../../utils/validators';
-import { CustomGradientButton } from '../../widgets/custom_gradient_button';
-import { FormKey } from '../../widgets/form_key';
-import { FormScope } from '../../widgets/form_scope';
-import { InputField } from '../../widgets/input_field';
-import { ModalProgress } from '../../widgets/modal_progress';
+import { GeneralController } from '@/general_controller/general_controller';
+import { toNamed } from '@/platform/navigation';
+import { sh, sp, sw } from '@/platform/scaler';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { emailValidator, requiredValidator } from '@/utils/validators';
+import { CustomGradientButton } from '@/widgets/custom_gradient_button';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
+import { FormKey } from '@/widgets/form_key';
+import { FormScope } from '@/widgets/form_scope';
+import { InputField } from '@/widgets/input_field';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { touchAreaAround } from '@/widgets/touch_target';
 import { LoginLogic } from './logic';
-import { LoginState } from './state';
 import { AuthHeading, AuthLinkRow, FieldIcon, PasswordEye, SocialLogins } from './widgets/auth_widgets';
 
 /** The login screen of the route "/login". */
 export function LoginPage() {
-  const logic = usePutLogic(LoginLogic, () => new LoginLogic(new LoginState()));
+  const logic = usePutLogic(LoginLogic, () => new LoginLogic());
   const general = useLogic(GeneralController);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [formKey] = useState(() => new FormKey());
@@ -35,59 +36,60 @@ export function LoginPage() {
     <ModalProgress isLoading={general.loaderCheck} testID="login-progress">
       <SafeAreaView style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.page}>
-              <ScrollView
-                testID="login-form"
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={{ paddingHorizontal: sw(24), paddingBottom: sh(24) }}
-              >
-                <FormScope formKey={formKey}>
-                  <AuthHeading title="LOGIN" subtitle="With Your Existing Account" />
-                  <InputField
-                    testID="login-email"
-                    label="Email"
-                    controller={logic.emailController}
-                    keyboardType="email-address"
-                    maxLines={1}
-                    validator={emailValidator}
-                    onChanged={() => logic.onEmailChanged()}
-                    errorText={logic.emailError}
-                    suffix={<FieldIcon name="material/mail_outline" />}
-                  />
-                  <View style={{ height: sh(20) }} />
-                  <InputField
-                    testID="login-password"
-                    label="Password"
-                    controller={logic.passwordController}
-                    obscure={passwordHidden}
-                    maxLines={1}
-                    validator={requiredValidator}
-                    errorText={logic.passwordError}
-                    suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Forgot Password?"
-                    onPress={() => undefined}
-                    style={[styles.forgot, { marginTop: sh(12) }]}
-                  >
-                    <Text style={[styles.forgotText, { color: colorOf(theme.primaryColor), fontSize: sp(13) }]}>Forgot Password?</Text>
-                  </Pressable>
-                  <View style={{ marginTop: sh(28) }}>
-                    <CustomGradientButton label="Login" onTap={onLogin} />
-                  </View>
-                  <SocialLogins caption="Or Login With" />
-                </FormScope>
-              </ScrollView>
-              <AuthLinkRow question="Don't have an account?" link=" SignUp" onTap={() => toNamed('/signUp')} />
-            </View>
-          </TouchableWithoutFeedback>
+          <DismissKeyboardForm>
+            <ScrollView
+              testID="login-form"
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingHorizontal: sw(24), paddingBottom: sh(24) }}
+            >
+              <FormScope formKey={formKey}>
+                <AuthHeading title="LOGIN" subtitle="With Your Existing Account" />
+                <InputField
+                  testID="login-email"
+                  label="Email"
+                  controller={logic.emailController}
+                  keyboardType="email-address"
+                  maxLines={1}
+                  validator={emailValidator}
+                  onChanged={() => logic.onEmailChanged()}
+                  errorText={logic.emailError}
+                  suffix={<FieldIcon name="material/mail_outline" />}
+                />
+                <View style={{ height: sh(20) }} />
+                <InputField
+                  testID="login-password"
+                  label="Password"
+                  controller={logic.passwordController}
+                  obscure={passwordHidden}
+                  maxLines={1}
+                  validator={requiredValidator}
+                  errorText={logic.passwordError}
+                  suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Forgot Password?"
+                  onPress={() => undefined}
+                  style={[styles.forgot, forgotArea, { marginTop: sh(12) + (forgotArea.marginVertical as number) }]}
+                >
+                  <Text style={[styles.forgotText, { color: colorOf(theme.primaryColor), fontSize: sp(13) }]}>Forgot Password?</Text>
+                </Pressable>
+                <View style={{ marginTop: sh(28) }}>
+                  <CustomGradientButton label="Login" onTap={onLogin} />
+                </View>
+                <SocialLogins caption="Or Login With" />
+              </FormScope>
+            </ScrollView>
+            <AuthLinkRow question="Don't have an account?" link=" SignUp" onTap={() => toNamed('/signUp')} />
+          </DismissKeyboardForm>
         </KeyboardAvoidingView>
       </SafeAreaView>
     </ModalProgress>
   );
 }
+
+// The link's line of text is shorter than a finger: its touch area reaches above and below it.
+const forgotArea = touchAreaAround({ height: 20 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,15 +1,16 @@
-import { getMethod } from '../../api_services/get_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { EnvironmentModel } from '../../general_models/enviroment_model';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { offAllNamed } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
-import { sellerApprovalCheckRepo } from '../approval/repos/get_repos/repo_seller_approval_check';
+import { getMethod } from '@/api_services/get_service';
+import { unwrapped } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { EnvironmentModel } from '@/general_models/enviroment_model';
+import { offAllNamed } from '@/platform/navigation';
+import { resetRegistry } from '@/platform/registry';
+import { sellerApprovalCheckRepo } from '@/modules/approval/repos/get_repos/repo_seller_approval_check';
 import { OnBoardLogic } from './logic';
+import { registerGeneral } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ offAllNamed: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 const userWithStore = '{"id": 7, "name": "Ayesha", "store": {"id": 3, "name": "Corner Shop", "latitude": "24.86"}, "roles": []}';
 const userWithoutStore = '{"id": 8, "name": "Bilal", "store": null, "roles": ["vendor"]}';
@@ -22,7 +23,7 @@ type Setup = {
 };
 
 function setUp({ serverError, environment, authToken, userData }: Setup): GeneralController {
-  const general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  const general = registerGeneral();
   general.serverErrorCheck = serverError;
   if (environment !== null) general.environmentModel = EnvironmentModel.fromJson({ environment });
   if (authToken !== undefined) general.storage.write('authToken', authToken);
@@ -65,7 +66,8 @@ describe('the start decision', () => {
     const general = setUp({ serverError: false, environment: 'production', authToken: 't', userData: userWithStore });
     expect(new OnBoardLogic().startDecision()).toBe('approvalCheck');
     expect(offAllNamed).not.toHaveBeenCalled();
-    expect(jest.mocked(getMethod).mock.calls).toEqual([[ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo]]);
+    const calls = jest.mocked(getMethod).mock.calls.map(([url, query, withAuth, callback]) => [url, query, withAuth, unwrapped(callback)]);
+    expect(calls).toEqual([[ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo]]);
     expect(general.userModel?.store?.name).toBe('Corner Shop');
   });
 

@@ -1,12 +1,10 @@
-import { getMethod } from '../../api_services/get_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { UserModel } from '../../general_models/user_model';
-import { sellerApprovalCheckRepo } from '../approval/repos/get_repos/repo_seller_approval_check';
-import { devLog } from '../../platform/logger';
-import { offAllNamed } from '../../platform/navigation';
-import { Controller, find } from '../../platform/registry';
-import { DecodeError, parseJson } from '../../utils/json_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { UserModel } from '@/general_models/user_model';
+import { requestApprovalCheck } from '@/modules/approval/repos/get_repos/repo_seller_approval_check';
+import { devLog } from '@/platform/logger';
+import { offAllNamed } from '@/platform/navigation';
+import { Controller, find } from '@/platform/registry';
+import { DecodeError, parseJson } from '@/utils/json_kit';
 import type { OnBoardDetailDataModel, OnBoardModel } from './model';
 import { OnBoardState } from './state';
 
@@ -14,14 +12,9 @@ import { OnBoardState } from './state';
 export type StartRoute = '/serverError' | '/maintenance' | '/createStore' | '/login' | 'approvalCheck';
 
 export class OnBoardLogic extends Controller {
-  readonly state: OnBoardState;
+  readonly state = new OnBoardState();
   onBoardModel: OnBoardModel | null = null;
   onBoardItems: OnBoardDetailDataModel[] = [];
-
-  constructor(state: OnBoardState = new OnBoardState()) {
-    super();
-    this.state = state;
-  }
 
   /**
    * The choice between the server-error, maintenance, login and store screens and the approval
@@ -31,7 +24,7 @@ export class OnBoardLogic extends Controller {
   startDecision(): StartRoute {
     const route = this.chooseStartRoute();
     if (route === 'approvalCheck') {
-      getMethod(ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo);
+      requestApprovalCheck();
     } else {
       offAllNamed(route);
     }

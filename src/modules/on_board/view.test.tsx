@@ -1,21 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { GeneralController } from '../../general_controller/general_controller';
-import { EnvironmentModel } from '../../general_models/enviroment_model';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { offAllNamed } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
+import { EnvironmentModel } from '@/general_models/enviroment_model';
+import { offAllNamed } from '@/platform/navigation';
+import { put, resetRegistry } from '@/platform/registry';
 import { OnBoardLogic } from './logic';
 import { OnBoardModel } from './model';
 import { OnBoardPage, pageAnimationMs } from './view';
+import { registerGeneral } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => false }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 const page = (n: number) => ({ title: `Title ${n}`, subTitle: `Text ${n}`, logo: `assets/images/onBoard${n}.png` });
 
 function showOnBoard(pages: object[] | undefined) {
-  const general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  const general = registerGeneral();
   general.changeServerErrorCheck(false);
   general.environmentModel = EnvironmentModel.fromJson({ environment: 'production' });
   const logic = put(OnBoardLogic, () => new OnBoardLogic());

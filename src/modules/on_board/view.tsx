@@ -12,16 +12,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { assetImage } from '../../platform/asset_images';
-import { devLog } from '../../platform/logger';
-import { sh, sp, sw } from '../../platform/scaler';
-import { usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { CustomGradientButton } from '../../widgets/custom_gradient_button';
+import { assetImage } from '@/platform/asset_images';
+import { devLog } from '@/platform/logger';
+import { sh, sp, sw } from '@/platform/scaler';
+import { usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { CustomGradientButton } from '@/widgets/custom_gradient_button';
 import { OnBoardLogic } from './logic';
 import type { OnBoardDetailDataModel } from './model';
-import { OnBoardState } from './state';
 
 export const pageAnimationMs = 500;
 
@@ -142,7 +141,7 @@ function OnBoardItem({ item, width }: { item: OnBoardDetailDataModel; width: num
 
 /** The introduction pages shown after the splash screen; "Skip" and "Done" take the start decision. */
 export function OnBoardPage() {
-  const logic = usePutLogic(OnBoardLogic, () => new OnBoardLogic(new OnBoardState()));
+  const logic = usePutLogic(OnBoardLogic, () => new OnBoardLogic());
   const [pageCount] = useState(() => logic.onBoardItems.length);
   const pager = useOnBoardPager(pageCount);
   const { currentPage, activeDot } = pager.page;

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { offAllNamed } from '../../platform/navigation';
-import { isRegistered, resetRegistry } from '../../platform/registry';
-import { EnvironmentMaintenanceLogic } from '../environment_maintenance/logic';
-import { EnvironmentMaintenancePage } from '../environment_maintenance/view';
+import { offAllNamed } from '@/platform/navigation';
+import { isRegistered, resetRegistry } from '@/platform/registry';
+import { EnvironmentMaintenanceLogic } from '@/modules/environment_maintenance/logic';
+import { EnvironmentMaintenancePage } from '@/modules/environment_maintenance/view';
 import { ServerErrorLogic } from './logic';
 import { ServerErrorPage } from './view';
 
-jest.mock('../../platform/navigation', () => ({ offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 beforeEach(() => {
   resetRegistry();

@@ -1,17 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { assetImage } from '../../platform/asset_images';
-import { sh, sp, sw } from '../../platform/scaler';
-import { usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { CustomGradientButton } from '../../widgets/custom_gradient_button';
+import { assetImage } from '@/platform/asset_images';
+import { sh, sp, sw } from '@/platform/scaler';
+import { usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { CustomGradientButton } from '@/widgets/custom_gradient_button';
 import { ServerErrorLogic } from './logic';
-import { ServerErrorState } from './state';
 
 /** Shown when the backend has not answered the start-up requests; "Try Again" starts over. */
 export function ServerErrorPage() {
-  const logic = usePutLogic(ServerErrorLogic, () => new ServerErrorLogic(new ServerErrorState()));
+  const logic = usePutLogic(ServerErrorLogic, () => new ServerErrorLogic());
   const theme = currentTheme();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>

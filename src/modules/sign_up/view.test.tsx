@@ -1,28 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { postMethod } from '../../api_services/post_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { currentMessageBar, resetMessageBar } from '../../platform/message_bar';
-import { currentRoute, navigationRef, offAllNamed } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import { unwrapped } from '@/api_services/reply_kit';
+import { postMethod } from '@/api_services/post_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
+import { currentRoute, offAllNamed, replaceNamed } from '@/platform/navigation';
+import { resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { signUpDataRepo } from './repos/post_repos/repo_sign_up';
 import { SignUpPage } from './view';
+import { registerGeneral } from '@/testing/general';
+import { answerLastCall, lastFrameCall } from '@/testing/frames';
 
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({
-  offAllNamed: jest.fn(),
-  currentRoute: jest.fn(() => '/signUp'),
-  navigationRef: { isReady: () => true, dispatch: jest.fn() },
-  back: jest.fn(),
-  canGoBack: () => false,
-}));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 
 function showSignUp() {
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral();
   render(<SignUpPage />);
 }
 
@@ -37,9 +33,8 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up
 const isOverlayUp = () => screen.queryByTestId('sign-up-progress') !== null;
 
 function answer(success: boolean, reply: unknown) {
-  const callback = jest.mocked(postMethod).mock.calls.at(-1)?.[3];
-  expect(callback).toBe(signUpDataRepo);
-  act(() => callback?.(success, reply));
+  expect(unwrapped(lastFrameCall(postMethod).callback)).toBe(signUpDataRepo);
+  act(() => answerLastCall(postMethod, success, reply));
 }
 
 const valid = { name: 'Sara Lee', email: 'sara@shop.com', password: 'secret12', confirmation: 'secret12' };
@@ -47,9 +42,8 @@ const valid = { name: 'Sara Lee', email: 'sara@shop.com', password: 'secret12', 
 beforeEach(() => {
   resetRegistry();
   resetMessageBar();
-  jest.mocked(postMethod).mockClear();
-  jest.mocked(offAllNamed).mockClear();
-  jest.mocked(navigationRef.dispatch).mockClear();
+  jest.clearAllMocks();
+  jest.mocked(currentRoute).mockReturnValue('/signUp');
 });
 
 describe('SignUpPage', () => {
@@ -125,11 +119,12 @@ describe('SignUpPage', () => {
   it('" Login" replaces the sign-up page with a login page, unless the login is already showing', () => {
     showSignUp();
     fireEvent.press(screen.getByRole('link', { name: 'Login' }));
-    expect(navigationRef.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: '/login' }) }));
+    expect(replaceNamed).toHaveBeenCalledWith('/login');
+    expect(offAllNamed).not.toHaveBeenCalled();
 
-    jest.mocked(navigationRef.dispatch).mockClear();
+    jest.mocked(replaceNamed).mockClear();
     jest.mocked(currentRoute).mockReturnValueOnce('/login');
     fireEvent.press(screen.getByRole('link', { name: 'Login' }));
-    expect(navigationRef.dispatch).not.toHaveBeenCalled();
+    expect(replaceNamed).not.toHaveBeenCalled();
   });
 });

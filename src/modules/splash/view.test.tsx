@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { validate, version } from 'uuid';
-import { getMethod } from '../../api_services/get_service';
-import { GeneralController } from '../../general_controller/general_controller';
-import type { ConnectivityResult } from '../../platform/connectivity';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { offAllNamed } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
+import { getMethod } from '@/api_services/get_service';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { offAllNamed } from '@/platform/navigation';
+import { put, resetRegistry } from '@/platform/registry';
 import { SplashLogic } from './logic';
 import { SplashModel } from './model';
 import { SplashPage } from './view';
+import { registerGeneral } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ offAllNamed: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 const artwork = {
   title: 'Marketplace Seller',
@@ -25,7 +25,7 @@ let store: KeyValueStore;
 
 /** Registers what start-up registers and opens the splash screen. */
 async function openSplash(connection: ConnectivityResult, splashData: Record<string, string> = artwork) {
-  const general = put(GeneralController, () => new GeneralController(store, { check: () => Promise.resolve(connection) }));
+  const general = registerGeneral({ storage: store, connectivity: { check: () => Promise.resolve(connection) } });
   const logic = put(SplashLogic, () => new SplashLogic());
   logic.splashModel = SplashModel.fromJson(splashData);
   const view = render(<SplashPage />);
@@ -105,7 +105,7 @@ describe('SplashPage', () => {
 
   it('a page that goes before the connection check answers never hands over', async () => {
     let answer: (result: ConnectivityResult) => void = () => undefined;
-    put(GeneralController, () => new GeneralController(store, { check: () => new Promise((resolve) => (answer = resolve)) }));
+    registerGeneral({ storage: store, connectivity: { check: () => new Promise((resolve) => (answer = resolve)) } });
     put(SplashLogic, () => new SplashLogic()).splashModel = SplashModel.fromJson(artwork);
     const view = render(<SplashPage />);
     view.unmount();

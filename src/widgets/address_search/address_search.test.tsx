@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { currentMessageBar, resetMessageBar } from '../../platform/message_bar';
-import { put, resetRegistry } from '../../platform/registry';
-import { InitClass } from '../../init_class';
+import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
+import { resetRegistry } from '@/platform/registry';
+import { InitClass } from '@/init_class';
 import { AddressSearch, type AddressSearchProps } from './address_search';
-import { openAddressSearch, type ChosenAddress } from './open_address_search';
+import { openAddressSearch, type AddressSearchOptions, type ChosenAddress } from './open_address_search';
 import type * as PlacesModule from './place_api_provider';
+import { registerGeneral } from '@/testing/general';
 
 type Answer = { status: number; data: string };
 type Call = { path: string; params: URLSearchParams; answer: (reply: Answer) => void; fail: () => void };
@@ -35,7 +34,7 @@ function MockAddressSearchPage(props: AddressSearchProps) {
   return <AddressSearch {...props} />;
 }
 
-jest.mock('../../route_generator', () => ({
+jest.mock('@/route_generator', () => ({
   routes: () => [{ name: '/', builder: () => <MockHomePage /> }],
   pageTable: { AddressSearch: { Page: MockAddressSearchPage, prefetch: () => undefined } },
 }));
@@ -45,13 +44,13 @@ const predictions = (...descriptions: string[]) =>
 
 const autocompleteCalls = () => mockCalls.filter((call) => call.path.endsWith('/autocomplete/json'));
 
-async function openSearch(): Promise<{ result: Promise<ChosenAddress | null> }> {
-  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+async function openSearch(options?: AddressSearchOptions): Promise<{ result: Promise<ChosenAddress | null> }> {
+  registerGeneral();
   render(<InitClass />);
   await screen.findByText('store form');
   let result!: Promise<ChosenAddress | null>;
   act(() => {
-    result = openAddressSearch();
+    result = openAddressSearch(options);
   });
   await screen.findByText('Enter your address');
   return { result };
@@ -128,12 +127,15 @@ describe('AddressSearch', () => {
   });
 
   it('hands the pick and its coordinates to the opener, asking the details with the same session token', async () => {
-    const { result } = await openSearch();
+    const onPick = jest.fn();
+    const { result } = await openSearch({ onPick });
     await type('350 Fifth');
     await answer(autocompleteCalls()[0], { status: 200, data: predictions('350 Fifth Avenue, New York') });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '350 Fifth Avenue, New York' })));
     await screen.findByText('store form');
     const details = mockCalls.find((call) => call.path.endsWith('/details/json'));
+    // The opener has the pick before the details answer.
+    expect(onPick).toHaveBeenCalledWith('350 Fifth Avenue, New York');
     expect(details?.params.get('place_id')).toBe('p0:350 Fifth Avenue, New York');
     expect(details?.params.get('sessiontoken')).toBe(autocompleteCalls()[0].params.get('sessiontoken'));
     expect(details?.params.get('sessiontoken')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

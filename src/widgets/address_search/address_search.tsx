@@ -1,21 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { GeneralController } from '../../general_controller/general_controller';
-import { appLocale } from '../../multi_language/languages';
-import { back } from '../../platform/navigation';
-import { find } from '../../platform/registry';
-import { usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { SvgIcon } from '../svg_icon';
+import { GeneralController } from '@/general_controller/general_controller';
+import { appLocale } from '@/multi_language/languages';
+import { back, closeWithResult } from '@/platform/navigation';
+import { find } from '@/platform/registry';
+import { usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { SvgIcon } from '@/widgets/svg_icon';
 import { AddressSearchLogic } from './address_search_logic';
-import { completeAddressSearch } from './open_address_search';
 import { newPlacesClient, PlaceApiProvider } from './place_api_provider';
 import type { Suggestion } from './suggestion';
 
-export type AddressSearchProps = { sessionToken: string; searchId: string };
+export type AddressSearchProps = { sessionToken: string };
 
 /** The language part of the app's locale ("en" when none is stored). */
 function currentLanguage(): string {
@@ -36,20 +34,16 @@ function ClearIcon({ color }: { color: string }) {
 }
 
 /** The search page of the address fields: the seller types an address and picks a suggestion. */
-export function AddressSearch({ sessionToken, searchId }: AddressSearchProps) {
+export function AddressSearch({ sessionToken }: AddressSearchProps) {
   const logic = usePutLogic(
     AddressSearchLogic,
     () => new AddressSearchLogic(new PlaceApiProvider(newPlacesClient(), sessionToken), currentLanguage),
   );
-  const navigation = useNavigation();
   const theme = currentTheme();
   const textColor = colorOf(theme.textTheme.titleSmall.color);
 
-  const choose = (suggestion: Suggestion) => {
-    completeAddressSearch(searchId, suggestion);
-    // Closes this page even while a message bar shows: the pick must reach the form.
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  // Closes this page even while a message bar shows: the pick must reach the form.
+  const choose = (suggestion: Suggestion) => closeWithResult(suggestion);
 
   const view = logic.view;
   let body;
@@ -118,7 +112,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, elevation: 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, fontSize: 18, fontFamily: 'Poppins-Regular', paddingVertical: 8 },
+  // A browser's input is as wide as its default size unless allowed to shrink below it.
+  field: { flex: 1, minWidth: 0, fontSize: 18, fontFamily: 'Poppins-Regular', paddingVertical: 8 },
   body: { flex: 1 },
   message: { padding: 16, fontSize: 14, fontFamily: 'Poppins-Regular' },
   card: { marginHorizontal: 8, marginVertical: 4, padding: 16, borderRadius: 8, elevation: 1 },

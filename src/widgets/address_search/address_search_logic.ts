@@ -1,4 +1,4 @@
-import { Controller } from '../../platform/registry';
+import { Controller } from '@/platform/registry';
 import type { PlaceApiProvider } from './place_api_provider';
 import type { Suggestion } from './suggestion';
 
@@ -12,18 +12,17 @@ export type SuggestionsView =
 
 /** One opening of the address search: the typed query and the suggestions of its latest request. */
 export class AddressSearchLogic extends Controller {
-  readonly apiClient: PlaceApiProvider;
-  private readonly language: () => string;
   query = '';
   view: SuggestionsView = { kind: 'prompt' };
   // Each request takes the next number; only the reply of the newest one may change the view.
   private latestRequest = 0;
   private isClosed = false;
 
-  constructor(apiClient: PlaceApiProvider, language: () => string) {
+  constructor(
+    readonly apiClient: PlaceApiProvider,
+    private readonly language: () => string,
+  ) {
     super();
-    this.apiClient = apiClient;
-    this.language = language;
   }
 
   get sessionToken(): string {

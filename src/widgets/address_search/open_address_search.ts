@@ -1,32 +1,25 @@
 import { v4 as uuidv4 } from 'uuid';
-import { devLog } from '../../platform/logger';
-import { pushPageAndWait } from '../../platform/navigation';
+import { devLog } from '@/platform/logger';
+import { pushPageForResult } from '@/platform/navigation';
 import { showSnackBar } from '../custom_snack_bar';
 import { newPlacesClient, PlaceApiProvider, type PlaceLocation } from './place_api_provider';
 import type { Suggestion } from './suggestion';
 
-/** The page name under which the search page is pushed. */
-export const addressSearchPageName = 'AddressSearch';
-
 /** The address the seller picked; `location` is null when its coordinates could not be fetched. */
 export type ChosenAddress = { description: string; placeId: string; location: PlaceLocation | null };
 
-let nextSearchId = 1;
-// The pick of each open search page, by the id it was opened with, until its opener reads it.
-const picks = new Map<string, Suggestion>();
-
-/** The search page hands the seller's pick to its opener before it closes. */
-export function completeAddressSearch(searchId: string, suggestion: Suggestion): void {
-  picks.set(searchId, suggestion);
-}
+export type AddressSearchOptions = {
+  /**
+   * Called with the pick as soon as the search page has closed, before its coordinates are asked
+   * for: the field shows the picked address at once, and the coordinates follow.
+   */
+  onPick?: (description: string) => void;
+};
 
 /** Opens the search page with `sessionToken` and resolves with the pick, or null when closed without one. */
 export async function showAddressSearch(sessionToken: string): Promise<Suggestion | null> {
-  const searchId = `address-search-${nextSearchId++}`;
-  await pushPageAndWait({ name: addressSearchPageName, props: { sessionToken, searchId } });
-  const pick = picks.get(searchId) ?? null;
-  picks.delete(searchId);
-  return pick;
+  const pick = await pushPageForResult<Suggestion>({ name: 'AddressSearch', props: { sessionToken } });
+  return pick ?? null;
 }
 
 /**
@@ -34,10 +27,11 @@ export async function showAddressSearch(sessionToken: string): Promise<Suggestio
  * details request of the pick. Resolves null when the seller leaves without a pick; when the
  * coordinates cannot be fetched the seller is told and the caller keeps its old ones.
  */
-export async function openAddressSearch(): Promise<ChosenAddress | null> {
+export async function openAddressSearch({ onPick }: AddressSearchOptions = {}): Promise<ChosenAddress | null> {
   const sessionToken = uuidv4();
   const suggestion = await showAddressSearch(sessionToken);
   if (suggestion === null) return null;
+  onPick?.(suggestion.description);
   devLog('RESULT---->>>', suggestion.toString());
   const location = await new PlaceApiProvider(newPlacesClient(), sessionToken).getPlaceDetailFromId(suggestion.placeId);
   devLog('RESULT---->>>', location === null ? 'no location' : `lat: ${location.lat}, lng: ${location.lng}`);

@@ -37,11 +37,18 @@ export function hasNextPage(numbers: PageNumbers | null): boolean {
 export class PageCursor {
   /** The page last received, copied from the reply's "current_page" before the next request. */
   page: number | null = null;
+  /** The last next-page request failed: the list offers to ask again (a later scroll asks too). */
+  isNextPageFailed = false;
   private generation = 0;
+  /** The highest page appended since the last reload: a second reply for it is not appended twice. */
+  private highestAppended = 0;
+  private lastPosition: ScrollPosition | null = null;
 
   /** A first-page request goes out: next-page replies asked before it will be dropped. */
   reload(): number {
     this.generation += 1;
+    this.highestAppended = 0;
+    this.isNextPageFailed = false;
     return this.generation;
   }
 
@@ -52,10 +59,22 @@ export class PageCursor {
 
   /** Whether the list may ask for its next page at this scroll position. */
   shouldLoadNext(isLoaded: boolean, numbers: PageNumbers | null, position: ScrollPosition): boolean {
+    this.lastPosition = position;
     if (!isLoaded) return false;
     if (generalFlag()?.getPaginationProgressCheck === true) return false;
     if (!isAtEnd(position)) return false;
-    return hasNextPage(numbers);
+    if (!hasNextPage(numbers)) return false;
+    devLog('ScrollNotification----->>');
+    return true;
+  }
+
+  /**
+   * The same question for where the list last stood, asked when a next page added no items: the
+   * list then still stands at its end, its size did not change, and no scroll will come to ask
+   * again. (A page that added items makes the list report its new size itself.)
+   */
+  shouldLoadNextFromLastPosition(isLoaded: boolean, numbers: PageNumbers | null): boolean {
+    return this.lastPosition !== null && this.shouldLoadNext(isLoaded, numbers, this.lastPosition);
   }
 
   /**
@@ -67,15 +86,24 @@ export class PageCursor {
     if (!hasNextPage(numbers) || numbers === null || numbers.currentPage === null) return null;
     generalFlag()?.changeGetPaginationProgressCheck(true);
     this.page = numbers.currentPage;
+    this.isNextPageFailed = false;
     return { page: this.page + 1, generation: this.generation };
   }
 
   /**
-   * A next-page reply came (or failed): the page-progress flag comes down either way, so no list
-   * stops paging for good. True when the reply belongs to the current reload and may be appended.
+   * A next-page reply came (or failed, `isFailed`): the page-progress flag comes down either way,
+   * so no list stops paging for good. True when a successful reply belongs to the current reload
+   * and its page has not been appended yet, so it may be appended.
    */
-  finish(ticket: PageTicket): boolean {
+  finish(ticket: PageTicket, { isFailed = false }: { isFailed?: boolean } = {}): boolean {
     generalFlag()?.changeGetPaginationProgressCheck(false);
-    return ticket.generation === this.generation;
+    const isCurrent = ticket.generation === this.generation;
+    if (isFailed) {
+      if (isCurrent) this.isNextPageFailed = true;
+      return false;
+    }
+    if (!isCurrent || ticket.page <= this.highestAppended) return false;
+    this.highestAppended = ticket.page;
+    return true;
   }
 }

@@ -15,6 +15,7 @@ import { colorOf } from '../../utils/colors';
 import { currentTheme } from '../../utils/theme';
 import { Shimmer } from '../shimmer';
 import { ShimmerBox } from '../shimmer_box';
+import { TryAgain } from '../try_again';
 import type { ScrollPosition } from './page_cursor';
 
 export type PagedListProps<T> = {
@@ -35,17 +36,23 @@ export type PagedListProps<T> = {
   header?: ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Set when the first page failed: the list offers to ask again in place of the skeleton. */
+  onRetryFirstPage?: () => void;
+  /** Set when the last next-page request failed: the row below the list offers to ask again. */
+  onRetryNextPage?: () => void;
 };
 
-/** The loading state of a paged list: shimmering tiles 143 high. */
+/**
+ * The loading state of a paged list: shimmering tiles 143 high. The tiles take the shimmer's base
+ * colour (a tile in the page's own colour would not show on the page).
+ */
 export function SkeletonTiles({ count }: { count: number }) {
-  const theme = currentTheme();
   return (
     <Shimmer testID="list-skeleton">
       <View style={styles.skeleton}>
         {Array.from({ length: count }, (_, index) => (
           <View key={index} style={styles.tile}>
-            <ShimmerBox height={143} radius={10} color={theme.pageBackground} />
+            <ShimmerBox height={143} radius={10} />
           </View>
         ))}
       </View>
@@ -70,6 +77,8 @@ export function PagedList<T>({
   header,
   contentStyle,
   testID,
+  onRetryFirstPage,
+  onRetryNextPage,
 }: PagedListProps<T>) {
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const report = useCallback(() => {
@@ -122,12 +131,29 @@ export function PagedList<T>({
       ) : (
         <View style={[styles.list, styles.content]}>
           {header}
-          <SkeletonTiles count={skeletonCount} />
+          {onRetryFirstPage !== undefined ? (
+            <RetryRow text="The list could not be loaded." onRetry={onRetryFirstPage} testID="list-first-page-failed" />
+          ) : (
+            <SkeletonTiles count={skeletonCount} />
+          )}
         </View>
       )}
-      <View style={[styles.spinnerRow, { height: isLoadingMore ? 50 : 0 }]}>
-        {isLoadingMore ? <ActivityIndicator testID="list-loading-more" color={colorOf(currentTheme().primaryColor)} /> : null}
-      </View>
+      {isLoaded && !isLoadingMore && onRetryNextPage !== undefined ? (
+        <RetryRow text="More could not be loaded." onRetry={onRetryNextPage} testID="list-next-page-failed" />
+      ) : (
+        <View style={[styles.spinnerRow, { height: isLoadingMore ? 50 : 0 }]}>
+          {isLoadingMore ? <ActivityIndicator testID="list-loading-more" color={colorOf(currentTheme().primaryColor)} /> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A failed load with the way to ask again. */
+function RetryRow({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.retryRow}>
+      <TryAgain message={text} onRetry={onRetry} testID={testID} />
     </View>
   );
 }
@@ -139,4 +165,5 @@ const styles = StyleSheet.create({
   skeleton: { paddingHorizontal: 15 },
   tile: { marginTop: 20, marginBottom: 20 },
   spinnerRow: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  retryRow: { paddingHorizontal: 15, paddingBottom: 8 },
 });

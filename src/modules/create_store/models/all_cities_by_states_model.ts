@@ -1,50 +1,19 @@
-import { asObject, read, type JsonObject } from '../../../utils/json_kit';
+import { defineRecord, field } from '@/utils/record_kit';
 
 // The cities of one state. A city's "code" is a number (a state's is a text).
 
 /** One city of the chosen state. */
-export class Data {
-  id: number | null = null;
-  name: string | null = null;
-  isActive: number | null = null;
-  code: number | null = null;
-  createdAt: string | null = null;
+export class Data extends defineRecord('city', {
+  id: field.int('id'),
+  name: field.text('name'),
+  isActive: field.int('is_active'),
+  code: field.int('code'),
+  createdAt: field.text('created_at'),
+}) {}
 
-  static fromJson(json: JsonObject): Data {
-    const data = new Data();
-    data.id = read.int(json, 'id');
-    data.name = read.text(json, 'name');
-    data.isActive = read.int(json, 'is_active');
-    data.code = read.int(json, 'code');
-    data.createdAt = read.text(json, 'created_at');
-    return data;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, is_active: this.isActive, code: this.code, created_at: this.createdAt };
-  }
-}
-
-export class AllCitiesByStatesModel {
-  /** Null until a reply that carries "data" has been read. */
-  data: Data[] | null = null;
-  success: boolean | null = null;
-  message: string | null = null;
-
-  static fromJson(value: unknown): AllCitiesByStatesModel {
-    const json = asObject(value, 'cities reply');
-    const model = new AllCitiesByStatesModel();
-    model.data = read.recordList(json, 'data', Data.fromJson);
-    model.success = read.bool(json, 'success');
-    model.message = read.text(json, 'message');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.data !== null) json.data = this.data.map((item) => item.toJson());
-    json.success = this.success;
-    json.message = this.message;
-    return json;
-  }
-}
+/** `data` stays null until a reply that carries "data" has been read. */
+export class AllCitiesByStatesModel extends defineRecord('cities reply', {
+  data: field.recordList('data', Data, { writtenOnlyWhenSet: true }),
+  success: field.bool('success'),
+  message: field.text('message'),
+}) {}

@@ -36,7 +36,7 @@ export function CategoriesTile({ isLoaded, categories, chosenIds, onToggle }: Ca
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Categories"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={() => setExpanded((value) => !value)}
         style={tile}
       >
@@ -53,7 +53,7 @@ export function CategoriesTile({ isLoaded, categories, chosenIds, onToggle }: Ca
                 key={id ?? `index-${index}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
-                accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 disabled={id === null}
                 onPress={() => {
                   if (id !== null) onToggle(id);

@@ -3,6 +3,7 @@ import type { ImageSource } from '../../../platform/image_picker';
 import { sh, sp, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
+import { minTouchSize } from '../../../widgets/touch_target';
 
 export type ImageSourceDialogProps = {
   isVisible: boolean;
@@ -36,7 +37,7 @@ export function ImageSourceDialog({ isVisible, onChoose, onDismiss }: ImageSourc
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 onPress={() => onChoose(source)}
-                style={{ paddingHorizontal: sw(12), paddingVertical: sh(8) }}
+                style={{ paddingHorizontal: sw(12), paddingVertical: sh(8), minHeight: minTouchSize, justifyContent: 'center' }}
               >
                 <Text style={[styles.action, { color: colorOf(theme.primaryColor), fontSize: sp(14) }]}>{label}</Text>
               </Pressable>

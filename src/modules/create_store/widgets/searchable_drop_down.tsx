@@ -1,13 +1,16 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Dimensions, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dropdown } from 'react-native-element-dropdown';
 import { sh, sp, sr, sw } from '../../../platform/scaler';
 import { colorOf, withOpacity } from '../../../utils/colors';
 import { customDropDownTextStyle, customHintStyle, customLabelTextStyle } from '../../../utils/custom_text_styles';
 import { currentTheme } from '../../../utils/theme';
+import { fieldErrorDescription } from '../../../widgets/field_error_description';
 import { Shimmer } from '../../../widgets/shimmer';
 import { useFormField } from '../../../widgets/use_form_field';
 import { dropDownValidator } from '../store_validators';
+import { menuPlacement, type MenuPlacement } from './menu_placement';
 import { fieldErrorColor } from './store_text_field';
 
 export type SearchableDropDownProps = {
@@ -25,10 +28,66 @@ export type SearchableDropDownProps = {
   /** The id behind the chosen entry; a choice without one does not pass. */
   chosenId: number | null;
   onChoose: (index: number) => void;
+  /** False leaves the search box out of the menu; absent shows it. */
+  isSearchable?: boolean;
+  /** Checks the shown entry in place of the store form's check (which wants a non-zero id). */
+  validator?: (shownName: string | null) => string | null;
   testID?: string;
 };
 
 type Item = { label: string; value: string };
+
+/**
+ * Places each opening of the menu by the room around the field at that moment: the field is
+ * measured when the menu opens, and again when the keyboard changes the room.
+ */
+function useMenuPlacement(maxHeight: number, contentHeight: number) {
+  const anchor = useRef<View>(null);
+  const insets = useSafeAreaInsets();
+  const [placement, setPlacement] = useState<MenuPlacement | null>(null);
+  const [isOpen, setOpen] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    let isCurrent = true;
+    anchor.current?.measureInWindow((_x, y, _width, height) => {
+      if (!isCurrent) return;
+      const next = menuPlacement({
+        fieldTop: y,
+        fieldHeight: height,
+        windowHeight: Dimensions.get('window').height,
+        topInset: insets.top,
+        bottomInset: Math.max(insets.bottom, keyboardHeight),
+        contentHeight,
+        maxHeight,
+      });
+      setPlacement((last) => (last?.position === next.position && last.maxHeight === next.maxHeight ? last : next));
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [isOpen, keyboardHeight, insets.top, insets.bottom, contentHeight, maxHeight]);
+
+  return {
+    anchor,
+    placement: isOpen ? placement : null,
+    onOpen: () => {
+      setPlacement(null);
+      setOpen(true);
+    },
+    onClose: () => setOpen(false),
+  };
+}
 
 const lineColor = 0xffa7a7a7;
 
@@ -46,13 +105,15 @@ export function SearchableDropDown({
   selectedName,
   chosenId,
   onChoose,
+  isSearchable = true,
+  validator,
   testID,
 }: SearchableDropDownProps) {
   const theme = currentTheme();
   const colors = theme.customColors;
   const message = useFormField(
     () => (isLoaded ? selectedName ?? '' : ''),
-    (value) => dropDownValidator(value === '' ? null : value, chosenId),
+    (value) => (validator ?? ((shown) => dropDownValidator(shown, chosenId)))(value === '' ? null : value),
   );
   const items = useMemo<Item[]>(() => names.map((name, index) => ({ label: name ?? '', value: String(index) })), [names]);
   const selectedIndex = selectedName === null ? -1 : names.indexOf(selectedName);
@@ -63,11 +124,22 @@ export function SearchableDropDown({
   const entryFont = { color: colorOf(entryStyle.color), fontSize: entryStyle.fontSize, fontFamily: entryStyle.fontFamily };
   const hintFont = { color: colorOf(hintStyle.color), fontSize: hintStyle.fontSize, fontFamily: hintStyle.fontFamily };
   const field = [styles.field, { height: sh(48), borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor) }];
+  const errorId = useId();
+  const menuMaxHeight = sh(300);
+  const searchHeight = isSearchable ? sh(40) + 2 * sw(8) : 0;
+  const itemHeight = 2 * sh(12) + Math.ceil(entryStyle.fontSize * 1.5);
+  const menu = useMenuPlacement(menuMaxHeight, searchHeight + items.length * itemHeight);
   return (
     <View style={[styles.box, { marginTop: sh(16) }]}>
       <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
       {isLoaded ? (
-        <View accessibilityRole="combobox" accessibilityLabel={label} accessibilityValue={{ text: selectedName ?? '' }}>
+        <View
+          ref={menu.anchor}
+          accessibilityRole="combobox"
+          accessibilityLabel={label}
+          accessibilityValue={{ text: selectedName ?? '' }}
+          {...fieldErrorDescription(errorId, message)}
+        >
           <Dropdown
             testID={testID}
             accessibilityLabel={label}
@@ -76,17 +148,27 @@ export function SearchableDropDown({
             valueField="value"
             value={selectedIndex >= 0 ? String(selectedIndex) : null}
             placeholder={hint}
-            search
+            search={isSearchable}
             searchPlaceholder={searchHint}
             mode="default"
+            // Listed top to bottom whichever way the menu opens, placed where it fits.
+            inverted={false}
+            dropdownPosition={menu.placement?.position ?? 'bottom'}
+            onFocus={menu.onOpen}
+            onBlur={menu.onClose}
             style={field}
             placeholderStyle={hintFont}
             selectedTextStyle={entryFont}
             itemTextStyle={entryFont}
-            containerStyle={{ backgroundColor: colorOf(colors.menuBackground ?? 0xffffffff), borderRadius: sr(4) }}
+            containerStyle={{
+              backgroundColor: colorOf(colors.menuBackground ?? 0xffffffff),
+              borderRadius: sr(4),
+              // Hidden until this opening has been placed, so it never flashes off the screen.
+              opacity: menu.placement === null ? 0 : 1,
+            }}
             activeColor={colorOf(withOpacity(colors.pickerPrimary ?? 0xff000000, 0.08))}
             iconColor={colorOf(colors.pickerPrimary ?? 0xff000000)}
-            maxHeight={sh(300)}
+            maxHeight={menu.placement?.maxHeight ?? menuMaxHeight}
             renderInputSearch={(onSearch) => (
               <TextInput
                 accessibilityLabel={searchHint}
@@ -101,7 +183,7 @@ export function SearchableDropDown({
               <View
                 accessibilityRole="menuitem"
                 accessibilityLabel={item.label}
-                accessibilityState={{ selected: isSelected === true }}
+                aria-selected={isSelected === true}
                 style={{ paddingHorizontal: sw(12), paddingVertical: sh(12) }}
               >
                 <Text style={entryFont}>{item.label}</Text>
@@ -112,12 +194,16 @@ export function SearchableDropDown({
         </View>
       ) : (
         <Shimmer testID={testID === undefined ? undefined : `${testID}-loading`}>
-          <View style={field} accessibilityState={{ disabled: true }}>
+          <View style={field} aria-disabled>
             <Text style={hintFont}>{loadingHint}</Text>
           </View>
         </Shimmer>
       )}
-      {hasError && message !== '' ? <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12) }]}>{message}</Text> : null}
+      {hasError && message !== '' ? (
+        <Text id={errorId} style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12) }]}>
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,9 +1,11 @@
-import { useReducer, useSyncExternalStore } from 'react';
+import { useId, useReducer, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { sh, sp } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '../../../utils/custom_text_styles';
 import type { FieldValidator } from '../../../utils/validators';
+import { fieldErrorDescription } from '../../../widgets/field_error_description';
+import { minTouchSize } from '../../../widgets/touch_target';
 import type { TextController } from '../../../widgets/text_controller';
 import { useFormField } from '../../../widgets/use_form_field';
 
@@ -34,13 +36,23 @@ export function StoreTextField({ label, hint, controller, validator, keyboardTyp
   const hintStyle = customHintStyle();
   const fieldStyle = customFieldTextStyle();
   const hasError = message !== null;
+  const errorId = useId();
+  const errorDescription = fieldErrorDescription(errorId, message);
   const underline = { borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor), borderBottomWidth: 1 };
   const fieldFont = { fontSize: fieldStyle.fontSize, fontFamily: fieldStyle.fontFamily, paddingVertical: sh(8) };
   return (
     <View style={[styles.box, { marginTop: sh(16) }]}>
       <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
       {onTap !== undefined ? (
-        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityValue={{ text }} onPress={onTap} style={underline}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text }}
+          {...errorDescription}
+          onPress={onTap}
+          style={[underline, styles.tapField]}
+        >
           <Text
             numberOfLines={maxLines}
             style={[fieldFont, { color: colorOf(text === '' ? hintStyle.color : fieldStyle.color) }]}
@@ -52,6 +64,7 @@ export function StoreTextField({ label, hint, controller, validator, keyboardTyp
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          {...errorDescription}
           value={text}
           onChangeText={(next) => {
             const kept = filter === undefined ? next : filter(next);
@@ -66,7 +79,11 @@ export function StoreTextField({ label, hint, controller, validator, keyboardTyp
           style={[styles.input, underline, fieldFont, { color: colorOf(fieldStyle.color) }, maxLines > 1 && { maxHeight: sh(24) * maxLines + sh(16) }]}
         />
       )}
-      {hasError && message !== '' ? <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12) }]}>{message}</Text> : null}
+      {hasError && message !== '' ? (
+        <Text id={errorId} style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12) }]}>
+          {message}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -76,4 +93,5 @@ const styles = StyleSheet.create({
   // A browser's own focus ring would draw a box around the underlined field.
   input: { paddingHorizontal: 0, outlineWidth: 0, outlineStyle: 'solid' },
   error: { marginTop: 4, fontFamily: 'Poppins-Regular' },
+  tapField: { minHeight: minTouchSize, justifyContent: 'center' },
 });

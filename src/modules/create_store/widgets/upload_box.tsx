@@ -3,6 +3,7 @@ import { sh, sp, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
 import { DottedBorder } from '../../../widgets/dotted_border';
+import { touchAreaAround } from '../../../widgets/touch_target';
 import { StoreIcon } from './store_icons';
 
 export type UploadBoxProps = {
@@ -34,7 +35,12 @@ export function UploadBox({ subject, uploadedName, onUpload, onClear, testID }: 
           <Text numberOfLines={1} style={[styles.text, styles.name, { fontSize: sp(13), color: colorOf(colors.primaryText ?? 0xff1d1f26) }]}>
             {uploadedName.toUpperCase()}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Clear ${subject}`} hitSlop={8} onPress={onClear} style={styles.actionRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Clear ${subject}`}
+            onPress={onClear}
+            style={[styles.actionRow, touchAreaAround({ height: sp(18) })]}
+          >
             <StoreIcon name="close" size={sp(18)} color={blue} />
             <Text style={actionText}>CLEAR</Text>
           </Pressable>

@@ -41,7 +41,7 @@ export function DashboardBottomBar({ onItemPress, onAddPress }: DashboardBottomB
               key={item.label}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`dashboard-tab-${index}`}
               onPress={() => onItemPress(index)}
               style={styles.item}

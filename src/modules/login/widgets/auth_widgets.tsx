@@ -4,6 +4,7 @@ import { sh, sp, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
 import { SvgIcon } from '../../../widgets/svg_icon';
+import { touchAreaAround } from '../../../widgets/touch_target';
 
 // The pieces the login and sign-up screens share: the heading, the password eye, the social
 // buttons and the link row.
@@ -25,17 +26,26 @@ export function AuthHeading({ title, subtitle }: { title: string; subtitle: stri
   );
 }
 
+type PasswordEyeProps = {
+  isHidden: boolean;
+  onToggle: () => void;
+  /** What the eye shows, in its accessible name ("Show password confirmation"); "password" when absent. */
+  subject?: string;
+  testID?: string;
+};
+
 /** The eye at the end of a password field: open while the text is hidden, crossed out while shown. */
-export function PasswordEye({ isHidden, onToggle, testID }: { isHidden: boolean; onToggle: () => void; testID?: string }) {
+export function PasswordEye({ isHidden, onToggle, subject = 'password', testID }: PasswordEyeProps) {
+  const size = sr(20);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={`${isHidden ? 'Show' : 'Hide'} ${subject}`}
       onPress={onToggle}
-      hitSlop={8}
+      style={touchAreaAround({ width: size, height: size })}
     >
-      <SvgIcon name={isHidden ? 'material/visibility' : 'material/visibility_off'} size={sr(20)} color={0xffa7a7a7} />
+      <SvgIcon name={isHidden ? 'material/visibility' : 'material/visibility_off'} size={size} color={0xffa7a7a7} />
     </Pressable>
   );
 }
@@ -99,7 +109,7 @@ export function AuthLinkRow({ question, link, onTap }: { question: string; link:
       <Text style={[styles.question, { color: colorOf(theme.customColors.secondaryText ?? 0xff747474), fontSize: sp(14) }]}>
         {question}
       </Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={link.trim()} onPress={onTap} hitSlop={8}>
+      <Pressable accessibilityRole="link" accessibilityLabel={link.trim()} onPress={onTap} style={touchAreaAround({ height: sp(14) * 1.5 })}>
         <Text style={[styles.link, { color: colorOf(theme.primaryColor), fontSize: sp(14) }]}>{link}</Text>
       </Pressable>
     </View>

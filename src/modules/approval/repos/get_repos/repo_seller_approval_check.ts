@@ -1,8 +1,11 @@
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { devLog } from '../../../../platform/logger';
-import { currentRoute, offAllNamed } from '../../../../platform/navigation';
-import { find } from '../../../../platform/registry';
-import { asNumber, DecodeError, isJsonObject, numberValue, stringifyJson } from '../../../../utils/json_kit';
+import { getMethod } from '@/api_services/get_service';
+import { withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { devLog } from '@/platform/logger';
+import { currentRoute, offAllNamed } from '@/platform/navigation';
+import { findOpen } from '@/platform/registry';
+import { asNumber, DecodeError, isJsonObject, numberValue, stringifyJson } from '@/utils/json_kit';
 
 /** Only the number 1 means approved; a text "1", another number or a missing key do not. */
 function isApproved(value: unknown): boolean {
@@ -20,7 +23,14 @@ function isApproved(value: unknown): boolean {
  * lowers it once it has drawn.
  */
 export function sellerApprovalCheckRepo(success: boolean, reply: unknown): void {
-  const general = find(GeneralController);
+  const general = findOpen(GeneralController);
+  if (general === null) return;
+  // A check that answers after its session ended (the seller logged out meanwhile) must not move
+  // the signed-out app to the dashboard or the approval screen.
+  if (!general.storage.hasData('authToken')) {
+    devLog('seller-approval-check-repo dropped the reply of an ended session');
+    return;
+  }
   if (!success) {
     general.changeLoaderCheck(false);
     return;
@@ -36,4 +46,12 @@ export function sellerApprovalCheckRepo(success: boolean, reply: unknown): void 
   if (currentRoute() !== '/approvalPage') offAllNamed('/approvalPage');
   general.changeLoaderCheck(false);
   devLog('seller-approval-check-repo------>> ', stringifyJson(reply));
+}
+
+/**
+ * The approval check a seller's tap started (the login, "Skip" or "Done", the store's submission):
+ * a failure is told. The approval screen's own poll stays quiet.
+ */
+export function requestApprovalCheck(): void {
+  getMethod(ServiceUrls.approvalCheckService, {}, true, withFailureMessage('Checking your approval', sellerApprovalCheckRepo));
 }

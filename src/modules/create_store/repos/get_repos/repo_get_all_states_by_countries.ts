@@ -1,8 +1,9 @@
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { devLog } from '../../../../platform/logger';
-import { find } from '../../../../platform/registry';
-import { DecodeError, stringifyJson } from '../../../../utils/json_kit';
-import { openStoreForm } from '../../logic';
+import { decodeReply } from '@/api_services/reply_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { devLog } from '@/platform/logger';
+import { findOpen } from '@/platform/registry';
+import { stringifyJson } from '@/utils/json_kit';
+import { CreateStoreLogic } from '../../logic';
 import { AllStatesByCountryModel } from '../../models/all_states_by_country_model';
 
 /**
@@ -10,21 +11,15 @@ import { AllStatesByCountryModel } from '../../models/all_states_by_country_mode
  * dropped, so replies that cross never leave another country's states on the form.
  */
 export function getAllStatesByCountriesRepo(success: boolean, reply: unknown, countryId?: number): void {
-  const logic = openStoreForm();
+  const logic = findOpen(CreateStoreLogic);
   if (!success || logic === null) return;
   if (countryId !== undefined && countryId !== logic.state.countryId) {
     devLog('getAllStatesByCountriesRepo dropped the states of an earlier country: ', countryId);
     return;
   }
-  let states: AllStatesByCountryModel;
-  try {
-    states = AllStatesByCountryModel.fromJson(reply);
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    devLog('getAllStatesByCountriesRepo could not read the reply: ', error.message);
-    return;
-  }
-  find(GeneralController).changeServerErrorCheck(false);
+  const states = decodeReply(reply, AllStatesByCountryModel.fromJson, 'getAllStatesByCountriesRepo');
+  if (states === null) return;
+  findOpen(GeneralController)?.changeServerErrorCheck(false);
   logic.states = states;
   logic.changeGetAllStatesCheck(2);
   devLog('getAllStatesByCountriesRepo ------>> ', stringifyJson(states.toJson()));

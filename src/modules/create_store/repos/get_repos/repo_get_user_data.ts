@@ -1,9 +1,10 @@
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { UserModel } from '../../../../general_models/user_model';
-import { devLog } from '../../../../platform/logger';
-import { find } from '../../../../platform/registry';
-import { asObject, DecodeError, parseJson, stringifyJson } from '../../../../utils/json_kit';
-import { openStoreForm } from '../../logic';
+import { decodeReply } from '@/api_services/reply_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { UserModel } from '@/general_models/user_model';
+import { devLog } from '@/platform/logger';
+import { findOpen } from '@/platform/registry';
+import { asObject, parseJson, stringifyJson } from '@/utils/json_kit';
+import { CreateStoreLogic } from '../../logic';
 
 /** The stored path is kept as text; any other value as its JSON text. */
 function storedImagePath(path: unknown): string | null {
@@ -13,29 +14,23 @@ function storedImagePath(path: unknown): string | null {
 
 /** The vendor record for the update-mode form: refreshes the stored user, then fills the form. */
 export function getUserDataRepo(success: boolean, reply: unknown): void {
-  const general = find(GeneralController);
+  const general = findOpen(GeneralController);
+  if (general === null) return;
   if (!success) {
     devLog('Exception........................');
     general.changeLoaderCheck(false);
     general.changeServerErrorCheck(true);
     return;
   }
-  let user: UserModel;
-  try {
-    user = UserModel.fromJson(asObject(reply, 'user reply').data);
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    devLog('getUserDataRepo could not read the reply: ', error.message);
-    general.changeLoaderCheck(false);
-    return;
-  }
+  const user = decodeReply(reply, (value) => UserModel.fromJson(asObject(value, 'user reply').data), 'getUserDataRepo');
+  if (user === null) return;
   general.changeServerErrorCheck(false);
   const storage = general.storage;
   storage.write('userImagePath', storedImagePath(user.profileImagePath));
   const userData = stringifyJson(user.toJson());
   storage.write('userData', userData);
   general.userModel = UserModel.fromJson(parseJson(userData));
-  const logic = openStoreForm();
+  const logic = findOpen(CreateStoreLogic);
   if (logic === null) return;
   logic.user = user;
   logic.initializeValue();

@@ -1,26 +1,21 @@
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { devLog } from '../../../../platform/logger';
-import { offAllNamed } from '../../../../platform/navigation';
-import { find } from '../../../../platform/registry';
-import { stringifyJson } from '../../../../utils/json_kit';
-import { showSnackBar } from '../../../../widgets/custom_snack_bar';
-import { openStoreForm } from '../../logic';
-import { replyMessage } from './repo_create_store';
+import { devLog } from '@/platform/logger';
+import { offAllNamed } from '@/platform/navigation';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { hasUnreadableMessage, openSaveReply, replyMessage } from './repo_create_store';
 
 export const vendorUpdatedMessage = 'Vendor Updated Successfully';
 
 /** The reply to a store update; the stored user stays as it was. */
 export function updateUserRepo(success: boolean, reply: unknown): void {
-  const general = find(GeneralController);
-  const logic = openStoreForm();
-  if (!success) {
-    devLog('Exception........................', stringifyJson(reply));
-    logic?.updatePostLoaderMethod(false);
-    general.changeServerErrorCheck(true);
+  const opened = openSaveReply(success, reply);
+  if (opened === null) return;
+  const { general, logic } = opened;
+  logic?.updatePostLoaderMethod(false);
+  if (hasUnreadableMessage(reply)) {
+    // Not the reply the update answers: no "Success" for an update the app cannot confirm.
+    general.reportRequestProblem('undecodable');
     return;
   }
-  general.changeServerErrorCheck(false);
-  logic?.updatePostLoaderMethod(false);
   const message = replyMessage(reply);
   showSnackBar('Success', message);
   if (message === vendorUpdatedMessage) {

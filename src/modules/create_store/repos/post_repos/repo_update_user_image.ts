@@ -1,20 +1,21 @@
-import { postMethod } from '../../../../api_services/post_service';
-import { ServiceUrls } from '../../../../api_services/urls';
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { appendImagePart, imageFileSize, type PickedImage } from '../../../../platform/image_picker';
-import { devLog } from '../../../../platform/logger';
-import { find } from '../../../../platform/registry';
-import { DecodeError, isJsonObject, stringifyJson } from '../../../../utils/json_kit';
-import { showSnackBar } from '../../../../widgets/custom_snack_bar';
-import { openStoreForm, type UploadBox } from '../../logic';
-import { MediaModel } from '../../models/media_model';
-import { isUploadTooLarge } from '../../store_validators';
+import { postMethod } from '@/api_services/post_service';
+import { decodeReply, withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { appendImagePart, imageFileSize, type PickedImage } from '@/platform/image_picker';
+import { devLog } from '@/platform/logger';
+import { find, findOpen } from '@/platform/registry';
+import { isJsonObject, stringifyJson } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { CreateStoreLogic, type UploadBox } from '@/modules/create_store/logic';
+import { MediaModel } from '@/modules/create_store/models/media_model';
+import { isUploadTooLarge } from '@/modules/create_store/store_validators';
 
 const uploadContentType = 'application/octet-stream';
 
 function lowerOverlays(general: GeneralController): void {
   general.changeLoaderCheck(false);
-  openStoreForm()?.updatePostLoaderMethod(false);
+  findOpen(CreateStoreLogic)?.updatePostLoaderMethod(false);
 }
 
 /** Sends one picked picture to the media library, or refuses it on the device when it is over 2 MiB. */
@@ -38,11 +39,17 @@ export async function updateUserImageRepo(file: PickedImage, { isCoverImage = fa
     lowerOverlays(general);
     return;
   }
-  postMethod(ServiceUrls.addMediaService, form, true, isCoverImage ? coverDataImageRepo : logoDataImageRepo);
+  postMethod(
+    ServiceUrls.addMediaService,
+    form,
+    true,
+    withFailureMessage(isCoverImage ? 'Uploading the cover' : 'Uploading the logo', isCoverImage ? coverDataImageRepo : logoDataImageRepo),
+  );
 }
 
 function takeUpload(box: UploadBox, success: boolean, reply: unknown): void {
-  const general = find(GeneralController);
+  const general = findOpen(GeneralController);
+  if (general === null) return;
   const label = box === 'logo' ? 'logoData-image- ------>> ' : 'coverData-image- ------>> ';
   if (!success) {
     // The frame's own failure, or an error body without a "status": the server is in trouble.
@@ -54,17 +61,11 @@ function takeUpload(box: UploadBox, success: boolean, reply: unknown): void {
   }
   general.changeServerErrorCheck(false);
   lowerOverlays(general);
-  let model: MediaModel;
-  try {
-    model = MediaModel.fromJson(reply);
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    devLog(`${label}could not read the reply: `, error.message);
-    return;
-  }
+  const model = decodeReply(reply, MediaModel.fromJson, label);
+  if (model === null) return;
   const name = model.media?.name ?? null;
   const id = model.media?.id ?? null;
-  const logic = openStoreForm();
+  const logic = findOpen(CreateStoreLogic);
   // Without both there is nothing to show or send: the box keeps what it had.
   if (logic === null || name === null || id === null) return;
   if (box === 'logo') {

@@ -1,13 +1,13 @@
-import { getMethod } from '../../../../api_services/get_service';
-import { ServiceUrls } from '../../../../api_services/urls';
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { UserModel } from '../../../../general_models/user_model';
-import { devLog } from '../../../../platform/logger';
-import { offAllNamed } from '../../../../platform/navigation';
-import { find } from '../../../../platform/registry';
-import { asText, DecodeError, isJsonObject, parseJson, stringifyJson, type JsonObject } from '../../../../utils/json_kit';
-import { showSnackBar } from '../../../../widgets/custom_snack_bar';
-import { sellerApprovalCheckRepo } from '../../../approval/repos/get_repos/repo_seller_approval_check';
+import { decodeReply } from '@/api_services/reply_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { UserModel } from '@/general_models/user_model';
+import { releaseSessionControllers } from '@/general_repos/session_controllers';
+import { requestApprovalCheck } from '@/modules/approval/repos/get_repos/repo_seller_approval_check';
+import { devLog } from '@/platform/logger';
+import { offAllNamed } from '@/platform/navigation';
+import { findOpen } from '@/platform/registry';
+import { asText, DecodeError, isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { LoginLogic } from '../../logic';
 import { ModelLogin } from '../../models/model_login';
 
@@ -15,22 +15,17 @@ const incompleteReplyMessage = 'The server did not send your account. Please try
 
 /** The login's reply: keeps the session on the device and sends the seller on. */
 export function loginDataRepo(success: boolean, reply: unknown): void {
-  const general = find(GeneralController);
+  const general = findOpen(GeneralController);
+  if (general === null) return;
   if (!success) {
     loginFailed(general, reply);
     return;
   }
   general.changeServerErrorCheck(false);
-  let model: ModelLogin;
-  try {
-    model = ModelLogin.fromJson(reply);
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    devLog('login reply could not be read: ', error.message);
-    general.reportRequestProblem('undecodable');
-    return;
-  }
-  find(LoginLogic).loginModel = model;
+  const model = decodeReply(reply, ModelLogin.fromJson, 'loginDataRepo');
+  if (model === null) return;
+  const login = findOpen(LoginLogic);
+  if (login !== null) login.loginModel = model;
   const user = model.data?.user ?? null;
   const token = model.data?.token ?? null;
   if (user === null || token === null) {
@@ -40,6 +35,9 @@ export function loginDataRepo(success: boolean, reply: unknown): void {
     return;
   }
   const storage = general.storage;
+  // Whatever the pages' controllers hold from before belongs to no one now: the new seller's
+  // pages start afresh.
+  releaseSessionControllers();
   storage.write('authToken', token);
   storage.write('userImagePath', storedImagePath(user.profileImagePath));
   const userData = stringifyJson(user.toJson());
@@ -54,7 +52,7 @@ export function loginDataRepo(success: boolean, reply: unknown): void {
     return;
   }
   // The loader stays up: the approval check lowers it, or the dashboard once it has drawn.
-  getMethod(ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo);
+  requestApprovalCheck();
 }
 
 function loginFailed(general: GeneralController, reply: unknown): void {
@@ -64,16 +62,24 @@ function loginFailed(general: GeneralController, reply: unknown): void {
   if (!isJsonObject(reply)) return;
   const hasSuccess = reply.success !== undefined && reply.success !== null;
   if (!hasSuccess || !isJsonObject(reply.errors)) return;
-  const logic = find(LoginLogic);
-  const emailMessage = firstMessage(reply.errors, 'email');
+  const logic = findOpen(LoginLogic);
+  if (logic !== null) showFieldErrors(logic, reply.errors);
+}
+
+/** A form with an email and a password field whose messages the server may set. */
+export type CredentialForm = { emailError: string | null; passwordError: string | null; update(): void };
+
+/** Puts the server's first message for each field under it; a field it did not name keeps its message. */
+export function showFieldErrors(form: CredentialForm, errors: JsonObject): void {
+  const emailMessage = firstMessage(errors, 'email');
   if (emailMessage !== null) {
-    logic.emailError = emailMessage;
-    logic.update();
+    form.emailError = emailMessage;
+    form.update();
   }
-  const passwordMessage = firstMessage(reply.errors, 'password');
+  const passwordMessage = firstMessage(errors, 'password');
   if (passwordMessage !== null) {
-    logic.passwordError = passwordMessage;
-    logic.update();
+    form.passwordError = passwordMessage;
+    form.update();
   }
 }
 

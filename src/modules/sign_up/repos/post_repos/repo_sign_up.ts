@@ -1,22 +1,29 @@
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { devLog } from '../../../../platform/logger';
-import { offAllNamed } from '../../../../platform/navigation';
-import { find } from '../../../../platform/registry';
-import { isJsonObject, stringifyJson, textOf } from '../../../../utils/json_kit';
-import { showSnackBar } from '../../../../widgets/custom_snack_bar';
-import { firstMessage } from '../../../login/repos/post_repos/repo_login';
+import { GeneralController } from '@/general_controller/general_controller';
+import { showFieldErrors } from '@/modules/login/repos/post_repos/repo_login';
+import { devLog } from '@/platform/logger';
+import { offAllNamed } from '@/platform/navigation';
+import { findOpen } from '@/platform/registry';
+import { isJsonObject, stringifyJson } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { SignUpLogic } from '../../logic';
 
 /** The registration's reply: the new seller goes on to log in. */
 export function signUpDataRepo(success: boolean, reply: unknown): void {
-  const general = find(GeneralController);
+  const general = findOpen(GeneralController);
+  if (general === null) return;
   const fields = isJsonObject(reply) ? reply : {};
   if (success) {
     general.changeServerErrorCheck(false);
     general.changeLoaderCheck(false);
-    offAllNamed('/login');
     const message = fields.message;
-    const title = message === undefined || message === null ? 'Success' : textOf(message);
+    const isOfType = (value: unknown, type: 'string' | 'boolean') => value === undefined || value === null || typeof value === type;
+    if (!isOfType(message, 'string') || !isOfType(fields.success, 'boolean')) {
+      // Not the reply a registration answers: no account can be assumed, the seller stays.
+      general.reportRequestProblem('undecodable');
+      return;
+    }
+    offAllNamed('/login');
+    const title = typeof message === 'string' && message.trim() !== '' ? message : 'Success';
     showSnackBar(title, 'Lets Login Now');
     devLog('getSignUpDataModel ------>> ', title);
     return;
@@ -26,15 +33,6 @@ export function signUpDataRepo(success: boolean, reply: unknown): void {
   general.changeServerErrorCheck(true);
   const hasMessage = fields.message !== undefined && fields.message !== null;
   if (!hasMessage || !isJsonObject(fields.errors)) return;
-  const logic = find(SignUpLogic);
-  const emailMessage = firstMessage(fields.errors, 'email');
-  if (emailMessage !== null) {
-    logic.emailError = emailMessage;
-    logic.update();
-  }
-  const passwordMessage = firstMessage(fields.errors, 'password');
-  if (passwordMessage !== null) {
-    logic.passwordError = passwordMessage;
-    logic.update();
-  }
+  const logic = findOpen(SignUpLogic);
+  if (logic !== null) showFieldErrors(logic, fields.errors);
 }

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { requests, screenshot, useKit } from './harness';
+import { button, byTestId, shown, signedInAt, text, typeInto } from './kit';
+
+useKit();
+
+const statusPath = '/backend/api/vendor/changeSellerOrderStatus';
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await shown(page.getByRole('tab', { name, exact: true })).click();
+  await byTestId(page, `orders-tab-body-${name}`).waitFor();
+}
+
+async function cardNumbers(page: Page): Promise<string[]> {
+  const cards = page.getByRole('button', { name: /^Order # / }).filter({ visible: true });
+  return (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))).map((label) => label.replace('Order # ', ''));
+}
+
+async function openOrder(page: Page, number: string): Promise<void> {
+  await button(page, `Order # ${number}`).click();
+  await byTestId(page, 'order-details-loaded').waitFor({ timeout: 15_000 });
+}
+
+async function pickStatus(page: Page, name: string): Promise<void> {
+  await byTestId(page, 'order-status-drop-down').click();
+  await shown(page.getByRole('menuitem', { name, exact: true })).click();
+}
+
+async function shownStatus(page: Page): Promise<string> {
+  return ((await byTestId(page, 'order-status-drop-down').textContent()) ?? '').trim();
+}
+
+async function statusShows(page: Page, name: string): Promise<void> {
+  await shown(page.getByTestId('order-status-drop-down').filter({ hasText: name })).waitFor({ timeout: 15_000 });
+}
+
+async function statusBodies(): Promise<unknown[]> {
+  return (await requests()).filter((request) => request.path === statusPath).map((request) => JSON.parse(request.body) as unknown);
+}
+
+describe('orders', () => {
+  it('shows every tab its own orders, and an order outside every tab in none', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allOrders');
+    const expected: [string, string[]][] = [
+      ['Pending', ['ORD-1001', 'ORD-1002']],
+      ['Approved', ['ORD-1003', 'ORD-1004']],
+      ['Processing', ['ORD-1005']],
+      ['Shipped', ['ORD-1006', 'ORD-1007', 'ORD-1008']],
+      ['Delivered', ['ORD-1009']],
+      ['Completed', ['ORD-1010']],
+      ['Cancelled', ['ORD-1011', 'ORD-1012']],
+      ['Returned', ['ORD-1013']],
+    ];
+    await byTestId(page, 'orders-tab-body-Pending').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'orders-pending');
+    for (const [tab, numbers] of expected) {
+      await openTab(page, tab);
+      assert.deepEqual(await cardNumbers(page), numbers, tab);
+    }
+    await screenshot(page, 'orders-returned');
+    // 14 orders on the server: the list came in one page of all of them.
+    const filter = (await requests()).find((request) => request.path === '/backend/api/vendor/orders/filter');
+    assert.deepEqual(JSON.parse(filter?.body ?? '{}'), { perPage: 14, page: 1 });
+  });
+
+  it('moves an order to "In Process", which puts it under Processing after going back', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allOrders');
+    await openTab(page, 'Approved');
+    await openOrder(page, 'ORD-1003');
+    assert.equal(await shownStatus(page), 'Approved');
+    await screenshot(page, 'order-details');
+    await pickStatus(page, 'In Process');
+    await statusShows(page, 'In Process');
+    assert.deepEqual(await statusBodies(), [{ order_status_id: '3', id: 3 }]);
+    await button(page, 'Back').click();
+    await byTestId(page, 'orders-tab-body-Approved').waitFor({ timeout: 15_000 });
+    assert.deepEqual(await cardNumbers(page), ['ORD-1004']);
+    await openTab(page, 'Processing');
+    assert.deepEqual(await cardNumbers(page), ['ORD-1003', 'ORD-1005']);
+  });
+
+  it('cancels an order with "Other" and a typed reason', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allOrders');
+    await openOrder(page, 'ORD-1001');
+    await pickStatus(page, 'Cancel');
+    await byTestId(page, 'cancel-order-page').waitFor();
+    await button(page, 'Confirm Cancel').click();
+    await text(page, 'Cancel reason is required').waitFor();
+    await shown(page.getByRole('radio', { name: 'Other' })).click();
+    await typeInto(byTestId(page, 'cancel-reason-text'), '   ');
+    await button(page, 'Confirm Cancel').click();
+    await text(page, 'Field Required').waitFor();
+    await typeInto(byTestId(page, 'cancel-reason-text'), 'Customer moved away', { clear: true });
+    await screenshot(page, 'order-cancel');
+    await button(page, 'Confirm Cancel').click();
+    await byTestId(page, 'cancel-order-page').waitFor({ state: 'hidden', timeout: 15_000 }).catch(() => undefined);
+    await statusShows(page, 'Cancel');
+    assert.deepEqual(await statusBodies(), [{ order_status_id: 9, order_status_reason: 'Customer moved away', id: 1 }]);
+    await button(page, 'Back').click();
+    await openTab(page, 'Cancelled');
+    assert.deepEqual(await cardNumbers(page), ['ORD-1001', 'ORD-1011', 'ORD-1012']);
+  });
+
+  it('a refused change shows the server message and keeps the old status', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allOrders');
+    await openTab(page, 'Completed');
+    await openOrder(page, 'ORD-1010');
+    assert.equal(await shownStatus(page), 'Completed');
+    await pickStatus(page, 'Approved');
+    await text(page, 'This order is closed: its status can no longer change').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'order-refused');
+    assert.equal(await shownStatus(page), 'Completed');
+    assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
+  });
+});

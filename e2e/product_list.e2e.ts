@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { describe, it, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { button, byTestId, shown, signedInAt, text } from './kit';
+import { control, requests, screenshot, useKit } from './harness';
+
+useKit();
+
+const listPath = '/backend/api/vendor/products';
+
+/** A catalogue of `count` products for the approved seller ("Catalogue item 0001" ...). */
+function withCatalogue(t: TestContext, count: number): () => Promise<void> {
+  return async () => {
+    process.env.SANDBOX_PRODUCT_COUNT = String(count);
+    t.after(() => {
+      delete process.env.SANDBOX_PRODUCT_COUNT;
+    });
+  };
+}
+
+const itemName = (number: number) => `Catalogue item ${String(number).padStart(4, '0')}`;
+
+/** The cards on screen now, by their test ids, in order. */
+async function cardIds(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="product-card-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+}
+
+/** The pages of the list the app asked for, in order ("1" for the first page). */
+async function listPagesAsked(): Promise<string[]> {
+  return (await requests()).filter((entry) => entry.method === 'GET' && entry.path === listPath).map((entry) => entry.query.page ?? '1');
+}
+
+/** Scrolls the list down as a seller does, until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, rounds = 60): Promise<void> {
+  const list = byTestId(page, 'products-list');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let round = 0; round < rounds; round++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  assert.fail('the list did not get there by scrolling');
+}
+
+describe('the product list', () => {
+  it('shows the skeleton, then ten cards, and pages to the end without duplicates', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/dashboard', {
+      prepare: async () => {
+        await withCatalogue(t, 35)();
+        await control('POST', '/__sandbox/fail', { method: 'GET', path: listPath, delayMs: 1500, times: 1 });
+      },
+    });
+    await byTestId(page, 'dashboard-card-products').click({ timeout: 20_000 });
+    await byTestId(page, 'list-skeleton').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'product-list-skeleton');
+    await text(page, itemName(1)).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'product-list-first-page');
+    assert.deepEqual(await listPagesAsked(), ['1']);
+    assert.equal((await cardIds(page)).length, 10);
+
+    // The list is virtualised: cards far above leave the page, so the cards are counted as they pass.
+    const seen = new Set<string>();
+    await scrollUntil(page, async () => {
+      const ids = await cardIds(page);
+      assert.equal(new Set(ids).size, ids.length, `no card twice: ${ids.join(' ')}`);
+      for (const id of ids) seen.add(id);
+      return seen.size >= 35 && (await listPagesAsked()).length === 4;
+    });
+    await text(page, itemName(35)).waitFor();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'product-list-end');
+    assert.deepEqual(
+      [...seen].sort(),
+      Array.from({ length: 35 }, (_, index) => `product-card-${5001 + index}`),
+      'every product once',
+    );
+    assert.deepEqual(await listPagesAsked(), ['1', '2', '3', '4']);
+    // At the end nothing more is asked.
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    assert.equal((await listPagesAsked()).length, 4);
+  });
+
+  it('delete says "Success" and restarts at page 1 without the product', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 35) });
+    await text(page, itemName(1)).waitFor({ timeout: 10_000 });
+    await scrollUntil(page, async () => (await listPagesAsked()).length === 2);
+    await control('DELETE', '/__sandbox/requests');
+    const first = byTestId(page, 'product-card-5001');
+    await first.scrollIntoViewIfNeeded();
+    await shown(first.getByRole('button', { name: 'Delete product', exact: true })).click();
+    await text(page, 'Product deleted successfully').waitFor({ timeout: 10_000 });
+    await text(page, 'Success').waitFor();
+    await screenshot(page, 'product-list-deleted');
+    await text(page, itemName(2)).waitFor();
+    assert.equal(await page.getByText(itemName(1), { exact: true }).count(), 0);
+    const log = (await requests()).filter((entry) => entry.path.startsWith(listPath));
+    assert.deepEqual(
+      log.map((entry) => `${entry.method} ${entry.path}${entry.query.page === undefined ? '' : `?page=${entry.query.page}`}`),
+      [`DELETE ${listPath}/5001`, `GET ${listPath}`],
+    );
+    assert.deepEqual(await cardIds(page), Array.from({ length: 10 }, (_, index) => `product-card-${5002 + index}`));
+  });
+
+  it('a failed delete tells the seller and keeps the list', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
+    await text(page, itemName(1)).waitFor({ timeout: 10_000 });
+    await control('POST', '/__sandbox/fail', { method: 'DELETE', path: `${listPath}/*`, status: 500, times: 1 });
+    await shown(byTestId(page, 'product-card-5003').getByRole('button', { name: 'Delete product', exact: true })).click();
+    await text(page, 'Error').waitFor({ timeout: 10_000 });
+    await shown(page.getByRole('progressbar')).waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+    await screenshot(page, 'product-list-delete-failed');
+    await text(page, itemName(3)).waitFor();
+    assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0, 'no overlay left up');
+  });
+
+  it('edit opens the form on the product', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
+    await text(page, itemName(4)).waitFor({ timeout: 10_000 });
+    await shown(byTestId(page, 'product-card-5004').getByRole('button', { name: 'Edit product', exact: true })).click();
+    await byTestId(page, 'add-product-page').waitFor({ timeout: 15_000 }).catch(() => undefined);
+    const isLoadingProduct = async () => (await requests()).some((entry) => entry.method === 'GET' && entry.path === `${listPath}/5004`);
+    for (let tries = 0; tries < 50 && !(await isLoadingProduct()); tries++) await page.waitForTimeout(200);
+    assert.ok(await isLoadingProduct(), 'the form loads the product');
+    const name = shown(page.getByLabel('Product Name', { exact: true }));
+    await name.waitFor({ timeout: 15_000 });
+    await page.waitForFunction((field) => (field as HTMLInputElement).value !== '', await name.elementHandle(), { timeout: 15_000 });
+    assert.equal(await name.inputValue(), itemName(4));
+    await screenshot(page, 'product-list-edit');
+    await button(page, 'Back').click();
+    await text(page, itemName(4)).waitFor();
+  });
+});

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { requests, screenshot, useKit } from './harness';
+import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
+
+useKit();
+
+const reviewsPath = '/backend/api/vendor/reviews';
+
+async function cardIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="review-card-"]')
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => Number((node.getAttribute('data-testid') ?? '').replace('review-card-', ''))));
+  return ids;
+}
+
+async function scrollToEnd(page: Page, lastId: number): Promise<void> {
+  const list = byTestId(page, 'reviews-list');
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const last = byTestId(page, `review-card-${lastId}`);
+  for (let step = 0; step < 80 && (await page.getByTestId(`review-card-${lastId}`).filter({ visible: true }).count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  await last.waitFor({ timeout: 5_000 });
+}
+
+async function choose(page: Page, label: string, entry: string): Promise<void> {
+  await shown(page.getByRole('combobox', { name: label })).click();
+  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
+}
+
+async function saved(method: string, path: string): Promise<Record<string, unknown>> {
+  const found = (await requests()).filter((request) => request.method === method && request.path === path).at(-1);
+  assert.ok(found, `no ${method} ${path}`);
+  return JSON.parse(found.body) as Record<string, unknown>;
+}
+
+describe('reviews', () => {
+  it('pages through the 25 reviews', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/reviews');
+    await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'reviews-list');
+    await scrollToEnd(page, 1);
+    const pages = (await requests()).filter((request) => request.method === 'GET' && request.path === reviewsPath).map((request) => request.query.page ?? '1');
+    assert.deepEqual(pages, ['1', '2', '3']);
+    await screenshot(page, 'reviews-list-end');
+  });
+
+  it('adds a review, edits it with a PUT and deletes it', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/reviews');
+    await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
+    await button(page, 'Add Reviews').click();
+    await byTestId(page, 'add-review-page').waitFor();
+    await shown(page.getByRole('combobox', { name: 'Customer' })).waitFor({ timeout: 15_000 });
+    await button(page, 'Save & Continue').click();
+    assert.equal(await page.getByText('Field Required', { exact: true }).filter({ visible: true }).count(), 5);
+    await screenshot(page, 'review-form-checks');
+
+    await choose(page, 'Customer', 'Ayesha Khan');
+    await choose(page, 'Product', 'Desk Lamp');
+    await choose(page, 'Status', 'Approved');
+    await typeInto(field(page, 'Rating'), '4.5');
+    await typeInto(field(page, 'Review'), 'Bright and sturdy');
+    await shown(page.getByRole('switch', { name: 'Review active' })).click();
+    await screenshot(page, 'review-form-filled');
+    await button(page, 'Save & Continue').click();
+    await text(page, 'Review Created Successfully').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'review-card-26').waitFor({ timeout: 15_000 });
+    assert.deepEqual((await cardIds(page)).slice(0, 2), [26, 25]);
+    assert.deepEqual(await saved('POST', reviewsPath), {
+      customer_id: 601,
+      review_status_id: 1,
+      product_id: 501,
+      description: 'Bright and sturdy',
+      rating: '4.5',
+      order_id: '',
+      is_active: true,
+    });
+    await screenshot(page, 'reviews-after-add');
+
+    await shown(page.getByRole('button', { name: 'Edit review of Desk Lamp' })).click();
+    await byTestId(page, 'add-review-page').waitFor();
+    await shown(page.getByText('Bright and sturdy')).waitFor({ timeout: 15_000 }).catch(() => undefined);
+    await typeInto(field(page, 'Review'), ' indeed');
+    await button(page, 'Save & Continue').click();
+    await text(page, 'Review Updated Successfully').waitFor({ timeout: 15_000 });
+    const edit = await saved('PUT', `${reviewsPath}/26`);
+    assert.equal(edit.description, 'Bright and sturdy indeed');
+    assert.equal(edit.rating, '4.5');
+
+    await byTestId(page, 'review-card-26').waitFor({ timeout: 15_000 });
+    await shown(page.getByRole('button', { name: 'Delete review of Desk Lamp' })).click();
+    await text(page, 'Review Deleted Successfully').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
+    assert.equal((await cardIds(page)).includes(26), false);
+  });
+});

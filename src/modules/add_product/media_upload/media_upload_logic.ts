@@ -1,0 +1,85 @@
+import { getMethod } from '@/api_services/get_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { Controller, put } from '@/platform/registry';
+import { AddProductLogic } from '../logic';
+import { AllMediaData, AllMediasModel } from '../models/all_media_model';
+import { getAllMediaRepo } from '../repos/get_repos/repo_get_all_media';
+import { updateUserImageRepo } from '../repos/post_repos/repo_add_gallery_image';
+import { updateProductMedia } from '../repos/put_repos/repo_put_product_media';
+import type { PickedImage } from '@/platform/image_picker';
+import { MediaUploadState } from './media_upload_state';
+
+/** The media step and the gallery opened from it: the media attached to the product and the library. */
+export class MediaUploadLogic extends Controller {
+  readonly state = new MediaUploadState();
+  /** The running product flow's controller (a gallery opened outside the flow gets one of its own). */
+  readonly addProductLogic: AddProductLogic = put(AddProductLogic, () => new AddProductLogic());
+  allMediasModel = new AllMediasModel();
+  /** The media attached to the product, in the order they are shown and sent. */
+  mediaArray: AllMediaData[] = [];
+  /** Gallery tiles ticked and not yet added. */
+  gallerySelection: AllMediaData[] = [];
+  mediaUploadLoader = false;
+  mediaGetLoader = false;
+  mediaPutLoader = false;
+
+  constructor() {
+    super();
+    // A save or an upload that ends without a reply (offline, unreadable) still lowers its overlay.
+    this.ownOverlay('mediaPutLoader');
+    this.ownOverlay('mediaUploadLoader');
+  }
+
+  /** "Save & Continue" of the media step. */
+  updateProductMedia(): void {
+    updateProductMedia(this);
+  }
+
+  /** The gallery's upload of one picked picture. */
+  updateUserImageRepo(file: PickedImage): Promise<void> {
+    return updateUserImageRepo(this, file);
+  }
+
+  updateMediaGetLoader(value: boolean): void {
+    this.mediaGetLoader = value;
+    this.update();
+  }
+
+  updateMediaUploadLoader(value: boolean): void {
+    this.mediaUploadLoader = value;
+    this.update();
+  }
+
+  updateMediaPutLoader(value: boolean): void {
+    this.mediaPutLoader = value;
+    this.update();
+  }
+
+  /** The media step starts: an edited product's media are attached, with their link's texts. */
+  startMediaStep(): void {
+    const product = this.addProductLogic.productDetails;
+    if (product.id === null || product.media === null) return;
+    for (const media of product.media) {
+      this.mediaArray.push(
+        new AllMediaData({
+          id: media.id,
+          name: media.name,
+          originalMediaPath: media.originalMediaPath,
+          width: media.width,
+          height: media.height,
+          type: media.type,
+          mimeType: media.mimeType,
+          updatedAt: media.updatedAt,
+          createdAt: media.createdAt,
+          description: media.pivot?.description ?? '',
+          altText: media.pivot?.altText ?? '',
+        }),
+      );
+    }
+  }
+
+  /** The gallery asks for the library (at every opening). */
+  loadGallery(): void {
+    getMethod(ServiceUrls.fetchMediaService, {}, true, getAllMediaRepo);
+  }
+}

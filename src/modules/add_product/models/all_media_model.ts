@@ -1,0 +1,69 @@
+import { Links, Meta } from '@/general_models/generic_models';
+import { defineRecord, field } from '@/utils/record_kit';
+
+// The seller's media library: {"msg", "media": {"data", "links", "meta"}}. A thumbnail nests the
+// same page shape again, so the page record is reached through a late link.
+
+function mediaPage() {
+  return class LateMedia {
+    static fromJson(value: unknown): unknown {
+      return Media.fromJson(value);
+    }
+  };
+}
+
+const thumbnailFields = {
+  id: field.int('id'),
+  mediaId: field.int('media_id'),
+  thumbnail: field.text('thumbnail'),
+  thumbnailType: field.text('thumbnail_type'),
+  height: field.int('height'),
+  width: field.int('width'),
+  media: field.record('media', mediaPage(), { writtenOnlyWhenSet: true }),
+  updatedAt: field.text('updated_at'),
+  createdAt: field.text('created_at'),
+};
+
+export class Large extends defineRecord('large', thumbnailFields) {}
+export class Medium extends defineRecord('medium', thumbnailFields) {}
+export class Small extends defineRecord('small', thumbnailFields) {}
+
+export class Thumbnails extends defineRecord('thumbnails', {
+  large: field.record('large', Large, { writtenOnlyWhenSet: true }),
+  medium: field.record('medium', Medium, { writtenOnlyWhenSet: true }),
+  small: field.record('small', Small, { writtenOnlyWhenSet: true }),
+}) {}
+
+/** One media file. */
+export class AllMediaData extends defineRecord('media file', {
+  id: field.int('id'),
+  name: field.text('name'),
+  originalMediaPath: field.text('original_media_path'),
+  description: field.text('description'),
+  altText: field.text('alt_text'),
+  width: field.int('width'),
+  height: field.int('height'),
+  type: field.text('type'),
+  mimeType: field.text('mime_type'),
+  thumbnails: field.record('thumbnails', Thumbnails, { writtenOnlyWhenSet: true }),
+  updatedAt: field.text('updated_at'),
+  createdAt: field.text('created_at'),
+}) {}
+
+/** One page of media files; "links" is one record here, not a list. */
+export class Media extends defineRecord('media page', {
+  data: field.recordList('data', AllMediaData, { writtenOnlyWhenSet: true }),
+  links: field.record('links', Links, { writtenOnlyWhenSet: true }),
+  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
+}) {}
+
+export class AllMediasModel extends defineRecord('media reply', {
+  msg: field.text('msg'),
+  media: field.record('media', Media, { writtenOnlyWhenSet: true }),
+}) {
+  static readonly fromJson = (value: unknown): AllMediasModel => super.fromJson(value) as AllMediasModel;
+
+  entries(): AllMediaData[] {
+    return this.media?.data ?? [];
+  }
+}

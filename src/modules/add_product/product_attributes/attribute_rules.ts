@@ -1,0 +1,45 @@
+import type { Attributes, Combinations } from '../models/upload_attributes_model';
+
+// How a typed attribute value becomes a value of the attribute, and what the attribute step checks
+// before it saves. The names are what the seller sees and the slugs what the store's links use, so
+// both lose the blanks around them and a slug has none inside either.
+
+/** "extra LARGE" → "Extra Large", "XL" → "Xl"; null when nothing but blanks was typed. */
+export function valueNameOf(typed: string): string | null {
+  const pieces = typed.trim().split(/\s+/).filter((piece) => piece !== '');
+  if (pieces.length === 0) return null;
+  return pieces.map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1).toLowerCase()).join(' ');
+}
+
+/** "Dark  Blue " → "dark-blue". */
+export function valueSlugOf(typed: string): string {
+  return typed.trim().toLowerCase().replace(/\s+/g, '-');
+}
+
+/** True when the attribute already has a value of this name (a second one is not added). */
+export function hasValueNamed(attribute: Attributes, name: string): boolean {
+  return (attribute.values ?? []).some((value) => value.value?.en === name);
+}
+
+const isBlank = (text: string | null) => text === null || text.trim() === '';
+
+/** True when a combination's SKU, price or stock is still empty (its field shows the error border). */
+export function isCombinationIncomplete(combination: Combinations): boolean {
+  return isBlank(combination.sku) || isBlank(combination.price) || isBlank(combination.stock);
+}
+
+/** Why the attributes cannot be saved, in the order the step checks; null when they can. */
+export type AttributesProblem = { kind: 'form' } | { kind: 'message'; message: string } | null;
+
+export function attributesProblem(attributes: readonly Attributes[], combinations: readonly Combinations[]): AttributesProblem {
+  if (combinations.some(isCombinationIncomplete)) return { kind: 'form' };
+  if (attributes.length === 0) return { kind: 'message', message: 'Select product attributes' };
+  if (attributes.some((attribute) => (attribute.values ?? []).length === 0)) return { kind: 'message', message: 'Add all product attribute values' };
+  const skus = new Set<string>();
+  for (const combination of combinations) {
+    const sku = combination.sku ?? '';
+    if (skus.has(sku)) return { kind: 'message', message: 'Sku must not be same' };
+    skus.add(sku);
+  }
+  return null;
+}

@@ -1,0 +1,78 @@
+import type { ReplyDetails } from '@/api_services/frame_kit';
+import { postMethod } from '@/api_services/post_service';
+import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { isUploadTooLarge } from '@/modules/create_store/store_validators';
+import { appendImagePart, imageFileSize, pickImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import { devLog } from '@/platform/logger';
+import { findOpen } from '@/platform/registry';
+import { isJsonObject } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { MediaUploadLogic } from '../../media_upload/media_upload_logic';
+
+const uploadContentType = 'application/octet-stream';
+/** A photo taken for the library is kept small. */
+const cameraImageLimit = 300;
+
+/** "Camera" or "Gallery" of the upload dialog: a picked picture is checked and uploaded. */
+export async function pickGalleryImage(logic: MediaUploadLogic, source: ImageSource): Promise<void> {
+  let image: PickedImage | null;
+  try {
+    image = await pickImage(source, source === 'camera' ? { maxWidth: cameraImageLimit, maxHeight: cameraImageLimit } : {});
+  } catch (error) {
+    devLog('Exception........................', error instanceof Error ? error.message : String(error));
+    showSnackBar('Error', 'The picture could not be opened. Please try again.');
+    return;
+  }
+  if (image === null) return;
+  logic.updateMediaUploadLoader(true);
+  await updateUserImageRepo(logic, image);
+}
+
+/** Sends one picture to the library, or refuses it on the device when it is over 2 MiB. */
+export async function updateUserImageRepo(logic: MediaUploadLogic, file: PickedImage): Promise<void> {
+  let form: FormData;
+  try {
+    const size = await imageFileSize(file);
+    if (isUploadTooLarge(size)) {
+      logic.updateMediaUploadLoader(false);
+      devLog('upload file size ------>> ', size);
+      showSnackBar('Sorry', 'Upload file size must be less then 2mbs');
+      return;
+    }
+    form = new FormData();
+    await appendImagePart(form, 'file', file, uploadContentType);
+  } catch (error) {
+    devLog('Exception........................', error instanceof Error ? error.message : String(error));
+    logic.updateMediaUploadLoader(false);
+    showSnackBar('Error', 'The picture could not be read. Please pick it again.');
+    return;
+  }
+  postMethod(ServiceUrls.addMediaService, form, true, addGalleryImageRepo);
+}
+
+/** The upload's reply: on success the library is asked for again, so the new picture shows. */
+export function addGalleryImageRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
+  const general = findOpen(GeneralController);
+  const logic = findOpen(MediaUploadLogic);
+  general?.changeLoaderCheck(false);
+  logic?.updateMediaUploadLoader(false);
+  if (!success) {
+    const hasStatus = isJsonObject(reply) && reply.status !== undefined && reply.status !== null;
+    if (!hasStatus) {
+      devLog('Exception........................');
+      general?.changeServerErrorCheck(true);
+    }
+    showRequestFailure('Uploading the picture', reply, details);
+    return;
+  }
+  general?.changeServerErrorCheck(false);
+  if (!isJsonObject(reply) || reply.success !== true) {
+    showSnackBar('Error', replyText(reply) ?? 'The picture was not uploaded. Please try again.');
+    return;
+  }
+  if (logic === null) return;
+  logic.updateMediaGetLoader(false);
+  logic.loadGallery();
+}

@@ -1,0 +1,65 @@
+import type { ReplyDetails } from '@/api_services/frame_kit';
+import { putMethod } from '@/api_services/put_services';
+import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { markProductsChanged } from '@/modules/all_products/product_changes';
+import { devLog } from '@/platform/logger';
+import { pushPage } from '@/platform/navigation';
+import { findOpen } from '@/platform/registry';
+import { stringifyJson } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { UploadAttributesModel } from '../../models/upload_attributes_model';
+import { attributesProblem } from '../../product_attributes/attribute_rules';
+import { ProductAttributesLogic } from '../../product_attributes/product_attributes_logic';
+import { productUpdatedMessage } from './repo_put_product_media';
+
+/**
+ * "Save & Continue" of the attribute step: the four checks in order, then one PUT of the
+ * attributes and every variant. `isFormValid` is the variant form's own check (it marks the
+ * empty fields).
+ */
+export function updateAttributes(logic: ProductAttributesLogic, isFormValid: () => boolean): void {
+  const formOk = isFormValid();
+  const problem = attributesProblem(logic.attributes, logic.combinations);
+  if (!formOk || problem?.kind === 'form') return;
+  if (problem !== null) {
+    showSnackBar('Error', problem.message);
+    return;
+  }
+  const productId = logic.addProductLogic.savedProductId;
+  if (productId === null) {
+    showSnackBar('Error', 'Save the product first, then add its attributes');
+    return;
+  }
+  logic.loader = true;
+  logic.update();
+  const body = new UploadAttributesModel({ attributes: logic.attributes, combinations: logic.combinations }).toJson();
+  devLog('attributes body ------>> ', stringifyJson(body));
+  putMethod(`${ServiceUrls.putProductsAttribute}/${productId}`, body, putProductAttributesRepo);
+}
+
+/** The attribute save's reply: on to the success page; a failure keeps everything typed. */
+export function putProductAttributesRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
+  const general = findOpen(GeneralController);
+  const logic = findOpen(ProductAttributesLogic);
+  if (logic !== null) {
+    logic.loader = false;
+    logic.update();
+  }
+  if (!success) {
+    devLog('Exception........................');
+    general?.changeServerErrorCheck(true);
+    showRequestFailure('Saving the attributes', reply, details);
+    return;
+  }
+  general?.changeServerErrorCheck(false);
+  const message = replyText(reply);
+  if (message !== productUpdatedMessage) {
+    showRequestFailure('Saving the attributes', reply, details);
+    return;
+  }
+  showSnackBar('Success', message);
+  markProductsChanged();
+  pushPage({ name: 'SuccessfullyUploadPage' });
+}

@@ -1,0 +1,66 @@
+import type { ReplyDetails } from '@/api_services/frame_kit';
+import { putMethod } from '@/api_services/put_services';
+import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { markProductsChanged } from '@/modules/all_products/product_changes';
+import { devLog } from '@/platform/logger';
+import { pushPage } from '@/platform/navigation';
+import { findOpen } from '@/platform/registry';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { MediaUploadLogic } from '../../media_upload/media_upload_logic';
+import type { AllMediaData } from '../../models/all_media_model';
+
+export const productUpdatedMessage = 'Product Updated Successfully';
+
+/** The body of the media save: the attached media in the order shown, with what the seller typed. */
+export function productMediaBody(media: readonly AllMediaData[]): Record<string, unknown> {
+  return {
+    image_id: '',
+    media_array: media.map((entry) => ({
+      media_id: entry.id,
+      path: entry.originalMediaPath,
+      description: entry.description,
+      alt_text: entry.altText,
+    })),
+  };
+}
+
+/** "Save & Continue" of the media step. */
+export function updateProductMedia(logic: MediaUploadLogic): void {
+  if (logic.mediaArray.length === 0) {
+    showSnackBar('Error', 'Please add product media');
+    return;
+  }
+  const productId = logic.addProductLogic.savedProductId;
+  if (productId === null) {
+    // The step opens only after the product was saved; without its id there is nothing to address.
+    showSnackBar('Error', 'Save the product first, then add its media');
+    return;
+  }
+  logic.updateMediaPutLoader(true);
+  putMethod(`${ServiceUrls.putProductsMedia}/${productId}`, productMediaBody(logic.mediaArray), putProductMediaRepo);
+}
+
+/** The media save's reply: on to the attributes (a variable product) or the success page. */
+export function putProductMediaRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
+  const general = findOpen(GeneralController);
+  const logic = findOpen(MediaUploadLogic);
+  logic?.updateMediaPutLoader(false);
+  if (!success) {
+    devLog('Exception........................');
+    general?.changeServerErrorCheck(true);
+    showRequestFailure('Saving the product media', reply, details);
+    return;
+  }
+  general?.changeServerErrorCheck(false);
+  const message = replyText(reply);
+  if (message !== productUpdatedMessage) {
+    showRequestFailure('Saving the product media', reply, details);
+    return;
+  }
+  markProductsChanged();
+  if (logic === null) return;
+  if (logic.addProductLogic.productType === 2) pushPage({ name: 'ProductAttributesView' });
+  else pushPage({ name: 'SuccessfullyUploadPage' });
+}

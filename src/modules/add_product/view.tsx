@@ -1,0 +1,323 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GeneralController } from '@/general_controller/general_controller';
+import { HtmlEditor } from '@/platform/html_editor';
+import { devLog } from '@/platform/logger';
+import { sh, sp, sw } from '@/platform/scaler';
+import { put } from '@/platform/registry';
+import { PageOwnerContext, useLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { requiredValidator, type FieldValidator } from '@/utils/validators';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
+import { FormScope } from '@/widgets/form_scope';
+import { InputField } from '@/widgets/input_field';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { AddProductTrack } from '@/widgets/product_tracking_row';
+import { TryAgain } from '@/widgets/try_again';
+import { AddProductLogic, releaseStaleAddProductLogic, type ProductFormLoad } from './logic';
+import { readDecimal, readWholeNumber } from './product_numbers';
+import { CategoryTree, ChoicePicker, DateField, RelatedProductsPicker, SwitchRow } from './widgets/product_form_parts';
+
+export type AddProductPageProps = {
+  /** The product to edit; absent creates a new product. */
+  productId?: number;
+};
+
+const decimalValidator: FieldValidator = (value) => {
+  if (value.trim() === '') return 'Field Required';
+  return readDecimal(value) === null ? 'Enter a valid number' : null;
+};
+
+const wholeValidator: FieldValidator = (value) => {
+  if (value.trim() === '') return 'Field Required';
+  return readWholeNumber(value) === null ? 'Enter a whole number' : null;
+};
+
+const loadMessages: Record<ProductFormLoad, string> = {
+  brands: 'The brands could not be loaded.',
+  manufacturers: 'The manufacturers could not be loaded.',
+  taxClasses: 'The tax classes could not be loaded.',
+  categories: 'Your categories could not be loaded.',
+  units: 'The units could not be loaded.',
+  relatedProducts: 'Your products could not be loaded.',
+  product: 'The product could not be loaded.',
+};
+
+/** The form's controller for this opening (see `releaseStaleAddProductLogic`), read like `usePutLogic`. */
+function useAddProductLogic(productId: number | null): AddProductLogic {
+  const owner = useContext(PageOwnerContext);
+  const [logic] = useState(() => {
+    releaseStaleAddProductLogic(productId);
+    return put(AddProductLogic, () => new AddProductLogic(productId), owner);
+  });
+  useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
+  useEffect(() => logic.shownByForm(), [logic]);
+  // Once per opening, also when a strict render runs the effects twice.
+  const hasOpened = useRef(false);
+  useEffect(() => {
+    if (hasOpened.current) return;
+    hasOpened.current = true;
+    logic.onOpen();
+  }, [logic]);
+  return logic;
+}
+
+function Pair({ children }: { children: ReactNode }) {
+  return <View style={[styles.pair, { gap: sw(12) }]}>{children}</View>;
+}
+
+function Half({ children }: { children: ReactNode }) {
+  return <View style={styles.half}>{children}</View>;
+}
+
+/** The product form: every field of a new or an edited product, then "Save & Continue". */
+export function AddProductPage({ productId }: AddProductPageProps) {
+  const logic = useAddProductLogic(productId ?? null);
+  useLogic(GeneralController);
+  const state = logic.state;
+  const theme = currentTheme();
+  const isSimple = !logic.isVariable;
+  const failedPicker = (load: ProductFormLoad, label: string, picker: ReactNode, isLoaded: boolean) =>
+    !isLoaded && logic.hasFailed(load) ? <TryAgain label={label} message={loadMessages[load]} onRetry={() => logic.retryLoad(load)} testID={`retry-${load}`} /> : picker;
+  const onEditorChange = (key: 'shortDescriptionHtml' | 'descriptionHtml' | 'refundPolicyHtml') => (html: string) => {
+    logic[key] = html;
+    devLog('content changed to ', html);
+  };
+  const categoryTree = logic.selectedCategoriesModel.tree();
+
+  return (
+    <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]} testID="add-product-page">
+      <ModalProgress isLoading={logic.postLoader} testID="add-product-progress">
+        <CustomAppBar hasDrawer={false} title="Add Product" titleColor={0xff1da1f2} />
+        <DismissKeyboardForm>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}>
+            <FormScope formKey={state.formKey}>
+              <AddProductTrack showAttributesStep={logic.isVariable} step={0} />
+              {logic.hasFailed('product') ? (
+                <TryAgain message={loadMessages.product} onRetry={() => logic.retryLoad('product')} testID="retry-product" />
+              ) : null}
+              <Pair>
+                <Half>
+                  <ChoicePicker
+                    label="Product Type"
+                    hint="Select Type"
+                    isLoaded
+                    isSearchable={false}
+                    names={logic.productTypes.map((type) => type.name)}
+                    preselected={logic.productTypeName}
+                    onChoose={(name) => logic.chooseProductType(name)}
+                    testID="product-type"
+                  />
+                </Half>
+                <Half>
+                  {failedPicker(
+                    'manufacturers',
+                    'Manufacturer',
+                    <ChoicePicker
+                      label="Manufacturer"
+                      hint="Manufacturer"
+                      isLoaded={logic.allManufacturersLoader}
+                      names={logic.allManufacturesModel.entries().map((entry) => entry.name)}
+                      preselected={logic.manufacturerName}
+                      onChoose={(name) => logic.chooseManufacturer(name)}
+                      testID="manufacturer"
+                    />,
+                    logic.allManufacturersLoader,
+                  )}
+                </Half>
+              </Pair>
+              <Pair>
+                <Half>
+                  {failedPicker(
+                    'brands',
+                    'Brand',
+                    <ChoicePicker
+                      label="Brand"
+                      hint="Select Brand"
+                      isLoaded={logic.allBrandsLoader}
+                      names={logic.allBrandsModel.entries().map((entry) => entry.name)}
+                      preselected={logic.brandName}
+                      onChoose={(name) => logic.chooseBrand(name)}
+                      testID="brand"
+                    />,
+                    logic.allBrandsLoader,
+                  )}
+                </Half>
+                <Half>
+                  <DateField label="Available Date" controller={state.availableDateController} />
+                </Half>
+              </Pair>
+              {isSimple ? (
+                <View style={{ marginTop: sh(16) }}>
+                  <InputField label="Sku" hint="Enter Sku" controller={state.skuController} validator={requiredValidator} />
+                </View>
+              ) : null}
+              {!logic.selectedCategoriesLoader && logic.hasFailed('categories') ? (
+                <TryAgain label="Select Category" message={loadMessages.categories} onRetry={() => logic.retryLoad('categories')} testID="retry-categories" />
+              ) : (
+                <CategoryTree
+                  isLoaded={logic.selectedCategoriesLoader}
+                  categories={categoryTree}
+                  chosen={logic.categories}
+                  hasError={logic.errorStatus}
+                  onTopTap={(id) => logic.toggleTopCategory(id)}
+                  onChildTap={(id) => logic.toggleChildCategory(id)}
+                />
+              )}
+              <SwitchRow label="Is Featured" value={logic.isFeature} onChange={(value) => logic.changeSwitchFeature(value)} />
+              <SwitchRow label="Status" accessibleName="Product Status" value={logic.isActive} onChange={(value) => logic.changeSwitchStatus(value)} />
+              {isSimple ? (
+                <View style={{ marginTop: sh(16) }}>
+                  <Pair>
+                    <Half>
+                      <InputField label="Product Price" hint="Enter Price" keyboardType="decimal-pad" controller={state.priceController} validator={decimalValidator} />
+                    </Half>
+                    <Half>
+                      <InputField label="Product Stock" hint="Enter Stock" keyboardType="number-pad" controller={state.stockController} validator={wholeValidator} />
+                    </Half>
+                  </Pair>
+                </View>
+              ) : null}
+              <View style={{ marginTop: sh(16) }}>
+                <InputField
+                  label="Product Shipping Weight"
+                  hint="Enter Shipping Weight in gram"
+                  keyboardType="decimal-pad"
+                  controller={state.shippingWeightController}
+                  validator={decimalValidator}
+                />
+              </View>
+              {failedPicker(
+                'taxClasses',
+                'Tax Class',
+                <ChoicePicker
+                  label="Tax Class"
+                  hint="Select Tax"
+                  loadingHint="Select Tax class"
+                  isLoaded={logic.allTaxClassesLoader}
+                  isSearchable={false}
+                  names={logic.allTaxClassesModel.entries().map((entry) => entry.name)}
+                  preselected={logic.taxClassName}
+                  onChoose={(name) => logic.chooseTaxClass(name)}
+                  testID="tax-class"
+                />,
+                logic.allTaxClassesLoader,
+              )}
+              <View style={{ marginTop: sh(16) }}>
+                <Pair>
+                  <Half>
+                    <InputField label="Min Order" hint="Enter Quantity" keyboardType="number-pad" controller={state.minOrderController} validator={wholeValidator} />
+                  </Half>
+                  <Half>
+                    <InputField label="Max Order" hint="Enter Quantity" keyboardType="number-pad" controller={state.maxOrderController} validator={wholeValidator} />
+                  </Half>
+                </Pair>
+              </View>
+              <Pair>
+                <Half>
+                  <View style={{ marginTop: sh(16) }}>
+                    <InputField label="Product Weight" hint="Enter Weight" keyboardType="decimal-pad" controller={state.weightController} validator={decimalValidator} />
+                  </View>
+                </Half>
+                <Half>
+                  {failedPicker(
+                    'units',
+                    'Product Unit',
+                    <ChoicePicker
+                      label="Product Unit"
+                      hint="Product Unit"
+                      isLoaded={logic.allUnitsLoader}
+                      names={logic.allUnitsModel.entries().map((entry) => entry.name)}
+                      preselected={logic.unitName}
+                      onChoose={(name) => logic.chooseUnit(name)}
+                      testID="product-unit"
+                    />,
+                    logic.allUnitsLoader,
+                  )}
+                </Half>
+              </Pair>
+              <View style={{ marginTop: sh(16) }}>
+                <InputField label="Product Model" hint="Enter Product Model" controller={state.modalController} validator={requiredValidator} />
+              </View>
+              {isSimple ? (
+                <>
+                  <SwitchRow label="Flash Sale" value={logic.isFlashSale} onChange={(value) => logic.changeSwitchFlashSale(value)} />
+                  {logic.isFlashSale ? (
+                    <>
+                      <View style={{ marginTop: sh(16) }}>
+                        <InputField label="Sale Price" hint="Enter Price" keyboardType="decimal-pad" controller={state.flashSalePriceController} validator={decimalValidator} />
+                      </View>
+                      <SwitchRow label="Status" accessibleName="Flash Sale Status" value={logic.isFlashSaleActive} onChange={(value) => logic.changeSwitchFlashSaleActive(value)} />
+                      <Pair>
+                        <Half>
+                          <DateField label="Start Date" controller={state.flashSaleStartDateController} />
+                        </Half>
+                        <Half>
+                          <DateField label="End Date" controller={state.flashSaleExpireDateController} />
+                        </Half>
+                      </Pair>
+                    </>
+                  ) : null}
+                  <SwitchRow label="Special Sale" value={logic.isSpecialSale} onChange={(value) => logic.changeSwitchSpecialSale(value)} />
+                  {logic.isSpecialSale ? (
+                    <>
+                      <View style={{ marginTop: sh(16) }}>
+                        <InputField label="Sale Price" hint="Enter Price" keyboardType="decimal-pad" controller={state.specialSalePriceController} validator={decimalValidator} />
+                      </View>
+                      <DateField label="End Date" controller={state.specialSaleExpireDateController} />
+                      <SwitchRow
+                        label="Status"
+                        accessibleName="Special Sale Status"
+                        value={logic.isSpecialSaleActive}
+                        onChange={(value) => logic.changeSwitchSpecialSaleActive(value)}
+                      />
+                    </>
+                  ) : null}
+                </>
+              ) : null}
+              {!logic.relatedProductLoader && logic.hasFailed('relatedProducts') ? (
+                <TryAgain label="Related Products" message={loadMessages.relatedProducts} onRetry={() => logic.retryLoad('relatedProducts')} testID="retry-relatedProducts" />
+              ) : (
+                <RelatedProductsPicker
+                  isLoaded={logic.relatedProductLoader}
+                  names={logic.allActiveProductModel.entries().map((entry) => entry.name)}
+                  preselected={logic.relatedProductNames}
+                  onChange={(names) => logic.chooseRelatedProducts(names)}
+                />
+              )}
+              <View style={{ marginTop: sh(16) }}>
+                <InputField label="Product Name" hint="Enter Product Name" controller={state.nameController} validator={requiredValidator} />
+              </View>
+              {(
+                [
+                  ['Short Description', state.shortDescriptionController, 'shortDescriptionHtml'],
+                  ['Description', state.descriptionController, 'descriptionHtml'],
+                  ['Refund Policy', state.refundPolicyController, 'refundPolicyHtml'],
+                ] as const
+              ).map(([label, controller, key]) => (
+                <View key={label} style={{ marginTop: sh(16) }}>
+                  <Text style={[styles.editorLabel, { fontSize: sp(14) }]}>{label}</Text>
+                  <HtmlEditor controller={controller} label={label} hint="Your text here..." height={300} onChange={onEditorChange(key)} />
+                </View>
+              ))}
+            </FormScope>
+          </ScrollView>
+        </DismissKeyboardForm>
+        <View style={{ padding: 20 }}>
+          <CustomBottomBar label="Save & Continue" svgIcon="assets/Icons/arrow_left.svg" onTap={() => logic.createProduct()} />
+        </View>
+      </ModalProgress>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pair: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1 },
+  editorLabel: { fontFamily: 'Poppins-Medium', color: '#1D1F26', marginBottom: 6 },
+});

@@ -1,0 +1,196 @@
+import { deleteMethod } from '../../api_services/delete_service';
+import type { RepoCallback } from '../../api_services/frame_kit';
+import { getMethod } from '../../api_services/get_service';
+import { postMethod } from '../../api_services/post_service';
+import { putMethod } from '../../api_services/put_services';
+import { ServiceUrls } from '../../api_services/urls';
+import { GeneralController } from '../../general_controller/general_controller';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
+import { closeWithResult, pushPageAndWait } from '../../platform/navigation';
+import { put, resetRegistry } from '../../platform/registry';
+import { parseJson } from '../../utils/json_kit';
+import { AddReviewsLogic } from './logic';
+
+jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('../../api_services/put_services', () => ({ putMethod: jest.fn() }));
+jest.mock('../../api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
+jest.mock('../../platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), closeWithResult: jest.fn() }));
+
+let general: GeneralController;
+let logic: AddReviewsLogic;
+
+/** Answers the last GET sent to `url`. */
+function answerGet(url: string, success: boolean, reply: string | object): void {
+  const call = [...jest.mocked(getMethod).mock.calls].reverse().find((entry) => entry[0] === url);
+  if (call === undefined) throw new Error(`no GET of ${url}`);
+  (call[3] as RepoCallback)(success, typeof reply === 'string' ? parseJson(reply) : reply, success ? undefined : { httpStatus: 500, isUnauthenticated: false });
+}
+
+const page = (ids: number[], current = 1, last = 1) =>
+  JSON.stringify({ reviews: { data: ids.map((id) => ({ id, rating: 4 })), links: {}, meta: { current_page: current, last_page: last } } });
+
+const bars = () => queuedMessageBars().map((bar) => `${bar.title}: ${bar.message}`);
+
+function fillChoices(): void {
+  answerGet(ServiceUrls.reviewStatusesActive, true, '{"review_statuses": {"review_statuses": {"data": [{"id": 1, "name": "Approved"}]}, "fetched": true}}');
+  answerGet(ServiceUrls.activeCustomersSeller, true, '{"customers": {"data": [{"id": 603, "name": "Sara Malik"}, {"id": 604, "name": "Sara Malik"}]}}');
+  answerGet(ServiceUrls.productsActiveService, true, '{"products": {"products": {"data": [{"id": 501, "name": "Desk Lamp"}]}, "fetched": true}}');
+}
+
+function fillForm(rating = '4.5'): void {
+  logic.choose('customer', 'Sara Malik');
+  logic.choose('product', 'Desk Lamp');
+  logic.choose('status', 'Approved');
+  logic.state.ratingController.text = rating;
+  logic.state.descriptionController.text = 'Bright and sturdy';
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRegistry();
+  resetMessageBar();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  general = put(GeneralController, () => new GeneralController(new KeyValueStore(), { check: () => Promise.resolve('wifi') }));
+  logic = put(AddReviewsLogic, () => new AddReviewsLogic());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the review list', () => {
+  it('pages by the shared rule and drops a next page that a reload overtook', () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getReviewService, true, page([1, 2], 1, 3));
+    logic.onScroll({ offset: 99.5, maxExtent: 100 });
+    const next = jest.mocked(getMethod).mock.calls.at(-1);
+    expect(next?.[1]).toEqual({ page: 2 });
+    expect(general.getPaginationProgressCheck).toBe(true);
+    (next?.[3] as RepoCallback)(true, parseJson(page([3, 4], 2, 3)));
+    expect(logic.reviews.map((review) => review.id)).toEqual([1, 2, 3, 4]);
+    expect(general.getPaginationProgressCheck).toBe(false);
+
+    logic.onScroll({ offset: 100, maxExtent: 100 });
+    const late = jest.mocked(getMethod).mock.calls.at(-1)?.[3] as RepoCallback;
+    logic.loadFirstPage();
+    late(true, parseJson(page([5, 6], 3, 3)));
+    answerGet(ServiceUrls.getReviewService, true, page([9], 1, 1));
+    expect(logic.reviews.map((review) => review.id)).toEqual([9]);
+  });
+
+  it('a failed next page lowers the page-progress flag so paging goes on', () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getReviewService, true, page([1], 1, 2));
+    logic.onScroll({ offset: 100, maxExtent: 100 });
+    (jest.mocked(getMethod).mock.calls.at(-1)?.[3] as RepoCallback)(false, { status: null }, { httpStatus: 500, isUnauthenticated: false });
+    expect(general.getPaginationProgressCheck).toBe(false);
+    expect(bars().length).toBe(1);
+  });
+
+  it('a delete reloads page 1 once the server took it; a failed one says so and lowers the overlay', () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getReviewService, true, page([1, 2]));
+    logic.deleteReview(2);
+    expect(jest.mocked(deleteMethod).mock.calls[0]?.[0]).toBe(`${ServiceUrls.getReviewService}/2`);
+    expect(general.loaderCheck).toBe(true);
+    (jest.mocked(deleteMethod).mock.calls[0]?.[1] as RepoCallback)(false, { status: null }, { httpStatus: 404, isUnauthenticated: false });
+    expect(general.loaderCheck).toBe(false);
+    expect(logic.allReviewsLoader).toBe(true);
+    expect(bars()).toEqual(['Error: Deleting the review failed: the server refused it (404). Please try again.']);
+
+    logic.deleteReview(2);
+    (jest.mocked(deleteMethod).mock.calls[1]?.[1] as RepoCallback)(true, parseJson('{"success": true, "message": "Review Deleted Successfully"}'));
+    expect(logic.allReviewsLoader).toBe(false);
+    expect(bars()).toContain('Success: Review Deleted Successfully');
+    answerGet(ServiceUrls.getReviewService, true, page([1]));
+    expect(logic.reviews.map((review) => review.id)).toEqual([1]);
+  });
+
+  it('reloads page 1 after the form closes with a save, and not otherwise', async () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getReviewService, true, page([1]));
+    const firstPages = () => jest.mocked(getMethod).mock.calls.filter((call) => call[0] === ServiceUrls.getReviewService && call[1] === null).length;
+    await logic.openForm();
+    expect(firstPages()).toBe(1);
+    logic.reloadReviews = true;
+    await logic.openForm(4);
+    expect(jest.mocked(pushPageAndWait)).toHaveBeenLastCalledWith({ name: 'AddReviewsPage', props: { reviewId: 4 } });
+    expect([firstPages(), logic.reloadReviews, logic.allReviewsLoader]).toEqual([2, false, false]);
+  });
+});
+
+describe('the review form', () => {
+  it('raises each choice only with its records stored', () => {
+    logic.startForm(null);
+    answerGet(ServiceUrls.activeCustomersSeller, true, '{"customers": {"data": [{"id": "603"}]}}');
+    answerGet(ServiceUrls.productsActiveService, true, '{"products": {"products": {"data": [{"id": 501, "name": "Desk Lamp"}]}}}');
+    expect([logic.customersLoaded, logic.productLoader, logic.statusLoader]).toEqual([false, true, false]);
+    expect(logic.failedChoices).toEqual(['customer']);
+    logic.requestChoice('customer');
+    expect(logic.failedChoices).toEqual([]);
+  });
+
+  it('creates a review with the rating as typed and the first id of a shared name', () => {
+    logic.startForm(null);
+    fillChoices();
+    fillForm();
+    logic.addReview();
+    const [url, body] = jest.mocked(postMethod).mock.calls[0] ?? [];
+    expect(url).toBe(ServiceUrls.getReviewService);
+    expect(JSON.stringify(body)).toBe(
+      '{"customer_id":603,"review_status_id":1,"product_id":501,"description":"Bright and sturdy","rating":"4.5","order_id":"","is_active":false}',
+    );
+    expect(logic.postLoader).toBe(true);
+    (jest.mocked(postMethod).mock.calls[0]?.[3] as RepoCallback)(true, parseJson('{"message": "Review Created Successfully"}'));
+    expect(closeWithResult).toHaveBeenCalled();
+    expect([logic.reloadReviews, logic.postLoader, logic.customerId, logic.state.ratingController.text]).toEqual([true, false, null, '']);
+    expect(bars()).toEqual(['Success: Review Created Successfully']);
+  });
+
+  it('edits the review it read with a PUT to its id, and then a new review is a POST again', () => {
+    logic.startForm(7);
+    expect(logic.postLoader).toBe(true);
+    fillChoices();
+    answerGet(`${ServiceUrls.getReviewService}/7`, true, '{"data": {"id": 7, "customer": {"id": 601, "name": "Ayesha Khan"}, "product": {"id": 501, "name": "Desk Lamp"}, "review": {"id": 1, "name": "Approved", "is_active": 1}, "description": "Fine", "rating": 4.0, "is_active": 0}}');
+    expect([logic.postLoader, logic.state.ratingController.text, logic.customerName, logic.isActive]).toEqual([false, '4.0', 'Ayesha Khan', false]);
+    logic.addReview();
+    const [url, body] = jest.mocked(putMethod).mock.calls[0] ?? [];
+    expect(url).toBe(`${ServiceUrls.getReviewService}/7`);
+    expect(JSON.stringify(body)).toBe('{"customer_id":601,"review_status_id":1,"product_id":501,"description":"Fine","rating":"4.0","order_id":"","is_active":false}');
+    (jest.mocked(putMethod).mock.calls[0]?.[2] as RepoCallback)(true, parseJson('{"message": "Review Updated Successfully"}'));
+
+    logic.startForm(null);
+    fillForm('5');
+    logic.addReview();
+    expect(postMethod).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed edit load never turns the edit into a create', () => {
+    logic.startForm(7);
+    answerGet(`${ServiceUrls.getReviewService}/7`, false, { message: 'Server Error' });
+    expect([logic.postLoader, logic.editLoad, logic.canSave()]).toEqual([false, 'failed', false]);
+    fillForm();
+    logic.addReview();
+    expect(postMethod).not.toHaveBeenCalled();
+    expect(putMethod).not.toHaveBeenCalled();
+    expect(bars().length).toBe(1);
+  });
+
+  it.each([
+    ['another message', true, '{"message": "Review could not be stored"}', 'Error: Review could not be stored'],
+    ['a refusal', false, '{"message": "The rating must be between 1 and 5.", "errors": {}}', 'Error: The rating must be between 1 and 5.'],
+  ])('%s keeps the form open with its values and says why', (_, success, reply, bar) => {
+    logic.startForm(null);
+    fillChoices();
+    fillForm();
+    logic.addReview();
+    (jest.mocked(postMethod).mock.calls[0]?.[3] as RepoCallback)(success, parseJson(reply), success ? undefined : { httpStatus: 422, isUnauthenticated: false });
+    expect(closeWithResult).not.toHaveBeenCalled();
+    expect([logic.postLoader, logic.customerId, logic.state.ratingController.text]).toEqual([false, 603, '4.5']);
+    expect(bars()).toEqual([bar]);
+  });
+});

@@ -1,0 +1,27 @@
+import { decodeReply } from '../../../../api_services/reply_kit';
+import { GeneralController } from '../../../../general_controller/general_controller';
+import { devLog } from '../../../../platform/logger';
+import { findOpen } from '../../../../platform/registry';
+import { isJsonObject } from '../../../../utils/json_kit';
+import { showSnackBar } from '../../../../widgets/custom_snack_bar';
+import { AddReviewsLogic } from '../../logic';
+import { ReviewsData } from '../../models/all_review_model';
+
+/** The review being edited; a reply without one leaves the edit unloaded, never a new review. */
+export function getReviewDetailRepo(success: boolean, reply: unknown): void {
+  const logic = findOpen(AddReviewsLogic);
+  if (!success || logic === null) return;
+  if (!isJsonObject(reply) || !isJsonObject(reply.data)) {
+    showSnackBar('Error', 'The review could not be loaded. Please try again.');
+    logic.failEditLoad();
+    return;
+  }
+  const review = decodeReply(reply.data, (value) => ReviewsData.fromJson(value), 'getReviewDetailRepo');
+  if (review === null) {
+    logic.failEditLoad();
+    return;
+  }
+  findOpen(GeneralController)?.changeServerErrorCheck(false);
+  logic.showEditedReview(review);
+  devLog('get-review-detail ------>> review ', review.id ?? 'none');
+}

@@ -1,0 +1,89 @@
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { GeneralController } from '../../general_controller/general_controller';
+import { screenSize } from '../../platform/scaler';
+import { useLogic, usePutLogic } from '../../platform/use_logic';
+import { prefetchPages } from '../../route_generator';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { ModalProgress } from '../../widgets/modal_progress';
+import { NoRiderDataWidget } from '../../widgets/no_rider_data_widget';
+import { PagedList } from '../../widgets/paged_list/paged_list';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { TryAgain } from '../../widgets/try_again';
+import { AddReviewsLogic } from './logic';
+import type { ReviewsData } from './models/all_review_model';
+import { ReviewCard } from './widgets/review_card';
+
+const blue = 0xff1da1f2;
+
+/** The reviews of the seller's products, page by page. */
+export function ReviewsListPage() {
+  const logic = usePutLogic(AddReviewsLogic, () => new AddReviewsLogic());
+  const general = useLogic(GeneralController);
+  useEffect(() => prefetchPages(['AddReviewsPage']), []);
+  const renderItem = useCallback<ListRenderItem<ReviewsData>>(
+    ({ item }) => (
+      <ReviewCard
+        review={item}
+        state={logic.state}
+        onDelete={() => logic.deleteReview(item.id)}
+        onEdit={() => void logic.openForm(item.id ?? undefined)}
+      />
+    ),
+    [logic],
+  );
+  const onPosition = useCallback((position: { offset: number; maxExtent: number }) => logic.onScroll(position), [logic]);
+  return (
+    <ModalProgress isLoading={general.loaderCheck} style={styles.page} testID="reviews-progress">
+      <View style={styles.page} testID="reviews-list-page">
+        <CustomAppBar hasDrawer={false} title="Reviews" titleColor={blue} />
+        {logic.reviewsLoadFailed ? (
+          <View style={styles.retry}>
+            <TryAgain message="The reviews could not be loaded." onRetry={() => logic.loadFirstPage()} testID="reviews-try-again" />
+          </View>
+        ) : null}
+        <PagedList
+          items={logic.reviews}
+          renderItem={renderItem}
+          keyExtractor={(review, index) => `${review.id ?? 'none'}-${index}`}
+          isLoaded={logic.allReviewsLoader}
+          skeletonCount={2}
+          isLoadingMore={general.getPaginationProgressCheck}
+          onPosition={onPosition}
+          empty={
+            <View style={{ height: screenSize().height / 1.5 }}>
+              <NoRiderDataWidget firstWord="REVIEW" secondWord="FOUND" />
+            </View>
+          }
+          contentStyle={styles.content}
+          testID="reviews-list"
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Add Reviews" onPress={() => void logic.openForm()} style={styles.add} testID="reviews-add">
+          <SvgIcon name="material/add" size={28} color={0xffffffff} />
+        </Pressable>
+      </View>
+    </ModalProgress>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingTop: 0 },
+  retry: { paddingHorizontal: 15 },
+  add: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FD8F00',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

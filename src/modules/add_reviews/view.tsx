@@ -1,0 +1,155 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { put } from '../../platform/registry';
+import { sh, sw } from '../../platform/scaler';
+import { PageOwnerContext } from '../../platform/use_logic';
+import { colorOf } from '../../utils/colors';
+import { customLabelTextStyle } from '../../utils/custom_text_styles';
+import { currentTheme } from '../../utils/theme';
+import { requiredValidator } from '../../utils/validators';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CustomBottomBar } from '../../widgets/custom_bottom_bar';
+import { DismissKeyboardForm } from '../../widgets/dismiss_keyboard_form';
+import { FormScope } from '../../widgets/form_scope';
+import { ModalProgress } from '../../widgets/modal_progress';
+import { TryAgain } from '../../widgets/try_again';
+import { SearchableDropDown } from '../create_store/widgets/searchable_drop_down';
+import { StoreTextField } from '../create_store/widgets/store_text_field';
+import { AddReviewsLogic, type ReviewChoice } from './logic';
+import { ratingMessage } from './review_rating';
+
+export type AddReviewsPageProps = { reviewId?: number };
+
+const blue = 0xff1da1f2;
+
+const choiceTexts: Record<ReviewChoice, { label: string; hint: string; failed: string }> = {
+  customer: { label: 'Customer', hint: 'Select Customer', failed: 'The customers could not be loaded.' },
+  product: { label: 'Product', hint: 'Select Product', failed: 'The products could not be loaded.' },
+  status: { label: 'Status', hint: 'Select status', failed: 'The review statuses could not be loaded.' },
+};
+
+const chosenValidator = (shown: string | null) => requiredValidator(shown ?? '');
+
+function Choice({ logic, choice }: { logic: AddReviewsLogic; choice: ReviewChoice }) {
+  const texts = choiceTexts[choice];
+  if (logic.failedChoices.includes(choice)) {
+    return <TryAgain label={texts.label} message={texts.failed} onRetry={() => logic.requestChoice(choice)} testID={`review-${choice}-try-again`} />;
+  }
+  const records = choice === 'customer' ? logic.customerNames() : choice === 'product' ? logic.productNames() : logic.statusNames();
+  const isLoaded = choice === 'customer' ? logic.customersLoaded : choice === 'product' ? logic.productLoader : logic.statusLoader;
+  const selected = choice === 'customer' ? logic.customerName : choice === 'product' ? logic.productName : logic.reviewStatusName;
+  const chosenId = choice === 'customer' ? logic.customerId : choice === 'product' ? logic.productId : logic.reviewStatusId;
+  const names = records.map((record) => record.name);
+  return (
+    <SearchableDropDown
+      label={texts.label}
+      loadingHint={texts.hint}
+      hint={texts.hint}
+      searchHint="Search here"
+      isLoaded={isLoaded}
+      names={names}
+      selectedName={selected === '' ? null : selected}
+      chosenId={chosenId}
+      validator={chosenValidator}
+      onChoose={(index) => {
+        const name = names[index];
+        if (name !== null && name !== undefined) logic.choose(choice, name);
+      }}
+      testID={`review-${choice}`}
+    />
+  );
+}
+
+/** Writes a review on a customer's behalf, or edits one. */
+export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
+  const owner = useContext(PageOwnerContext);
+  // The list registered the controller first: the form works on that instance.
+  const [logic] = useState(() => put(AddReviewsLogic, () => new AddReviewsLogic(), owner));
+  useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
+  const hasStarted = useRef(false);
+  useEffect(() => {
+    if (!hasStarted.current) {
+      hasStarted.current = true;
+      logic.startForm(reviewId ?? null);
+    }
+  }, [logic, reviewId]);
+  // Leaving the form, by a save or by the back arrow, empties it for the next opening.
+  useEffect(() => () => logic.clearValues(), [logic]);
+
+  const theme = currentTheme();
+  const state = logic.state;
+  const label = customLabelTextStyle();
+  const labelFont = { color: colorOf(label.color), fontSize: label.fontSize, fontFamily: label.fontFamily };
+  const isWaitingForReview = logic.reviewId !== null && logic.editLoad !== 'loaded';
+  return (
+    <ModalProgress isLoading={logic.postLoader} style={styles.page} testID="add-review-progress">
+      <View style={styles.page} testID="add-review-page">
+        <CustomAppBar hasDrawer={false} title="Add Reviews" titleColor={blue} />
+        <DismissKeyboardForm>
+          <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]} keyboardShouldPersistTaps="handled">
+            {logic.editLoad === 'failed' ? (
+              <TryAgain message="The review could not be loaded, so it cannot be saved yet." onRetry={() => logic.loadEditedReview()} testID="review-edit-try-again" />
+            ) : null}
+            <FormScope formKey={state.formKey}>
+              <Choice logic={logic} choice="customer" />
+              <Choice logic={logic} choice="product" />
+              <View style={styles.halves}>
+                <View style={styles.half}>
+                  <Choice logic={logic} choice="status" />
+                </View>
+                <View style={styles.half}>
+                  <StoreTextField
+                    label="Rating"
+                    hint="Review Rating"
+                    controller={state.ratingController}
+                    validator={ratingMessage}
+                    keyboardType="decimal-pad"
+                    testID="review-rating"
+                  />
+                </View>
+              </View>
+              <StoreTextField label="Review" hint="Your Review" controller={state.descriptionController} validator={requiredValidator} maxLines={3} testID="review-text" />
+              <View style={styles.statusBox}>
+                <Text style={labelFont}>Status</Text>
+                <Switch
+                  accessibilityLabel="Review active"
+                  value={logic.isActive}
+                  onValueChange={(value) => logic.changeReviewStatus(value)}
+                  thumbColor={logic.isActive ? colorOf(blue) : undefined}
+                  trackColor={{ true: colorOf(0xffd1ecfd), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+                  testID="review-active"
+                />
+              </View>
+              <View style={styles.gap} />
+            </FormScope>
+          </ScrollView>
+        </DismissKeyboardForm>
+        {isWaitingForReview ? null : (
+          <View style={styles.bottom}>
+            <CustomBottomBar label="Save & Continue" svgIcon="assets/Icons/arrow_left.svg" onTap={() => logic.addReview()} />
+          </View>
+        )}
+      </View>
+    </ModalProgress>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'stretch' },
+  halves: { flexDirection: 'row', columnGap: 15 },
+  half: { flex: 1 },
+  statusBox: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: '#DBDBDB',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  gap: { height: 20 },
+  bottom: { padding: 20 },
+});

@@ -1,0 +1,512 @@
+import { deleteMethod } from '@/api_services/delete_service';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { putMethod } from '@/api_services/put_services';
+import { withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { ActiveCountriesModel, type Data as CountryData } from '@/modules/create_store/models/active_countries_model';
+import { AllCitiesByStatesModel, type Data as CityData } from '@/modules/create_store/models/all_cities_by_states_model';
+import { AllStatesByCountryModel, type Data as StateData } from '@/modules/create_store/models/all_states_by_country_model';
+import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
+import { showDatePicker } from '@/platform/date_picker';
+import { devLog } from '@/platform/logger';
+import { pushPageAndWait } from '@/platform/navigation';
+import { Controller, find, findOpen } from '@/platform/registry';
+import { openAddressSearch } from '@/widgets/address_search/open_address_search';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { AllRiderModel, RiderData } from './models/all_rider_model';
+import { deleteRiderRepo } from './repos/delete_repos/repo_delete_rider';
+import { getAllActiveCountriesRepo } from './repos/get_repos/repo_get_all_active_countries';
+import { getAllCitiesByStateRepo } from './repos/get_repos/repo_get_all_cities_by_state';
+import { getAllRiderRepo, getRiderDataPagination } from './repos/get_repos/repo_get_all_riders';
+import { getAllStatesByCountriesRepo } from './repos/get_repos/repo_get_all_states_by_countries';
+import { getRiderDetailRepo } from './repos/get_repos/repo_get_rider_detail';
+import { postAddRiderRepo } from './repos/post_repos/repo_add_rider';
+import { updateRiderRepo } from './repos/update_repo/repo_update_rider';
+import {
+  coordinateOf,
+  dayOfPickedDate,
+  dayOfStoredDob,
+  dayText,
+  localDate,
+  parseDayText,
+  radioGender,
+  riderBody,
+  type CalendarDay,
+} from './rider_form';
+import { AddRiderState } from './state';
+
+/** The lookups whose request can fail; the form offers to ask again. */
+export type RiderLookup = 'countries' | 'states' | 'cities';
+
+export const firstBirthDay: CalendarDay = { year: 1960, month: 1, day: 1 };
+export const lastBirthDay: CalendarDay = { year: 2012, month: 12, day: 31 };
+const defaultBirthDay: CalendarDay = { year: 2012, month: 1, day: 1 };
+
+const missingFieldsMessage = 'Some Fields are missing';
+
+/** The riders' controller, shared by the rider list and the rider form. */
+export class AddRiderLogic extends Controller {
+  readonly state = new AddRiderState();
+
+  // The list side.
+  /** The last page received; its meta drives paging. */
+  riderModel = new AllRiderModel();
+  readonly filter = new ProductFilterModel();
+  /** The riders of every page received since the last first page. */
+  riders: RiderData[] = [];
+  /** The first page has arrived; until then the skeleton shows. */
+  ridersLoaded = false;
+  /** The last first-page request failed: the list offers to ask again. */
+  firstPageFailed = false;
+  /** Set by a successful save: the list reloads when the form closes. */
+  reloadRiders = false;
+
+  // The form side.
+  readonly dateFormat = 'dd/MM/yyyy';
+  readonly genders = ['Male', 'Female'] as const;
+  selectedGender = '';
+  /** The server's message for the e-mail, shown under Email. */
+  emailError = '';
+  /** The server's message for the password, shown under both password fields. */
+  passwordError = '';
+  isActive = false;
+  /** Password fields shown, required and sent. */
+  isCredentials = true;
+  genderError = false;
+  dobError = false;
+  passwordHidden = true;
+  confirmPasswordHidden = true;
+  /** The form's overlay: a rider loads or a save runs. */
+  postLoader = false;
+  /** The rider being edited; an empty id saves a new rider. */
+  editedRider = new RiderData();
+  /** The rider the open form edits; null for a new rider. A failed load keeps the form an edit. */
+  riderIdToEdit: number | null = null;
+  countries = new ActiveCountriesModel();
+  states = new AllStatesByCountryModel();
+  cities = new AllCitiesByStatesModel();
+  getAllCountriesCheck = false;
+  /** 0: hidden, 1: loading, 2: loaded. */
+  getAllStatesCheck = 0;
+  getAllCitiesCheck = 0;
+  /** Lookups whose last request failed. */
+  failedLookups = new Set<RiderLookup>();
+
+  constructor() {
+    super();
+    (this as AddRiderLogic).ownOverlay('postLoader');
+  }
+
+  override onOpen(): void {
+    this.requestFirstPage();
+  }
+
+  // ---- The list ----------------------------------------------------------------------------
+
+  /** Asks for the first page; next-page replies asked before it are dropped. */
+  requestFirstPage(): void {
+    const generation = this.filter.reload();
+    this.firstPageFailed = false;
+    this.update();
+    const markFailed = () => {
+      if (!this.filter.isCurrentReload(generation) || this.ridersLoaded) return;
+      this.firstPageFailed = true;
+      this.update();
+    };
+    getMethod(
+      ServiceUrls.getRiderApi,
+      {},
+      true,
+      withFailureMessage('Loading the riders', (success, reply, details) => getAllRiderRepo(success, reply, details, generation), {
+        onFailure: markFailed,
+      }),
+    );
+  }
+
+  pageNumbers(): PageNumbers | null {
+    const meta = this.riderModel.riders?.meta ?? null;
+    return meta === null ? null : { currentPage: meta.currentPage, lastPage: meta.lastPage };
+  }
+
+  /** The list reports where it stands; at its end the next page is asked for. */
+  onScroll(position: ScrollPosition): void {
+    if (this.filter.shouldLoadNext(this.ridersLoaded, this.pageNumbers(), position)) this.paginationDataLoad();
+  }
+
+  paginationDataLoad(): void {
+    const ticket = this.filter.begin(this.pageNumbers());
+    if (ticket === null) return;
+    const markFailed = () => {
+      this.filter.finish(ticket, { isFailed: true });
+      this.update();
+    };
+    getMethodForFilterRiderForPagination(
+      ticket.page,
+      withFailureMessage('Loading more riders', (success, reply, details) => getRiderDataPagination(success, reply, details, ticket), {
+        onFailure: markFailed,
+      }),
+    );
+    this.update();
+  }
+
+  /** After the form closed: reload when it saved. */
+  applyReloadRule(): void {
+    if (!this.reloadRiders) return;
+    this.reloadRiders = false;
+    this.ridersLoaded = false;
+    this.requestFirstPage();
+  }
+
+  async openRiderForm(riderId: number | null): Promise<void> {
+    await pushPageAndWait({ name: 'AddRiderPage', props: { riderId } });
+    if (findOpen(AddRiderLogic) === this) this.applyReloadRule();
+  }
+
+  deleteRider(rider: RiderData): void {
+    if (rider.id === null) return;
+    find(GeneralController).changeLoaderCheck(true);
+    deleteMethod(`${ServiceUrls.getRiderApi}/${rider.id}`, deleteRiderRepo);
+  }
+
+  // ---- The form ----------------------------------------------------------------------------
+
+  /** The form opens (for a new rider, or the rider with `riderId`) and asks for what it shows. */
+  openForm(riderId: number | null): void {
+    this.riderIdToEdit = riderId;
+    // Messages of an earlier opening belong to that one.
+    this.emailError = '';
+    this.passwordError = '';
+    this.genderError = false;
+    this.dobError = false;
+    this.failedLookups.clear();
+    this.update();
+    this.requestCountries();
+    devLog('vendor id ------>> ', find(GeneralController).userModel?.id ?? null);
+    if (riderId !== null) this.loadRider();
+  }
+
+  get isEditMode(): boolean {
+    return this.riderIdToEdit !== null;
+  }
+
+  /** An edit whose rider has not arrived (its load failed or never answered). */
+  get isRiderMissing(): boolean {
+    return this.riderIdToEdit !== null && this.editedRider.id === null && !this.postLoader;
+  }
+
+  loadRider(): void {
+    const riderId = this.riderIdToEdit;
+    if (riderId === null) return;
+    this.setPostLoader(true);
+    getMethod(`${ServiceUrls.getRiderApi}/${riderId}`, {}, true, (success, reply, details) =>
+      getRiderDetailRepo(success, reply, details, riderId),
+    );
+  }
+
+  requestCountries(): void {
+    this.failedLookups.delete('countries');
+    getMethod(
+      ServiceUrls.countriesActiveService,
+      {},
+      true,
+      withFailureMessage('Loading the countries', getAllActiveCountriesRepo, { onFailure: () => this.lookupFailed('countries') }),
+    );
+  }
+
+  private requestStates(countryId: number): void {
+    this.failedLookups.delete('states');
+    const onFailure = () => {
+      if (this.state.countryId === countryId) this.lookupFailed('states');
+    };
+    getMethod(
+      ServiceUrls.getStatesByCountryService,
+      { id: countryId },
+      true,
+      withFailureMessage('Loading the states', (success, reply, details) => getAllStatesByCountriesRepo(success, reply, details, countryId), { onFailure }),
+    );
+  }
+
+  private requestCities(stateId: number): void {
+    this.failedLookups.delete('cities');
+    const onFailure = () => {
+      if (this.state.stateId === stateId) this.lookupFailed('cities');
+    };
+    getMethod(
+      ServiceUrls.getCitiesByStateService,
+      { id: stateId },
+      true,
+      withFailureMessage('Loading the cities', (success, reply, details) => getAllCitiesByStateRepo(success, reply, details, stateId), { onFailure }),
+    );
+  }
+
+  /** Asks a failed lookup again. */
+  retryLookup(lookup: RiderLookup): void {
+    const s = this.state;
+    if (lookup === 'countries') this.requestCountries();
+    else if (lookup === 'states' && s.countryId !== null) this.requestStates(s.countryId);
+    else if (lookup === 'cities' && s.stateId !== null) this.requestCities(s.stateId);
+    this.update();
+  }
+
+  lookupFailed(lookup: RiderLookup): void {
+    this.failedLookups.add(lookup);
+    this.update();
+  }
+
+  /** Fills the form from `editedRider` and asks for its country's states and its state's cities. */
+  initializeValue(): void {
+    const s = this.state;
+    const rider = this.editedRider;
+    s.firstNameController.text = rider.firstName ?? '';
+    s.lastNameController.text = rider.lastName ?? '';
+    s.emailController.text = rider.email ?? '';
+    const countryId = rider.country?.id ?? null;
+    if (countryId !== null) {
+      s.countryId = countryId;
+      s.selectedCountry = rider.country?.name ?? null;
+      this.changeGetAllStatesCheck(1);
+      this.requestStates(countryId);
+    }
+    const stateId = rider.state?.id ?? null;
+    if (stateId !== null) {
+      this.changeGetAllCitiesCheck(1);
+      s.stateId = stateId;
+      s.selectedState = rider.state?.name ?? null;
+      this.requestCities(stateId);
+    }
+    const cityId = rider.city?.id ?? null;
+    if (cityId !== null) {
+      s.cityId = cityId;
+      s.selectedCity = rider.city?.name ?? null;
+    }
+    s.zipCodeController.text = rider.zipCode === null ? '' : String(rider.zipCode);
+    this.selectedGender = radioGender(rider.gender);
+    s.addressController.text = rider.address ?? '';
+    const dob = dayOfStoredDob(rider.dob);
+    s.dobController.text = dob === null ? '' : dayText(dob);
+    s.phoneController.text = rider.phone ?? '';
+    this.isCredentials = false;
+    // A rider stored without coordinates keeps none: it is never sent back at 0,0.
+    s.latitude = coordinateOf(rider.latitude);
+    s.longitude = coordinateOf(rider.longitude);
+    this.isActive = rider.isActive === 1;
+    this.update();
+  }
+
+  /** A country is chosen: its states load, and no state or city of another country stays chosen. */
+  chooseCountry(country: CountryData): void {
+    const s = this.state;
+    if (country.id === null) return;
+    if (country.id === s.countryId && this.getAllStatesCheck !== 0) return;
+    s.countryId = country.id;
+    s.selectedCountry = country.name;
+    s.stateId = null;
+    s.selectedState = null;
+    s.cityId = null;
+    s.selectedCity = null;
+    this.states = new AllStatesByCountryModel();
+    this.cities = new AllCitiesByStatesModel();
+    this.failedLookups.delete('cities');
+    this.changeGetAllStatesCheck(1);
+    this.changeGetAllCitiesCheck(0);
+    this.requestStates(country.id);
+  }
+
+  chooseState(region: StateData): void {
+    const s = this.state;
+    if (region.id === null) return;
+    if (region.id === s.stateId && this.getAllCitiesCheck !== 0) return;
+    s.stateId = region.id;
+    s.selectedState = region.name;
+    s.cityId = null;
+    s.selectedCity = null;
+    this.cities = new AllCitiesByStatesModel();
+    this.changeGetAllCitiesCheck(1);
+    this.requestCities(region.id);
+  }
+
+  chooseCity(city: CityData): void {
+    if (city.id === null) return;
+    this.state.cityId = city.id;
+    this.state.selectedCity = city.name;
+    this.update();
+  }
+
+  /** The address box: the pick fills the address and, when found, the coordinates. */
+  async searchAddress(): Promise<void> {
+    const chosen = await openAddressSearch();
+    if (chosen === null) return;
+    this.state.addressController.text = chosen.description;
+    if (chosen.location !== null) {
+      this.state.latitude = chosen.location.lat;
+      this.state.longitude = chosen.location.lng;
+    }
+    this.update();
+  }
+
+  /** The date field: a day from 1 January 1960 to 31 December 2012. */
+  async pickDateOfBirth(): Promise<void> {
+    this.changeDobError(false);
+    const current = parseDayText(this.state.dobController.text) ?? defaultBirthDay;
+    const picked = await showDatePicker({
+      firstDate: localDate(firstBirthDay),
+      lastDate: localDate(lastBirthDay),
+      initialDate: localDate(current),
+    });
+    if (picked === null) return;
+    const day = dayOfPickedDate(picked);
+    if (!isWithinBirthDays(day)) return;
+    this.state.dobController.text = dayText(day);
+    this.update();
+  }
+
+  handleGenderChange(value: string): void {
+    this.genderError = false;
+    this.selectedGender = value;
+    this.update();
+  }
+
+  changePasswordView(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.update();
+  }
+
+  changeConfirmPasswordView(): void {
+    this.confirmPasswordHidden = !this.confirmPasswordHidden;
+    this.update();
+  }
+
+  changeGetAllCountriesCheck(): void {
+    this.getAllCountriesCheck = true;
+    this.update();
+  }
+
+  changeGetAllStatesCheck(level: number): void {
+    this.getAllStatesCheck = level;
+    this.update();
+  }
+
+  changeGetAllCitiesCheck(level: number): void {
+    this.getAllCitiesCheck = level;
+    this.update();
+  }
+
+  setPostLoader(value: boolean): void {
+    this.postLoader = value;
+    this.update();
+  }
+
+  setIsActive(value: boolean): void {
+    this.isActive = value;
+    this.update();
+  }
+
+  /** Turning Credentials on shows both password fields empty. */
+  setIsCredentials(value: boolean): void {
+    this.isCredentials = value;
+    if (value) {
+      this.state.passwordController.clear();
+      this.state.confirmPasswordController.clear();
+    }
+    this.update();
+  }
+
+  changeDobError(value: boolean): void {
+    this.dobError = value;
+    this.update();
+  }
+
+  /** Typing in Email takes the server's message away at the next redraw. */
+  clearEmailError(): void {
+    this.emailError = '';
+  }
+
+  clearPasswordError(): void {
+    this.passwordError = '';
+  }
+
+  /** "Add Rider": checks the form in a fixed order, then saves (POST for a new rider, PUT for an edit). */
+  createRider(): void {
+    if (this.isRiderMissing) {
+      showSnackBar('Error', 'The rider could not be loaded. Tap Try Again to load it before saving.');
+      return;
+    }
+    if (!this.state.formKey.validate()) return;
+    if (this.selectedGender === '') {
+      showSnackBar('Error', missingFieldsMessage);
+      this.genderError = true;
+      this.update();
+      return;
+    }
+    const dob = parseDayText(this.state.dobController.text);
+    if (dob === null) {
+      showSnackBar('Error', missingFieldsMessage);
+      this.changeDobError(true);
+      return;
+    }
+    this.setPostLoader(true);
+    const s = this.state;
+    const body = riderBody({
+      firstName: s.firstNameController.text,
+      lastName: s.lastNameController.text,
+      email: s.emailController.text,
+      password: s.passwordController.text,
+      confirmPassword: s.confirmPasswordController.text,
+      isCredentials: this.isCredentials,
+      cityId: s.cityId,
+      stateId: s.stateId,
+      countryId: s.countryId,
+      zipCode: s.zipCodeController.text,
+      gender: this.selectedGender,
+      address: s.addressController.text,
+      dob,
+      phone: s.phoneController.text,
+      vendorId: find(GeneralController).userModel?.id ?? null,
+      isActive: this.isActive,
+      latitude: s.latitude,
+      longitude: s.longitude,
+    });
+    const riderId = this.editedRider.id;
+    if (riderId === null) postMethod(ServiceUrls.getRiderApi, body, true, postAddRiderRepo);
+    else putMethod(`${ServiceUrls.getRiderApi}/${riderId}`, body, updateRiderRepo);
+  }
+
+  /** Resets the form (the page closes, or a save succeeded); it does not redraw. */
+  clearValues(): void {
+    const s = this.state;
+    this.getAllStatesCheck = 0;
+    this.getAllCitiesCheck = 0;
+    s.latitude = null;
+    s.longitude = null;
+    this.selectedGender = '';
+    s.selectedCity = null;
+    s.selectedState = null;
+    s.selectedCountry = null;
+    s.cityId = null;
+    s.stateId = null;
+    s.countryId = null;
+    for (const controller of s.textControllers()) controller.clear();
+    this.isActive = false;
+    this.isCredentials = true;
+    this.editedRider = new RiderData();
+    this.riderIdToEdit = null;
+  }
+}
+
+function isWithinBirthDays(day: CalendarDay): boolean {
+  const key = (d: CalendarDay) => d.year * 10000 + d.month * 100 + d.day;
+  return key(day) >= key(firstBirthDay) && key(day) <= key(lastBirthDay);
+}
+
+/** The next page of riders. */
+export function getMethodForFilterRiderForPagination(page: number, callback: Parameters<typeof getMethod>[3]): void {
+  getMethod(ServiceUrls.getRiderApi, { page }, true, callback);
+}
+
+/** The open riders' controller; null once the list has closed, so late replies are dropped. */
+export function openRiders(): AddRiderLogic | null {
+  return findOpen(AddRiderLogic);
+}

@@ -1,0 +1,33 @@
+import type { ReplyDetails } from '@/api_services/frame_kit';
+import { decodeReply, showRequestFailure } from '@/api_services/reply_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { findOpen } from '@/platform/registry';
+import { openRiders } from '../../logic';
+import { RiderDetailModel, type RiderData } from '../../models/all_rider_model';
+
+/**
+ * The rider the form edits. A failed load leaves the form an edit of that rider (never a create):
+ * the seller is told and can ask again.
+ */
+export function getRiderDetailRepo(success: boolean, reply: unknown, details: ReplyDetails | undefined, riderId: number): void {
+  const logic = openRiders();
+  if (logic === null || logic.riderIdToEdit !== riderId) return;
+  const general = findOpen(GeneralController);
+  if (!success) {
+    general?.changeServerErrorCheck(true);
+    logic.setPostLoader(false);
+    showRequestFailure('Loading the rider', reply, details);
+    return;
+  }
+  const model = decodeReply(reply, (value) => RiderDetailModel.fromJson(value) as RiderDetailModel, 'The rider');
+  const rider = (model?.data ?? null) as RiderData | null;
+  if (rider === null || rider.id === null) {
+    logic.setPostLoader(false);
+    if (model !== null) showRequestFailure('Loading the rider', reply);
+    return;
+  }
+  logic.editedRider = rider;
+  logic.initializeValue();
+  general?.changeServerErrorCheck(false);
+  logic.setPostLoader(false);
+}

@@ -1,0 +1,50 @@
+import { sp } from '@/platform/scaler';
+import { FormKey } from '@/widgets/form_key';
+import { TextController } from '@/widgets/text_controller';
+
+/** A text style of the rider cards: colour 0xAARRGGBB, scaled size. */
+export type RiderTextStyle = { color: number; fontFamily: string; fontSize: number };
+
+/** The rider form's inputs and choices, and the rider cards' text styles. */
+export class AddRiderState {
+  readonly formKey = new FormKey();
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
+  readonly emailController = new TextController();
+  readonly phoneController = new TextController();
+  /** Sent as text, so leading zeros stay. */
+  readonly zipCodeController = new TextController();
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  /** Filled by the address search or by the edited rider. */
+  readonly addressController = new TextController();
+  /** The date of birth as "dd/MM/yyyy". */
+  readonly dobController = new TextController();
+  countryId: number | null = null;
+  stateId: number | null = null;
+  cityId: number | null = null;
+  /** The names the drop-downs show as chosen. */
+  selectedCountry: string | null = null;
+  selectedState: string | null = null;
+  selectedCity: string | null = null;
+  latitude: number | null = null;
+  longitude: number | null = null;
+  readonly titleStyle: RiderTextStyle = { color: 0xff747474, fontFamily: 'Poppins-Bold', fontSize: sp(14) };
+  readonly textStyle: RiderTextStyle = { color: 0xff1da1f2, fontFamily: 'Poppins-Medium', fontSize: sp(12) };
+  readonly bodyStyle: RiderTextStyle = { color: 0xff363636, fontFamily: 'Poppins-Regular', fontSize: sp(14) };
+
+  /** The nine text fields. */
+  textControllers(): TextController[] {
+    return [
+      this.firstNameController,
+      this.lastNameController,
+      this.emailController,
+      this.phoneController,
+      this.zipCodeController,
+      this.passwordController,
+      this.confirmPasswordController,
+      this.addressController,
+      this.dobController,
+    ];
+  }
+}

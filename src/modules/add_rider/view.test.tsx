@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getMethod } from '@/api_services/get_service';
+import type { RepoCallback } from '@/api_services/frame_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { resetMessageBar } from '@/platform/message_bar';
+import { pushPageAndWait } from '@/platform/navigation';
+import { put, resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
+import { RiderPayoutPage } from '../rider_payout/view';
+import { RiderListPage } from './view';
+
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
+jest.mock('@/api_services/put_services', () => ({ putMethod: jest.fn() }));
+jest.mock('@/route_generator', () => ({ prefetchPages: jest.fn() }));
+jest.mock('@/platform/navigation', () => ({
+  offAllNamed: jest.fn(),
+  back: jest.fn(),
+  closeWithResult: jest.fn(),
+  pushPageAndWait: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetRegistry();
+  resetMessageBar();
+  jest.mocked(getMethod).mockClear();
+  jest.mocked(pushPageAndWait).mockClear();
+  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function answerFirstPage(url: string, reply: string): void {
+  const call = jest.mocked(getMethod).mock.calls.find(([asked]) => asked === url);
+  expect(call?.slice(0, 3)).toEqual([url, {}, true]);
+  act(() => (call?.[3] as RepoCallback)(true, parseJson(reply)));
+}
+
+describe('RiderListPage', () => {
+  it('shows the skeleton, then one card per rider with its own status and no "null" for missing values', () => {
+    render(<RiderListPage />);
+    expect(screen.getByTestId('list-skeleton')).toBeTruthy();
+    answerFirstPage(
+      ServiceUrls.getRiderApi,
+      '{"riders":{"data":[{"id":1,"name":"Omar Farouk","gender":"male","email":"o@r.test","phone":"+20","is_active":1},{"id":2,"name":"Sara Nabil","is_active":0}],"meta":{"current_page":1,"last_page":1}}}',
+    );
+    expect(screen.queryByTestId('list-skeleton')).toBeNull();
+    expect(screen.getByText('Omar Farouk')).toBeTruthy();
+    expect(screen.getByText(' (male)')).toBeTruthy();
+    expect(screen.getByText('Active')).toBeTruthy();
+    expect(screen.getByText('InActive')).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+    expect(screen.getByLabelText('Delete Sara Nabil')).toBeTruthy();
+  });
+
+  it('an empty first page shows RIDER NOT FOUND!; the add button opens the form for a new rider', () => {
+    render(<RiderListPage />);
+    answerFirstPage(ServiceUrls.getRiderApi, '{"riders":{"data":[],"meta":{"current_page":1,"last_page":1}}}');
+    expect(screen.getByText('RIDER')).toBeTruthy();
+    expect(screen.getByText(' NOT FOUND!')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Add Rider'));
+    expect(pushPageAndWait).toHaveBeenCalledWith({ name: 'AddRiderPage', props: { riderId: null } });
+  });
+});
+
+describe('RiderPayoutPage', () => {
+  it('offers accept and reject only on pending requests and writes each status word', () => {
+    render(<RiderPayoutPage flag />);
+    answerFirstPage(
+      ServiceUrls.getRiderPayoutServices,
+      '{"riderPayoutRequests":{"data":[{"id":17,"rider":{"name":"Omar"},"display_amount":"$ 120.00","note":"Week 18","status":1},{"id":18,"rider":{"name":"Sara"},"status":2},{"id":19,"status":3},{"id":20}],"meta":{"current_page":1,"last_page":1}}}',
+    );
+    expect(screen.getByLabelText('Accept payout of Omar')).toBeTruthy();
+    expect(screen.getByLabelText('Reject payout of Omar')).toBeTruthy();
+    expect(screen.queryByLabelText('Accept payout of Sara')).toBeNull();
+    expect(screen.getAllByText('Pending')).toHaveLength(1);
+    expect(screen.getAllByText('Accept')).toHaveLength(1);
+    expect(screen.getAllByText('Reject')).toHaveLength(2);
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+});
+
+describe('AddRiderPage', () => {
+  it('an edit starts with Credentials off; turning them on shows both passwords empty and requires them', () => {
+    // The list registered the shared controller before the form opens.
+    render(<RiderListPage />);
+    const { AddRiderPage } = require('./widgets/add_rider_page') as typeof import('./widgets/add_rider_page');
+    screen.unmount();
+    render(<AddRiderPage riderId={7} />);
+    expect(screen.getByTestId('add-rider-progress')).toBeTruthy();
+    answerFirstPage(ServiceUrls.countriesActiveService, '{"data":[{"id":65,"name":"Egypt"}]}');
+    const detail = jest.mocked(getMethod).mock.calls.find(([url]) => url === `${ServiceUrls.getRiderApi}/7`);
+    act(() =>
+      (detail?.[3] as RepoCallback)(
+        true,
+        parseJson('{"data":{"id":7,"first_name":"Sara","last_name":"Nabil","email":"s@r.test","gender":"female","dob":"1994-11-02T00:00:00.000000Z","phone":"+20","address":"Corniche","zip_code":21500,"is_active":1}}'),
+      ),
+    );
+    expect(screen.queryByTestId('add-rider-progress')).toBeNull();
+    expect(screen.getByLabelText('First Name').props.value).toBe('Sara');
+    expect(screen.getByText('02/11/1994')).toBeTruthy();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Add Rider'));
+    const withoutPasswords = screen.queryAllByText('Field Required').length;
+    fireEvent(screen.getByLabelText('Credentials'), 'valueChange', true);
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(screen.getByLabelText('Confirm Password').props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('Add Rider'));
+    expect(screen.queryAllByText('Field Required')).toHaveLength(withoutPasswords + 2);
+  });
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GeneralController } from '@/general_controller/general_controller';
+import { prefetchPages } from '@/route_generator';
+import { screenSize, sr } from '@/platform/scaler';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { NoRiderDataWidget } from '@/widgets/no_rider_data_widget';
+import type { ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { PagedList } from '@/widgets/paged_list/paged_list';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { AddRiderLogic } from './logic';
+import type { RiderData } from './models/all_rider_model';
+import { RiderCard } from './widgets/rider_card';
+
+const blue = 0xff1da1f2;
+const orange = 0xfffd8f00;
+const white = 0xffffffff;
+
+/** The vendor's delivery riders, page by page, with the way to add, edit and delete them. */
+export function RiderListPage() {
+  const logic = usePutLogic(AddRiderLogic, () => new AddRiderLogic());
+  const general = useLogic(GeneralController);
+  const state = logic.state;
+  const theme = currentTheme();
+  const onPosition = useCallback((position: ScrollPosition) => logic.onScroll(position), [logic]);
+  // The form and its address search can then open without a connection.
+  useEffect(() => prefetchPages(['AddRiderPage', 'AddressSearch']), []);
+
+  return (
+    <View testID="rider-list-page" style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
+      <ModalProgress isLoading={general.loaderCheck} testID="rider-list-progress">
+        <CustomAppBar hasDrawer={false} title="Riders" titleColor={blue} />
+        <PagedList<RiderData>
+          testID="rider-list"
+          items={logic.riders}
+          keyExtractor={(rider, index) => `${rider.id ?? 'rider'}-${index}`}
+          renderItem={({ item }) => (
+            <RiderCard
+              rider={item}
+              styles={state}
+              onDelete={() => logic.deleteRider(item)}
+              onEdit={() => void logic.openRiderForm(item.id)}
+            />
+          )}
+          isLoaded={logic.ridersLoaded}
+          skeletonCount={4}
+          isLoadingMore={general.getPaginationProgressCheck}
+          onPosition={onPosition}
+          empty={
+            <View style={{ height: screenSize().height / 1.5, justifyContent: 'center' }}>
+              <NoRiderDataWidget firstWord="RIDER" secondWord="FOUND" />
+            </View>
+          }
+          onRetryFirstPage={logic.firstPageFailed && !logic.ridersLoaded ? () => logic.requestFirstPage() : undefined}
+          onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add Rider"
+          onPress={() => void logic.openRiderForm(null)}
+          style={[styles.fab, { backgroundColor: colorOf(orange), borderRadius: sr(28) }]}
+        >
+          <SvgIcon name="material/add" size={24} color={white} />
+        </Pressable>
+      </ModalProgress>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

@@ -1,0 +1,246 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SearchableDropDown } from '@/modules/create_store/widgets/searchable_drop_down';
+import { sh, sp, sw } from '@/platform/scaler';
+import { put } from '@/platform/registry';
+import { PageOwnerContext } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
+import { FormScope } from '@/widgets/form_scope';
+import { InputField } from '@/widgets/input_field';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { AddRiderLogic } from '../logic';
+import {
+  confirmationValidator,
+  filterName,
+  nameValidator,
+  requiredText,
+  riderEmailValidator,
+  riderPasswordValidator,
+  zipCodeValidator,
+} from '../rider_form';
+import { CalendarIcon, ErrorLine, FieldLabel, RadioOption, RetryLine, SwitchBox, TapField } from './form_parts';
+
+export type AddRiderPageProps = {
+  /** The rider to edit; absent or null adds a new rider. */
+  riderId?: number | null;
+};
+
+const blue = 0xff1da1f2;
+const eyeGrey = 0xffa7a7a7;
+const nameFilters = [filterName];
+
+/** The shared riders' controller: the list registered it already, so the form writes into the list's. */
+function useRiderLogic(): AddRiderLogic {
+  const owner = useContext(PageOwnerContext);
+  const [logic] = useState(() => put(AddRiderLogic, () => new AddRiderLogic(), owner));
+  useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
+  return logic;
+}
+
+function EyeButton({ isHidden, label, onPress }: { isHidden: boolean; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={isHidden ? `Show ${label}` : `Hide ${label}`} hitSlop={12} onPress={onPress}>
+      <SvgIcon name={isHidden ? 'material/visibility' : 'material/visibility_off'} size={20} color={eyeGrey} />
+    </Pressable>
+  );
+}
+
+/** The form that adds a delivery rider or edits one. */
+export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
+  const logic = useRiderLogic();
+  const state = logic.state;
+  const theme = currentTheme();
+  const insets = useSafeAreaInsets();
+  const hasOpened = useRef(false);
+
+  useEffect(() => {
+    if (!hasOpened.current) {
+      hasOpened.current = true;
+      logic.openForm(riderId);
+    }
+    return () => logic.clearValues();
+  }, [logic, riderId]);
+
+  const countries = logic.countries.data ?? [];
+  const states = logic.states.data ?? [];
+  const cities = logic.cities.data ?? [];
+  const passwordError = logic.passwordError === '' ? null : logic.passwordError;
+
+  return (
+    <View testID="add-rider-page" style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
+      <ModalProgress isLoading={logic.postLoader} testID="add-rider-progress">
+        <CustomAppBar hasDrawer={false} title="Add Rider" titleColor={blue} />
+        <DismissKeyboardForm>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: sw(15), paddingVertical: sh(10) }}>
+            {logic.isRiderMissing ? (
+              <RetryLine text="The rider could not be loaded." onRetry={() => logic.loadRider()} testID="rider-load-failed" />
+            ) : null}
+            <FormScope formKey={state.formKey}>
+              <View style={[styles.row, { marginTop: sh(25) }]}>
+                <View style={styles.grow}>
+                  <InputField label="First Name" controller={state.firstNameController} validator={nameValidator} inputFormatters={nameFilters} />
+                </View>
+                <View style={{ width: sw(15) }} />
+                <View style={styles.grow}>
+                  <InputField label="Last Name" controller={state.lastNameController} validator={nameValidator} inputFormatters={nameFilters} />
+                </View>
+              </View>
+              <View style={{ marginTop: sh(25) }}>
+                <InputField
+                  label="Email"
+                  controller={state.emailController}
+                  validator={riderEmailValidator}
+                  keyboardType="email-address"
+                  errorText={logic.emailError === '' ? null : logic.emailError}
+                  onChanged={() => logic.clearEmailError()}
+                />
+              </View>
+              <SearchableDropDown
+                label="Store Country"
+                loadingHint="Country"
+                hint="Select Country"
+                searchHint="Search country"
+                isLoaded={logic.getAllCountriesCheck}
+                names={countries.map((country) => country.name)}
+                selectedName={state.selectedCountry}
+                chosenId={state.countryId}
+                onChoose={(index) => {
+                  const country = countries[index];
+                  if (country !== undefined) logic.chooseCountry(country);
+                }}
+                testID="rider-country"
+              />
+              {logic.failedLookups.has('countries') ? (
+                <RetryLine text="The countries could not be loaded." onRetry={() => logic.retryLookup('countries')} />
+              ) : null}
+              {logic.getAllStatesCheck !== 0 ? (
+                <SearchableDropDown
+                  label="State"
+                  loadingHint="State"
+                  hint="Select State"
+                  searchHint="Search State"
+                  isLoaded={logic.getAllStatesCheck === 2}
+                  names={states.map((region) => region.name)}
+                  selectedName={state.selectedState}
+                  chosenId={state.stateId}
+                  onChoose={(index) => {
+                    const region = states[index];
+                    if (region !== undefined) logic.chooseState(region);
+                  }}
+                  testID="rider-state"
+                />
+              ) : null}
+              {logic.getAllStatesCheck === 1 && logic.failedLookups.has('states') ? (
+                <RetryLine text="The states could not be loaded." onRetry={() => logic.retryLookup('states')} />
+              ) : null}
+              {logic.getAllCitiesCheck !== 0 ? (
+                <SearchableDropDown
+                  label="City"
+                  loadingHint="City"
+                  hint="Select City"
+                  searchHint="Search City"
+                  isLoaded={logic.getAllCitiesCheck === 2}
+                  names={cities.map((city) => city.name)}
+                  selectedName={state.selectedCity}
+                  chosenId={state.cityId}
+                  onChoose={(index) => {
+                    const city = cities[index];
+                    if (city !== undefined) logic.chooseCity(city);
+                  }}
+                  testID="rider-city"
+                />
+              ) : null}
+              {logic.getAllCitiesCheck === 1 && logic.failedLookups.has('cities') ? (
+                <RetryLine text="The cities could not be loaded." onRetry={() => logic.retryLookup('cities')} />
+              ) : null}
+              <FieldLabel text="Address" bottom={15} />
+              <TapField
+                label="Address"
+                text={state.addressController.text}
+                hint="Enter Address"
+                validator={requiredText}
+                maxLines={2}
+                isBoxed
+                onTap={() => void logic.searchAddress()}
+                testID="rider-address"
+              />
+              <View style={{ marginTop: sh(25) }}>
+                <InputField label="Phone" controller={state.phoneController} validator={requiredText} keyboardType="phone-pad" />
+              </View>
+              <View style={{ marginTop: sh(25) }}>
+                <InputField label="Zip Code" controller={state.zipCodeController} validator={zipCodeValidator} keyboardType="number-pad" />
+              </View>
+              <FieldLabel text="Gender" bottom={10} />
+              <View accessibilityRole="radiogroup" accessibilityLabel="Gender" style={styles.row}>
+                {logic.genders.map((gender) => (
+                  <RadioOption key={gender} label={gender} isSelected={logic.selectedGender === gender} onSelect={() => logic.handleGenderChange(gender)} />
+                ))}
+              </View>
+              {logic.genderError ? <ErrorLine text="Gender is required" testID="rider-gender-error" /> : null}
+              <FieldLabel text="Date of Birth" top={20} bottom={5} />
+              <TapField
+                label="Date of Birth"
+                text={state.dobController.text}
+                hint="Select Date"
+                onTap={() => void logic.pickDateOfBirth()}
+                trailing={<CalendarIcon />}
+                testID="rider-dob"
+              />
+              {logic.dobError ? <ErrorLine text="Field required" testID="rider-dob-error" /> : null}
+              {logic.isEditMode ? <SwitchBox label="Credentials" value={logic.isCredentials} onChange={(value) => logic.setIsCredentials(value)} /> : null}
+              {logic.isCredentials ? (
+                <>
+                  <View style={{ marginTop: sh(25) }}>
+                    <InputField
+                      label="Password"
+                      controller={state.passwordController}
+                      validator={riderPasswordValidator}
+                      obscure={logic.passwordHidden}
+                      keyboardType="visible-password"
+                      errorText={passwordError}
+                      onChanged={() => logic.clearPasswordError()}
+                      suffix={<EyeButton isHidden={logic.passwordHidden} label="password" onPress={() => logic.changePasswordView()} />}
+                    />
+                  </View>
+                  <View style={{ marginTop: sh(25) }}>
+                    <InputField
+                      label="Confirm Password"
+                      controller={state.confirmPasswordController}
+                      validator={confirmationValidator(() => state.passwordController.text)}
+                      obscure={logic.confirmPasswordHidden}
+                      keyboardType="visible-password"
+                      errorText={passwordError}
+                      onChanged={() => logic.clearPasswordError()}
+                      suffix={
+                        <EyeButton isHidden={logic.confirmPasswordHidden} label="confirm password" onPress={() => logic.changeConfirmPasswordView()} />
+                      }
+                    />
+                  </View>
+                </>
+              ) : null}
+              <SwitchBox label="Status" value={logic.isActive} onChange={(value) => logic.setIsActive(value)} />
+              <Text style={[styles.hint, { fontSize: sp(12), marginTop: sh(8) }]}>Select Rider to be Active or Not</Text>
+              <View style={{ marginVertical: sh(20), height: 6, backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) }} />
+            </FormScope>
+          </ScrollView>
+        </DismissKeyboardForm>
+        <View style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: insets.bottom + 20 }}>
+          <CustomBottomBar label="Add Rider" onTap={() => logic.createRider()} />
+        </View>
+      </ModalProgress>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1, minWidth: 0 },
+  hint: { color: '#A7A7A7', fontFamily: 'Poppins-Regular' },
+});

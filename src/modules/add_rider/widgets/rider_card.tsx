@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { SvgIcon } from '@/widgets/svg_icon';
+import type { RiderData } from '../models/all_rider_model';
+import type { AddRiderState, RiderTextStyle } from '../state';
+
+export type RiderCardProps = {
+  rider: RiderData;
+  styles: Pick<AddRiderState, 'titleStyle' | 'textStyle' | 'bodyStyle'>;
+  onDelete: () => void;
+  onEdit: () => void;
+};
+
+const deleteRed = 0xffde0f0f;
+
+function font(style: RiderTextStyle, size?: number) {
+  return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize: size ?? style.fontSize };
+}
+
+/** One rider: name and gender, e-mail and phone, status, with the delete and edit icons. */
+export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardProps) {
+  const theme = currentTheme();
+  const name = rider.name ?? '';
+  const gender = rider.gender ?? '';
+  const who = name === '' ? 'rider' : name;
+  return (
+    <View
+      testID={`rider-card-${rider.id ?? 'new'}`}
+      style={[
+        styles.card,
+        { height: sh(135), borderRadius: sr(10), marginHorizontal: sw(15), marginBottom: sh(20) },
+        { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) },
+      ]}
+    >
+      <View style={{ marginLeft: sw(14) }}>
+        <SvgIcon name="assets/Icons/drawer_icons/riderList.svg" size={sr(40)} />
+      </View>
+      <View style={[styles.rows, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
+        <View style={styles.row}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.grow}>
+            <Text style={font(text.titleStyle)}>{name}</Text>
+            {gender === '' ? null : <Text style={font(text.textStyle)}>{` (${gender})`}</Text>}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${who}`} hitSlop={12} onPress={onDelete} style={styles.icon}>
+            <SvgIcon name="assets/Icons/shipping_address/delete.svg" size={sh(20)} color={deleteRed} />
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={font(text.bodyStyle)}>
+              {rider.email ?? ''}
+            </Text>
+            <Text numberOfLines={1} style={[font(text.bodyStyle), { marginTop: sh(4) }]}>
+              {rider.phone ?? ''}
+            </Text>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${who}`} hitSlop={12} onPress={onEdit} style={styles.icon}>
+            <SvgIcon name="material/edit" size={sr(22)} color={theme.iconColor} />
+          </Pressable>
+        </View>
+        <Text numberOfLines={2} ellipsizeMode="tail">
+          <Text style={font(text.textStyle, sp(14))}>Status: </Text>
+          <Text style={font(text.titleStyle)}>{rider.isActive === 1 ? 'Active' : 'InActive'}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  rows: { flex: 1, height: '100%', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  icon: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+});

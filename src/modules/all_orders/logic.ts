@@ -1,0 +1,94 @@
+import { getMethod } from '../../api_services/get_service';
+import { withFailureMessage } from '../../api_services/reply_kit';
+import { ServiceUrls } from '../../api_services/urls';
+import { pushPageAndWait } from '../../platform/navigation';
+import { Controller } from '../../platform/registry';
+import { AllOrdersModel, type OrderDetails } from './models/all_orders_model';
+import { ordersOfTab } from './order_tabs';
+import { getAllOrdersRepo } from './repos/get_repos/repo_get_all_orders';
+import { AllOrdersState } from './state';
+
+/** The orders screen: the whole order list, shown in eight status tabs. */
+export class AllOrdersLogic extends Controller {
+  readonly state = new AllOrdersState();
+  /** The selected tab; the tabs change by tapping only. */
+  tabIndex = 0;
+  /** False shows the placeholder cards. */
+  ordersLoaded = false;
+  /** The last load failed: the placeholder offers to try again. */
+  loadFailed = false;
+  allOrdersModel = new AllOrdersModel();
+  ordersList: OrderDetails[] = [];
+  /** Each load's number: only the latest load's replies fill the list. */
+  private loadNumber = 0;
+  private tabCache: { list: OrderDetails[]; tab: number; orders: OrderDetails[] } | null = null;
+
+  override onOpen(): void {
+    // The controller outlives the screen: a reopening starts on Pending and hides the old list
+    // until the new reply.
+    this.tabIndex = 0;
+    this.loadOrders();
+  }
+
+  updateOrderListForPagination(value: boolean): void {
+    this.ordersLoaded = value;
+    this.update();
+  }
+
+  /** Sends the list request; the reply may ask for every order in one page. */
+  loadOrders(): void {
+    this.loadFailed = false;
+    this.updateOrderListForPagination(false);
+    this.loadNumber += 1;
+    const load = this.loadNumber;
+    getMethod(
+      ServiceUrls.getAllOrdersService,
+      null,
+      true,
+      withFailureMessage('Loading the orders', (success, reply) => getAllOrdersRepo(success, reply, load), {
+        onFailure: () => {
+          if (this.isCurrentLoad(load)) this.failLoad();
+        },
+      }),
+    );
+  }
+
+  isCurrentLoad(load: number): boolean {
+    return load === this.loadNumber;
+  }
+
+  showOrders(model: AllOrdersModel): void {
+    this.allOrdersModel = model;
+    this.ordersList = [...(model.orders?.data ?? [])];
+    this.loadFailed = false;
+    this.updateOrderListForPagination(true);
+  }
+
+  failLoad(): void {
+    if (this.ordersLoaded) return;
+    this.loadFailed = true;
+    this.update();
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.update();
+  }
+
+  /** The selected tab's orders; filtered again only when the list or the tab changed. */
+  selectedOrders(): OrderDetails[] {
+    const cache = this.tabCache;
+    if (cache !== null && cache.list === this.ordersList && cache.tab === this.tabIndex) return cache.orders;
+    const orders = ordersOfTab(this.ordersList, this.tabIndex);
+    this.tabCache = { list: this.ordersList, tab: this.tabIndex, orders };
+    return orders;
+  }
+
+  /** Opens the order's details and reloads the list once they close; the tab stays. */
+  async orderDetails(id: number | null): Promise<void> {
+    if (id === null) return;
+    await pushPageAndWait({ name: 'OrderDetailsPage', props: { orderId: id } });
+    this.loadOrders();
+  }
+}

@@ -1,0 +1,90 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { GeneralController } from '@/general_controller/general_controller';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { NoDataWidget } from '@/widgets/no_data_widget';
+import { PagedList } from '@/widgets/paged_list/paged_list';
+import type { ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { AllProductsLogic } from './logic';
+import type { ProductDetails } from './models/all_products_model';
+import { ProductCard } from './widgets/product_card';
+
+const blue = 0xff1da1f2;
+const orange = 0xfffd8f00;
+
+const keyOf = (product: ProductDetails, index: number) => (product.id === null ? `index-${index}` : String(product.id));
+
+/** The seller's products, a page at a time, with edit, delete and the add button. */
+export function AllProductsPage() {
+  const logic = usePutLogic(AllProductsLogic, () => new AllProductsLogic());
+  const general = useLogic(GeneralController);
+  const state = logic.state;
+
+  const onDelete = useCallback((product: ProductDetails) => logic.deleteProduct(product), [logic]);
+  const onEdit = useCallback((product: ProductDetails) => void logic.editProduct(product), [logic]);
+  const onPosition = useCallback((position: ScrollPosition) => logic.onScrollPosition(position), [logic]);
+  const renderItem: ListRenderItem<ProductDetails> = useCallback(
+    ({ item }) => <ProductCard product={item} state={state} onDelete={onDelete} onEdit={onEdit} />,
+    [state, onDelete, onEdit],
+  );
+
+  return (
+    <ModalProgress isLoading={general.loaderCheck} style={styles.page} testID="products-progress">
+      <View style={styles.page} testID="all-products-page">
+        <CustomAppBar hasDrawer={false} title="Products" titleColor={blue} />
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+          <PagedList
+            items={logic.products}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            isLoaded={logic.productsLoaded}
+            skeletonCount={2}
+            isLoadingMore={general.getPaginationProgressCheck}
+            onPosition={onPosition}
+            empty={<NoDataWidget firstWord="Product" secondWord="ITEMS" />}
+            onRetryFirstPage={logic.isFirstPageFailed ? () => logic.getFirstPage() : undefined}
+            onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}
+            contentStyle={styles.listEnd}
+            testID="products-list"
+          />
+        </SafeAreaView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add Product"
+          onPress={() => logic.addProduct()}
+          style={[styles.fab, { backgroundColor: colorOf(orange) }]}
+          testID="products-add"
+        >
+          <SvgIcon name="material/add" size={24} color={0xffffffff} />
+        </Pressable>
+      </View>
+    </ModalProgress>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  // Room below the last card so the add button never covers its icons.
+  listEnd: { paddingBottom: 80 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+});

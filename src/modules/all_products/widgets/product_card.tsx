@@ -1,0 +1,122 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { assetImage } from '@/platform/asset_images';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { NetworkImage } from '@/widgets/network_image';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { Image } from 'expo-image';
+import type { ProductDetails } from '../models/all_products_model';
+import type { AllProductsState, ProductTextStyle } from '../state';
+
+const blue = 0xff1da1f2;
+const green = 0xff00cb5f;
+const red = 0xffde0f0f;
+const cardHeight = 130;
+
+function text(style: ProductTextStyle, color = style.color) {
+  return { color: colorOf(color), fontSize: style.fontSize, fontFamily: style.fontFamily };
+}
+
+export type ProductCardProps = {
+  product: ProductDetails;
+  state: AllProductsState;
+  onDelete: (product: ProductDetails) => void;
+  onEdit: (product: ProductDetails) => void;
+};
+
+/** The product's first picture, a stand-in while it loads, and an icon when it cannot be loaded. */
+function ProductPicture({ path }: { path: string | null }) {
+  const [hasFailed, setFailed] = useState(false);
+  if (path === null) {
+    return <Image source={assetImage('assets/images/imagePlaceHolder.jpg')} contentFit="cover" style={styles.placeholder} testID="product-placeholder" />;
+  }
+  if (hasFailed) {
+    return (
+      <View style={[styles.picture, styles.centred]} testID="product-image-failed">
+        <SvgIcon name="material/image_not_supported" size={32} color={0xff9e9e9e} />
+      </View>
+    );
+  }
+  return (
+    <NetworkImage
+      path={path}
+      placeholder={assetImage('assets/images/image-preview.png')}
+      contentFit="cover"
+      style={styles.picture}
+      onError={() => setFailed(true)}
+      testID="product-image"
+    />
+  );
+}
+
+/** One product of the list: picture, name, price and stock, with delete and edit. */
+export const ProductCard = memo(function ProductCard({ product, state, onDelete, onEdit }: ProductCardProps) {
+  const theme = currentTheme();
+  const name = product.name ?? '';
+  const stock = product.stock;
+  const firstMedia = product.media?.[0]?.originalMediaPath ?? null;
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xffffffff) }]}
+      testID={`product-card-${product.id ?? 'new'}`}
+      accessibilityLabel={name}
+    >
+      <View style={styles.left}>
+        <ProductPicture path={firstMedia === '' ? null : firstMedia} />
+      </View>
+      <View style={styles.right}>
+        <View style={styles.row}>
+          <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Delete product" accessibilityHint={name} hitSlop={12} onPress={() => onDelete(product)} style={styles.icon}>
+            <SvgIcon name="assets/Icons/shipping_address/delete.svg" width={20} height={20} color={red} />
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Text style={[styles.grow, text(state.titleStyle, blue)]} numberOfLines={1}>
+            {product.displayPrice ?? ''}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Edit product" accessibilityHint={name} hitSlop={12} onPress={() => onEdit(product)} style={styles.icon}>
+            <SvgIcon name="material/edit" size={22} color={theme.iconColor} />
+          </Pressable>
+        </View>
+        <View style={styles.stock}>
+          {stock !== null && stock > 0 ? (
+            <Text>
+              <Text style={text(state.stockStyle, green)}>In Stock:</Text>
+              <Text style={text(state.stockStyle, theme.customColors.primaryText ?? 0xff1d1f26)}> {stock}</Text>
+            </Text>
+          ) : (
+            <Text style={text(state.stockStyle)}>Out Of Stock</Text>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: cardHeight,
+    marginHorizontal: 15,
+    marginBottom: 20,
+    borderRadius: 10,
+    flexDirection: 'row',
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  left: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  placeholder: { width: 125, height: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 2, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  stock: { marginTop: 8 },
+});

@@ -1,0 +1,49 @@
+import { getMethod, type RepoCallback } from '../../api_services/get_service';
+import { ServiceUrls } from '../../api_services/urls';
+import { GeneralController } from '../../general_controller/general_controller';
+import { KeyValueStore } from '../../platform/key_value_store';
+import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
+import { put, resetRegistry } from '../../platform/registry';
+import { parseJson } from '../../utils/json_kit';
+import { DashboardLogic } from './logic';
+
+jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
+
+const get = jest.mocked(getMethod);
+
+function lastCallback(): RepoCallback {
+  const call = get.mock.calls[get.mock.calls.length - 1];
+  expect(call?.[0]).toBe(ServiceUrls.getSellerDashboardDataService);
+  return call![3];
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetRegistry();
+  resetMessageBar();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+});
+
+afterEach(() => resetMessageBar());
+
+describe('a failed dashboard load is told and offers "Try Again"', () => {
+  it.each([
+    ['a reply whose figures have the wrong types', true, '{"orders": "12", "products": [], "customers": {}}', 'the server sent a reply the app could not read'],
+    ['a list where the figures belong', true, '{"orders": 1, "sales_details": {"id": 1}}', 'the server sent a reply the app could not read'],
+    ['a server error', false, '{"status": null}', 'the server had a problem (500)'],
+  ])('%s', (_what, success, text, reason) => {
+    const logic = put(DashboardLogic, () => new DashboardLogic());
+    logic.requestDashboard();
+    lastCallback()(success, parseJson(text), success ? undefined : { httpStatus: 500, isUnauthenticated: false });
+    expect(logic.dashboardLoader).toBe(false);
+    expect(logic.isLoadFailed).toBe(true);
+    expect(queuedMessageBars().map((bar) => bar.message)).toEqual([`Loading the dashboard failed: ${reason}. Please try again.`]);
+
+    logic.requestDashboard();
+    expect(logic.isLoadFailed).toBe(false);
+    lastCallback()(true, parseJson('{"orders": 3, "products": 4}'));
+    expect(logic.dashboardLoader).toBe(true);
+    expect(logic.dashboardModel.orders).toBe(3);
+  });
+});

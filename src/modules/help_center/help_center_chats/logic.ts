@@ -1,0 +1,87 @@
+import { getMethod } from '@/api_services/get_service';
+import { withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import type { UserModel } from '@/general_models/user_model';
+import { storedSeller } from '@/modules/live_chat/stored_seller';
+import { devLog } from '@/platform/logger';
+import { pushPageAndWait } from '@/platform/navigation';
+import { Controller, findOpen } from '@/platform/registry';
+import { type ChatDataList, VendorChatListModel } from '../models/vendor_chat_list_model';
+import { getVendorChatListRepo } from '../repos/repo_vendor_chat';
+import { HelpCenterChatsState } from './state';
+
+/** The rows whose order number holds `text`, letter case aside, in their order. */
+export function filterChats(rows: readonly ChatDataList[], text: string): ChatDataList[] {
+  const wanted = text.toLowerCase();
+  return rows.filter((row) => (row.orderNumber ?? '').toLowerCase().includes(wanted));
+}
+
+/** The seller's conversations with riders, one per order, searched by order number. */
+export class HelpCenterChatsLogic extends Controller {
+  readonly state = new HelpCenterChatsState();
+  chatListModel = new VendorChatListModel();
+  allChats: ChatDataList[] = [];
+  shownChats: ChatDataList[] = [];
+  user: UserModel | null = null;
+  chatsLoaded = false;
+  /** The last load failed: the seller is offered to ask again. */
+  loadFailed = false;
+  /** The search field's text; it stays applied to every new reply. */
+  searchText = '';
+  private latestLoad = 0;
+
+  override onOpen(): void {
+    this.user = storedSeller();
+    this.updateChatList();
+  }
+
+  updateChatList(): void {
+    this.chatsLoaded = false;
+    this.loadFailed = false;
+    this.update();
+    devLog('vendor id ------>> ', this.user?.id ?? '');
+    this.latestLoad += 1;
+    const load = this.latestLoad;
+    const callback = withFailureMessage('Loading the chats', (success, reply) => getVendorChatListRepo(success, reply, this, load), {
+      onFailure: () => {
+        if (this.isCurrentLoad(load)) this.loadFailedToArrive();
+      },
+    });
+    getMethod(ServiceUrls.getAllChatListApi, { rider_id: this.user?.id ?? null }, true, callback);
+  }
+
+  /** A reply of a load that a later one has replaced is dropped. */
+  isCurrentLoad(load: number): boolean {
+    return load === this.latestLoad && findOpen(HelpCenterChatsLogic) === this;
+  }
+
+  takeChats(model: VendorChatListModel): void {
+    this.chatListModel = model;
+    if (model.data !== null) {
+      this.allChats = model.data;
+      this.shownChats = filterChats(this.allChats, this.searchText);
+    }
+    this.chatsLoaded = true;
+    this.update();
+  }
+
+  loadFailedToArrive(): void {
+    this.loadFailed = true;
+    this.update();
+  }
+
+  search(text: string): void {
+    this.searchText = text;
+    this.shownChats = filterChats(this.allChats, text);
+    this.update();
+  }
+
+  /** Opens the row's conversation and loads the list again once it closes. */
+  async openChat(row: ChatDataList): Promise<void> {
+    await pushPageAndWait({
+      name: 'LiveChatPage',
+      props: { orderNumber: row.orderNumber, receiverId: row.rider?.id ?? null, receiverName: row.rider?.name ?? null },
+    });
+    if (findOpen(HelpCenterChatsLogic) === this) this.updateChatList();
+  }
+}

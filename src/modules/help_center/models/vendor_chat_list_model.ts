@@ -1,0 +1,76 @@
+import { defineRecord, field } from '@/utils/record_kit';
+
+// The chat list reply: one row per conversation, each tied to one order and one rider. These are
+// this file's own records (the payout requests keep a rider record of their own).
+
+const riderFields = {
+  id: field.int('id'),
+  name: field.text('name'),
+  firstName: field.text('first_name'),
+  lastName: field.text('last_name'),
+  email: field.text('email'),
+  zipCode: field.int('zip_code'),
+  gender: field.text('gender'),
+  dobFormat: field.text('dob_format'),
+  dob: field.text('dob'),
+  phone: field.text('phone'),
+  address: field.text('address'),
+  latitude: field.text('latitude'),
+  longitude: field.text('longitude'),
+  isActive: field.int('is_active'),
+  createdAt: field.text('created_at'),
+};
+
+export class Rider extends defineRecord('rider', riderFields) {}
+
+const userDetailFields = {
+  id: field.int('id'),
+  email: field.text('email'),
+  emailVerifiedAt: field.raw('email_verified_at'),
+  firstName: field.text('first_name'),
+  lastName: field.text('last_name'),
+  profileImagePath: field.raw('profile_image_path'),
+  dob: field.text('dob'),
+  address: field.text('address'),
+  latitude: field.text('latitude'),
+  longitude: field.text('longitude'),
+  gender: field.text('gender'),
+  profileImageId: field.int('profile_image_id'),
+  roleId: field.int('role_id'),
+  vendorId: field.int('vendor_id'),
+  userId: field.raw('user_id'),
+  countryId: field.int('country_id'),
+  stateId: field.int('state_id'),
+  cityId: field.int('city_id'),
+  zipCode: field.int('zip_code'),
+  phone: field.text('phone'),
+  isActive: field.int('is_active'),
+  storeType: field.text('store_type'),
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
+};
+
+export class UserDetail extends defineRecord('user detail', userDetailFields) {}
+
+const rowFields = {
+  id: field.int('id'),
+  message: field.text('message'),
+  senderId: field.text('sender_id'),
+  receiverId: field.text('receiver_id'),
+  rider: field.record('rider', Rider, { writtenOnlyWhenSet: true }),
+  userDetail: field.record('user_detail', UserDetail, { writtenOnlyWhenSet: true }),
+  orderNumber: field.text('order_number'),
+  userType: field.text('user_type'),
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
+};
+
+export class ChatDataList extends defineRecord('chat', rowFields) {}
+
+const replyFields = {
+  data: field.recordList('data', ChatDataList, { writtenOnlyWhenSet: true }),
+  success: field.bool('success'),
+  message: field.text('message'),
+};
+
+export class VendorChatListModel extends defineRecord('chat list reply', replyFields) {}

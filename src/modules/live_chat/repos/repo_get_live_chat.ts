@@ -1,0 +1,13 @@
+import { decodeReply } from '@/api_services/reply_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { findOpen } from '@/platform/registry';
+import type { LiveChatLogic } from '../logic';
+import { GetMessagesModel } from '../models/get_messages_model';
+
+/** The conversation's history, merged with what the channel brought meanwhile; a failure is the sender's to tell. */
+export function liveChatGetRepo(success: boolean, reply: unknown, logic: LiveChatLogic): void {
+  if (!success || !logic.isOpen) return;
+  findOpen(GeneralController)?.changeServerErrorCheck(false);
+  const model = decodeReply(reply, GetMessagesModel.fromJson, 'The chat history');
+  if (model !== null) logic.takeHistory(model);
+}

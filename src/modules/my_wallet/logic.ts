@@ -1,0 +1,85 @@
+import { getMethod } from '@/api_services/get_service';
+import { withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { Controller } from '@/platform/registry';
+import { textOf } from '@/utils/json_kit';
+import { AllTransactions, type TransactionDetails } from './models/all_transactions';
+import { WalletBalance } from './models/wallet_balance';
+import { getAllTransactionRepo } from './repos/get_repos/repo_all_transactions';
+import { getWalletBalanceRepo } from './repos/get_repos/repo_wallet_details';
+import { MyWalletState } from './state';
+
+export type TransactionKind = 'cashIn' | 'cashOut';
+
+/** A deposit is cash in; every other type, none included, is cash out. */
+export function transactionKind(transaction: TransactionDetails): TransactionKind {
+  return transaction.transactionType === 'deposit' ? 'cashIn' : 'cashOut';
+}
+
+/** The card's amount: "cash_in" of a deposit, "cash_out" otherwise, as sent; "-" for none. */
+export function transactionAmount(transaction: TransactionDetails): string {
+  const value = transactionKind(transaction) === 'cashIn' ? transaction.cashIn : transaction.cashOut;
+  return value === null || value === undefined || value === '' ? '-' : textOf(value);
+}
+
+/** The balance as the header shows it once its reply is in; "-" when the reply holds none. */
+export function balanceText(balance: WalletBalance): string {
+  const value = balance.data?.balance;
+  return value === null || value === undefined || value === '' ? '-' : value;
+}
+
+/** The wallet screen: the balance and the first page of transactions, read-only. */
+export class MyWalletLogic extends Controller {
+  readonly state = new MyWalletState();
+  transactionsLoaded = false;
+  balanceLoaded = false;
+  allTransactions = new AllTransactions();
+  walletBalance = new WalletBalance();
+  /** A request of this opening failed: the seller is offered to ask again. */
+  balanceFailed = false;
+  transactionsFailed = false;
+
+  updateTransactionsLoaded(value: boolean): void {
+    this.transactionsLoaded = value;
+    this.update();
+  }
+
+  updateBalanceLoaded(value: boolean): void {
+    this.balanceLoaded = value;
+    this.update();
+  }
+
+  /** Each opening shows the placeholders until its own replies are in, also on a kept controller. */
+  override onOpen(): void {
+    this.updateBalanceLoaded(false);
+    this.updateTransactionsLoaded(false);
+    this.requestBalance();
+    this.requestTransactions();
+  }
+
+  requestBalance(): void {
+    this.balanceFailed = false;
+    this.update();
+    const callback = withFailureMessage('Loading the wallet balance', getWalletBalanceRepo, { onFailure: () => this.markFailed('balance') });
+    getMethod(ServiceUrls.getWalletBalanceService, null, true, callback);
+  }
+
+  requestTransactions(): void {
+    this.transactionsFailed = false;
+    this.update();
+    const callback = withFailureMessage('Loading the transactions', getAllTransactionRepo, { onFailure: () => this.markFailed('transactions') });
+    getMethod(ServiceUrls.getWalletTransactionsService, null, true, callback);
+  }
+
+  /** "Try Again": asks again for what failed. */
+  retry(): void {
+    if (this.balanceFailed) this.requestBalance();
+    if (this.transactionsFailed) this.requestTransactions();
+  }
+
+  markFailed(which: 'balance' | 'transactions'): void {
+    if (which === 'balance') this.balanceFailed = true;
+    else this.transactionsFailed = true;
+    this.update();
+  }
+}

@@ -1,0 +1,37 @@
+import { Links, Meta } from '@/general_models/generic_models';
+import { defineRecord, field } from '@/utils/record_kit';
+
+// The wallet's transactions reply: one page of transactions in the paging envelope.
+
+const transactionFields = {
+  id: field.int('id'),
+  walletId: field.int('wallet_id'),
+  transactionId: field.text('transaction_id'),
+  transactionType: field.text('transaction_type'),
+  cashIn: field.raw('cash_in'),
+  cashOut: field.text('cash_out'),
+  openingBalance: field.text('opening_balance'),
+  closingBalance: field.text('closing_balance'),
+  description: field.text('description'),
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
+};
+
+export class TransactionDetails extends defineRecord('transaction', transactionFields) {}
+
+const pageFields = {
+  data: field.recordList('data', TransactionDetails, { writtenOnlyWhenSet: true }),
+  links: field.record('links', Links, { writtenOnlyWhenSet: true }),
+  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
+};
+
+export class TransactionModel extends defineRecord('transactions page', pageFields) {}
+
+const replyFields = {
+  data: field.record('data', TransactionModel, { writtenOnlyWhenSet: true }),
+  success: field.bool('success'),
+  message: field.text('message'),
+  errors: field.unreadList('errors', { writtenOnlyWhenSet: true }),
+};
+
+export class AllTransactions extends defineRecord('transactions reply', replyFields) {}

@@ -1,0 +1,7 @@
+import { defineRecord, field } from '../../../utils/record_kit';
+import { OrderDetails } from '../../all_orders/models/all_orders_model';
+
+/** The reply of one order: {"data": order}. */
+export class OrderDetailsModel extends defineRecord('order details', {
+  data: field.record('data', OrderDetails, { writtenOnlyWhenSet: true }),
+}) {}

@@ -1,0 +1,24 @@
+import { defineRecord, field } from '../../../utils/record_kit';
+
+// The reply of a status change. "success" is read from the raw reply by its callback.
+
+export class NameTranslations extends defineRecord('nameTranslations', { en: field.text('en') }) {}
+export class DescriptionTranslations extends defineRecord('descriptionTranslations', { en: field.text('en') }) {}
+
+/** The order's new status as the server stored it. */
+export class ChangesStatusName extends defineRecord('changes_status_name', {
+  id: field.int('id'),
+  name: field.text('name'),
+  nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
+  description: field.text('description'),
+  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, { writtenOnlyWhenSet: true }),
+  statusCode: field.int('status_code'),
+  isActive: field.int('is_active'),
+  isDefault: field.int('is_default'),
+  createdAt: field.text('created_at'),
+}) {}
+
+export class OrderStatus extends defineRecord('order status change', {
+  message: field.text('message', { writtenOnlyWhenSet: true }),
+  changesStatusName: field.record('changes_status_name', ChangesStatusName, { writtenOnlyWhenSet: true }),
+}) {}

@@ -1,0 +1,109 @@
+import { isLosslessNumber } from 'lossless-json';
+import { getMethod } from '@/api_services/get_service';
+import { withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { Controller, findOpen } from '@/platform/registry';
+import { numberText, textOf } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { RiderCommissionModel } from './models/rider_commission_model';
+import { getRiderCommissionRepo } from './repos/get_repos/repo_get_rider_commission';
+import { updateRiderCommissionRepo } from './repos/post_repos/repo_update_rider_commission';
+import { RiderCommissionState } from './state';
+
+export type CommissionType = { value: 'Percentage' | 'Fixed'; id: '0' | '1' };
+
+export const percentageRangeMessage = 'Percentage must be between 1 to 100';
+export const rateNotNumberMessage = 'The rate must be a number, such as 15 or 12.5';
+
+const decimalNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The stored rate as the Rate field shows it: texts as sent, whole numbers in digits, fractions with a point. */
+export function rateText(rate: unknown): string {
+  if (rate === null || rate === undefined) return '';
+  if (typeof rate === 'string') return rate;
+  if (isLosslessNumber(rate)) return numberText(rate) ?? '';
+  if (typeof rate === "number") return String(rate);
+  return textOf(rate);
+}
+
+/** Why a rate cannot be saved with this type; null when it can. */
+export function rateProblem(typeId: string | null, rate: string): string | null {
+  const trimmed = rate.trim();
+  if (!decimalNumber.test(trimmed)) return rateNotNumberMessage;
+  if (typeId !== '0') return null;
+  const value = Number(trimmed);
+  return value < 1 || value > 100 ? percentageRangeMessage : null;
+}
+
+/** The riders' shipping commission: read when the page opens, saved with "Update". */
+export class RiderCommissionLogic extends Controller {
+  readonly state = new RiderCommissionState();
+  commissionModel = new RiderCommissionModel();
+  commissionLoaded = false;
+  /** The read failed: the seller is offered to ask again. */
+  loadFailed = false;
+  selectedTypeLabel: string | null = null;
+  selectedTypeId: string | null = null;
+  readonly commissionTypes: readonly CommissionType[] = [
+    { value: 'Percentage', id: '0' },
+    { value: 'Fixed', id: '1' },
+  ];
+
+  override onOpen(): void {
+    this.requestCommission();
+  }
+
+  requestCommission(): void {
+    this.loadFailed = false;
+    this.update();
+    const callback = withFailureMessage('Loading the rider commission', getRiderCommissionRepo, { onFailure: () => this.loadFailedToArrive() });
+    getMethod(ServiceUrls.getRiderShippingCommission, null, true, callback);
+  }
+
+  takeCommission(model: RiderCommissionModel): void {
+    this.commissionModel = model;
+    this.initializeValue();
+    this.commissionLoaded = true;
+    this.update();
+  }
+
+  loadFailedToArrive(): void {
+    this.loadFailed = true;
+    this.update();
+  }
+
+  initializeValue(): void {
+    this.state.rateController.text = rateText(this.commissionModel.commissionRate);
+    const type = this.commissionModel.commissionType;
+    if (type !== null) {
+      this.selectedTypeId = String(type);
+      this.selectedTypeLabel = this.selectedTypeId === '0' ? 'Percentage' : 'Fixed';
+    }
+    this.update();
+  }
+
+  chooseType(label: string): void {
+    const entry = this.commissionTypes.find((type) => type.value === label);
+    if (entry === undefined) return;
+    this.selectedTypeId = entry.id;
+    this.selectedTypeLabel = entry.value;
+    this.update();
+  }
+
+  /** "Update": validates, checks the rate, and saves. Nothing is offered before the stored values are in. */
+  updateCommission(): void {
+    if (!this.commissionLoaded) return;
+    if (!this.state.formKey.validate()) return;
+    const rate = this.state.rateController.text;
+    const problem = rateProblem(this.selectedTypeId, rate);
+    if (problem !== null) {
+      showSnackBar('Error', problem);
+      return;
+    }
+    findOpen(GeneralController)?.changeLoaderCheck(true);
+    // The frame sends the values as query parameters, each one encoded on its own.
+    const query = { commission_type: this.selectedTypeId, rate };
+    getMethod(ServiceUrls.updateRiderCommission, query, true, withFailureMessage('Saving the rider commission', updateRiderCommissionRepo));
+  }
+}

@@ -1,0 +1,14 @@
+import { defineRecord, field } from '@/utils/record_kit';
+
+// The stored shipping commission of the store's riders: the reply itself, no envelope.
+
+const fields = {
+  id: field.int('id'),
+  vendorId: field.int('vendor_id'),
+  commissionType: field.int('commission_type'),
+  commissionRate: field.raw('commission_rate'),
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
+};
+
+export class RiderCommissionModel extends defineRecord('rider commission', fields) {}

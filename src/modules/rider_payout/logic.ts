@@ -1,0 +1,95 @@
+import { getMethod } from '@/api_services/get_service';
+import { putMethod } from '@/api_services/put_services';
+import { withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
+import { Controller, find, findOpen } from '@/platform/registry';
+import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
+import { getMethodForFilterPayoutForPagination, getPayoutDataPagination, getRiderPayoutRepo } from './repos/get_repos/repo_get_rider_payout';
+import { putPayOutRepo } from './repos/put_repos/repo_update_payout';
+import { RiderPayoutState } from './state';
+
+/** The seller's answer to a payout request, as the address ends. */
+export type PayoutDecision = 'accept' | 'reject';
+
+const decisionCodes: Record<PayoutDecision, number> = { accept: 2, reject: 3 };
+
+/** The rider payout requests, page by page, with the accept and reject of a pending one. */
+export class RiderPayoutLogic extends Controller {
+  readonly state = new RiderPayoutState();
+  /** The last page received; its meta drives paging. */
+  payoutModel = new RiderPayoutModel();
+  readonly filter = new ProductFilterModel();
+  payouts: PayoutDetailData[] = [];
+  /** A first page has been taken in; until then the skeleton shows. */
+  payoutLoader = false;
+  /** The last first-page request failed: the list offers to ask again. */
+  firstPageFailed = false;
+
+  override onOpen(): void {
+    this.requestFirstPage();
+  }
+
+  requestFirstPage(): void {
+    const generation = this.filter.reload();
+    this.firstPageFailed = false;
+    this.update();
+    const markFailed = () => {
+      if (!this.filter.isCurrentReload(generation) || this.payoutLoader) return;
+      this.firstPageFailed = true;
+      this.update();
+    };
+    getMethod(
+      ServiceUrls.getRiderPayoutServices,
+      {},
+      true,
+      withFailureMessage('Loading the payout requests', (success, reply, details) => getRiderPayoutRepo(success, reply, details, generation), {
+        onFailure: markFailed,
+      }),
+    );
+  }
+
+  updatePayoutLoader(value: boolean): void {
+    this.payoutLoader = value;
+    this.update();
+  }
+
+  pageNumbers(): PageNumbers | null {
+    const meta = this.payoutModel.riderPayoutRequests?.meta ?? null;
+    return meta === null ? null : { currentPage: meta.currentPage, lastPage: meta.lastPage };
+  }
+
+  onScroll(position: ScrollPosition): void {
+    if (this.filter.shouldLoadNext(this.payoutLoader, this.pageNumbers(), position)) this.paginationDataLoad();
+  }
+
+  paginationDataLoad(): void {
+    const ticket = this.filter.begin(this.pageNumbers());
+    if (ticket === null) return;
+    const markFailed = () => {
+      this.filter.finish(ticket, { isFailed: true });
+      this.update();
+    };
+    getMethodForFilterPayoutForPagination(
+      ticket.page,
+      withFailureMessage('Loading more payout requests', (success, reply, details) => getPayoutDataPagination(success, reply, details, ticket), {
+        onFailure: markFailed,
+      }),
+    );
+    this.update();
+  }
+
+  /** Accepts or rejects a pending request; the card stays as it is until the list reloads. */
+  decide(payout: PayoutDetailData, decision: PayoutDecision): void {
+    if (payout.id === null) return;
+    find(GeneralController).changeLoaderCheck(true);
+    putMethod(`${ServiceUrls.putRiderPayoutStatusServices}/${payout.id}/${decisionCodes[decision]}`, null, putPayOutRepo);
+  }
+}
+
+/** The open payout list's controller; null once it is gone, so late replies are dropped. */
+export function openPayouts(): RiderPayoutLogic | null {
+  return findOpen(RiderPayoutLogic);
+}

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sh, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '../models/rider_payout_model';
+import type { PayoutTextStyle, RiderPayoutState } from '../state';
+
+const green = 0xff00cb5f;
+const red = 0xffde0f0f;
+
+function font(style: PayoutTextStyle, color?: number) {
+  return { color: colorOf(color ?? style.color), fontFamily: style.fontFamily, fontSize: style.fontSize };
+}
+
+export type PayoutCardProps = {
+  payout: PayoutDetailData;
+  styles: RiderPayoutState;
+  onAccept: () => void;
+  onReject: () => void;
+};
+
+/** One payout request: rider, note, amount and status; a pending one can be accepted or rejected. */
+export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutCardProps) {
+  const theme = currentTheme();
+  const isPending = payout.status === payoutStatus.pending;
+  const name = payout.rider?.name ?? '';
+  const who = name === '' ? 'the rider' : name;
+  return (
+    <View
+      testID={`payout-card-${payout.id ?? 'unknown'}`}
+      style={[
+        styles.card,
+        { height: sh(135), borderRadius: sr(10), marginHorizontal: sw(15), marginBottom: sh(20), paddingLeft: sw(10), paddingTop: sh(5) },
+        { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) },
+      ]}
+    >
+      <View style={styles.row}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, font(text.nameStyle)]}>
+          {name}
+        </Text>
+        {isPending ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={`Reject payout of ${who}`} hitSlop={12} onPress={onReject} style={styles.icon}>
+            <SvgIcon name="assets/Icons/shipping_address/delete.svg" size={sh(20)} color={red} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.grow} />
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={font(text.labelStyle)}>Note :</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={font(text.noteStyle)}>
+            {payout.note ?? ''}
+          </Text>
+        </View>
+        {isPending ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={`Accept payout of ${who}`} hitSlop={12} onPress={onAccept} style={styles.icon}>
+            <SvgIcon name="material/check" size={sr(24)} color={green} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.row, { paddingRight: sw(10) }]}>
+        <Text style={styles.grow}>
+          <Text style={font(text.valueStyle, green)}>Amount: </Text>
+          <Text style={font(text.valueStyle)}>{payout.displayAmount ?? ''}</Text>
+        </Text>
+        <Text testID={`payout-status-${payout.id ?? 'unknown'}`}>
+          <Text style={font(text.valueStyle, green)}>Status: </Text>
+          <Text style={font(text.valueStyle)}>{payoutStatusWord(payout.status)}</Text>
+        </Text>
+      </View>
+      <View style={styles.grow} />
+      <View style={{ height: 4 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  icon: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+});

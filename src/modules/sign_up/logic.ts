@@ -1,0 +1,63 @@
+import { postMethod } from '@/api_services/post_service';
+import { namesFieldErrors, withFailureMessage } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { currentRoute, replaceNamed } from '@/platform/navigation';
+import { Controller, find } from '@/platform/registry';
+import { allowCharacters, type InputFormatter } from '@/widgets/input_formatters';
+import { TextController } from '@/widgets/text_controller';
+import { signUpDataRepo } from './repos/post_repos/repo_sign_up';
+import { SignUpState } from './state';
+
+/** Full names keep ASCII letters, hyphens and spaces; everything else typed or pasted is dropped. */
+export const nameInputFormatters: readonly InputFormatter[] = [allowCharacters(/[a-zA-Z\- ]/)];
+
+export class SignUpLogic extends Controller {
+  readonly state = new SignUpState();
+  /** The server's message under the Email field. */
+  emailError: string | null = null;
+  /** The server's message under the Password field. */
+  passwordError: string | null = null;
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+
+  onEmailChanged(): void {
+    this.emailError = null;
+    this.update();
+  }
+
+  onPasswordChanged(): void {
+    this.passwordError = null;
+    this.update();
+  }
+
+  /** Sends the four texts exactly as typed; the form has validated them already. */
+  signUp(): void {
+    find(GeneralController).changeLoaderCheck(true);
+    // Only the fields named in this attempt's reply may show a message afterwards.
+    this.emailError = null;
+    this.passwordError = null;
+    this.update();
+    postMethod(
+      ServiceUrls.signUpService,
+      {
+        email: this.emailController.text,
+        name: this.nameController.text,
+        password: this.passwordController.text,
+        password_confirmation: this.confirmPasswordController.text,
+      },
+      false,
+      withFailureMessage('Signing up', signUpDataRepo, {
+        hasOwnMessage: (reply) => namesFieldErrors(reply, 'message', ['email', 'password']),
+      }),
+    );
+  }
+
+  /** " Login": a new login screen takes this page's place; the pages below stay. */
+  openLogin(): void {
+    if (currentRoute() === '/login') return;
+    replaceNamed('/login');
+  }
+}

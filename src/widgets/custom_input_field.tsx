@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AddProductLogic } from '../modules/add_product/logic';
+import { ProductAttributesLogic } from '../modules/add_product/product_attributes/product_attributes_logic';
+import { find, put } from '../platform/registry';
+import { sh, sr, sw } from '../platform/scaler';
+import { colorOf } from '../utils/colors';
+import { customFieldTextStyle, customHintStyle } from '../utils/custom_text_styles';
+import { currentTheme } from '../utils/theme';
+import { TextController } from './text_controller';
+import { useFormField } from './use_form_field';
+
+export type PriceInputTextFieldProps = {
+  onChanged: (text: string) => void;
+  label: string;
+  initialValue?: string | null;
+};
+
+const errorColor = 0xffb3261e;
+
+/** A variant row's required number field ("Price *", "Stock *"): an empty one shows its error border only. */
+export function PriceInputTextField({ onChanged, label, initialValue }: PriceInputTextFieldProps) {
+  const [attributesState] = useState(() => {
+    find(AddProductLogic);
+    return put(ProductAttributesLogic, () => new ProductAttributesLogic()).state;
+  });
+  const [controller] = useState(() => new TextController((initialValue ?? '').trim()));
+  const [text, setText] = useState(controller.text);
+  const message = useFormField(() => controller.text, (value) => (value === '' ? '' : null));
+  const theme = currentTheme();
+  const labelStyle = attributesState.textStyle;
+  const hint = customHintStyle();
+  const field = customFieldTextStyle();
+  const hasError = message !== null;
+  return (
+    <View style={styles.box}>
+      <Text style={{ color: colorOf(theme.customColors.primaryText ?? labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        aria-invalid={hasError}
+        value={text}
+        selection={undefined}
+        keyboardType="numbers-and-punctuation"
+        placeholder="Enter Price"
+        placeholderTextColor={colorOf(hint.color)}
+        onChangeText={(next) => {
+          controller.text = next;
+          setText(next);
+          onChanged(next);
+        }}
+        style={[
+          styles.input,
+          {
+            borderColor: colorOf(hasError ? errorColor : 0xffa7a7a7),
+            borderRadius: sr(6),
+            paddingHorizontal: sw(8),
+            height: sh(40),
+            color: colorOf(field.color),
+            fontSize: field.fontSize,
+            fontFamily: field.fontFamily,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  input: { borderWidth: 1, marginTop: 4, outlineWidth: 0 },
+});

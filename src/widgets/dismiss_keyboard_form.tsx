@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { pressLandsInField } from './press_target';
+
+export type DismissKeyboardFormProps = {
+  children: ReactNode;
+  /** The wrapper's own style; it fills its parent when absent. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * Wraps a form so that a tap anywhere outside its fields hides the keyboard, while a tap into a
+ * field keeps that field focused.
+ */
+export function DismissKeyboardForm({ children, style, testID }: DismissKeyboardFormProps) {
+  const onPress = (event: GestureResponderEvent) => {
+    if (!pressLandsInField(event)) Keyboard.dismiss();
+  };
+  return (
+    // Not a stop of the keyboard's Tab order: the form's own fields and buttons are.
+    <TouchableWithoutFeedback onPress={onPress} accessible={false} focusable={false}>
+      <View testID={testID} style={style ?? styles.fill}>
+        {children}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
