@@ -182,6 +182,9 @@ describe('the store form in the browser', () => {
     await keepStoredPictures(page);
     await chooseCategory(page, 'Groceries');
     await typeInto(field(page, 'Description'), 'A small corner shop.', { clear: true });
+    assert.equal(await focused(page), 'input:Description', 'the store form keeps its field focused while typing');
+    await text(page, 'Store Zip Code').click();
+    assert.equal(await focused(page), 'no field', 'a tap on the form outside its fields takes the keyboard away');
     await button(page, 'UPDATE').click();
     await text(page, 'Vendor Updated Successfully').waitFor();
     await byTestId(page, 'dashboard-page').waitFor();
@@ -224,9 +227,21 @@ describe('the store form in the browser', () => {
     const barBox = (await bar.boundingBox())!;
     const titleBox = (await title.boundingBox())!;
     assert.ok(titleBox.y < barBox.y + barBox.height && titleBox.y + titleBox.height > barBox.y, 'the bar covers the title');
-    const pixels = await page.screenshot({ clip: barBox });
-    const blue = await titleBluePixels(page, pixels);
+    assert.equal(await byTestId(page, 'message-bar-blur').count(), 1, 'the bar stands on frosted glass');
+    const blue = await titleBluePixels(page, await page.screenshot({ clip: barBox }));
     assert.equal(blue, 0, `no pixel of the bar shows the title's blue (found ${blue})`);
+
+    // A browser that cannot blur gets a nearly opaque surface instead, just as readable.
+    await bar.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.evaluate(() => {
+      CSS.supports = () => false;
+    });
+    await button(page, 'SUBMIT').click();
+    await byTestId(page, 'message-bar-surface').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'browser-message-bar-without-blur');
+    const unblurred = await titleBluePixels(page, await page.screenshot({ clip: (await bar.boundingBox())! }));
+    assert.equal(unblurred, 0, `no pixel of the unblurred bar shows the title's blue (found ${unblurred})`);
   });
 
   it('the address search page fits the screen, with Back and Clear on it', async (t) => {
@@ -339,7 +354,7 @@ async function titleBluePixels(page: Page, png: Buffer): Promise<number> {
 }
 
 describe('the browser history', () => {
-  it("Back closes a message bar first, then returns from the store form to the dashboard; a reload starts at the splash", async (t) => {
+  it("Back closes a message bar first, then returns from the store form to the dashboard and closes the menu; a reload starts at the splash", async (t) => {
     const page = await openUpdateForm(t);
     await button(page, 'UPDATE').click();
     await text(page, 'Media is missing!').waitFor();
@@ -359,6 +374,14 @@ describe('the browser history', () => {
     await button(page, 'Back').click();
     await byTestId(page, 'dashboard-page').waitFor();
     assert.equal(await page.evaluate(() => (history.state as { appPageDepth?: number } | null)?.appPageDepth), 0);
+
+    // The open menu is closed by Back too, and the seller stays on the dashboard.
+    await button(page, 'Open menu').click();
+    await byTestId(page, 'drawer-row-Home').waitFor();
+    await page.goBack();
+    await page.getByTestId('custom-drawer').waitFor({ state: 'detached' });
+    await button(page, 'Open menu').waitFor();
+    assert.match(page.url(), /^http:\/\/localhost:\d+\/$/, 'the browser stayed in the app');
 
     await shown(page.getByRole('tab', { name: 'Settings', exact: true })).click();
     await text(page, 'Update Store').waitFor();

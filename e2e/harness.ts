@@ -166,11 +166,19 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   if (options.isOffline === true) {
     // An offline context cannot load the page itself: load it online, then cut the network
     // before the app starts by holding the script until then.
+    // The app's code keeps coming from here (an app installed on a device has it all), and the
+    // network is cut once only, so a test may bring it back.
     await context.setOffline(false);
+    let isCut = false;
     await page.route('**/_expo/static/js/**', async (route) => {
-      const response = await route.fetch({ url: laneUrl(route.request().url()) });
-      await context.setOffline(true);
-      await route.fulfill({ response });
+      try {
+        const response = await route.fetch({ url: laneUrl(route.request().url()) });
+        if (!isCut) await context.setOffline(true);
+        isCut = true;
+        await route.fulfill({ response });
+      } catch {
+        // The test ended while a script was still on its way.
+      }
     });
   }
   await page.goto(`${origin}/`);

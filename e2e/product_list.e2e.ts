@@ -130,7 +130,15 @@ describe('the product list', () => {
     await page.waitForFunction((field) => (field as HTMLInputElement).value !== '', await name.elementHandle(), { timeout: 15_000 });
     assert.equal(await name.inputValue(), itemName(4));
     await screenshot(page, 'product-list-edit');
+    // A save in the form brings the list back to page 1 by the time the seller returns to it.
+    await control('DELETE', '/__sandbox/requests');
+    await button(page, 'Save & Continue').click();
+    await byTestId(page, 'media-upload-page').waitFor({ timeout: 15_000 });
+    await button(page, 'Back').click();
+    await byTestId(page, 'add-product-page').waitFor();
     await button(page, 'Back').click();
     await text(page, itemName(4)).waitFor();
+    const log = (await requests()).filter((entry) => entry.path.startsWith(listPath)).map((entry) => `${entry.method} ${entry.path}`);
+    assert.deepEqual(log, [`PUT ${listPath}/5004`, `GET ${listPath}`]);
   });
 });

@@ -169,4 +169,17 @@ describe('product media and attributes', () => {
     assert.equal(await page.getByTestId('gallery-progress').filter({ visible: true }).count(), 0);
     assert.equal((await requests()).filter((entry) => entry.path === '/backend/api/admin/addMedia').length, 0);
   });
+
+  it('the drawer\'s "Media Library" opens the gallery for browsing: no "Add", tiles take no ticks', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test');
+    await button(page, 'Open menu').click();
+    await button(page, 'Media Library').click();
+    await byTestId(page, 'media-gallery-page').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'gallery-tile-31').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByRole('checkbox').filter({ visible: true }).count(), 0);
+    await byTestId(page, 'gallery-tile-31').click();
+    assert.equal(await page.getByTestId('gallery-tick-31').count(), 0);
+    await screenshot(page, 'product-gallery-browse');
+  });
 });

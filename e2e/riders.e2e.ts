@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
-import { requests, screenshot, useKit, type LoggedRequest } from './harness';
+import { control, requests, screenshot, useKit, type LoggedRequest } from './harness';
 
 useKit();
 
@@ -152,6 +152,19 @@ describe('riders', () => {
     assert.deepEqual(pages, ['1', '2']);
     assert.equal(await page.locator('[data-testid^="rider-card-"]').count(), 12);
     await screenshot(page, 'riders-list-last-page');
+  });
+
+  it('a slow save keeps the overlay up until the answer, then closes the form', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', 'RiderListPage');
+    await shown(page.getByRole('button', { name: 'Edit Nora Kamal' })).click({ timeout: 15_000 });
+    await shown(form(page).getByRole('combobox', { name: 'City' })).waitFor({ timeout: 15_000 });
+    await overlayGone(page, 'add-rider-progress');
+    await control('POST', '/__sandbox/fail', { method: 'PUT', path: '/api/vendor/riders/*', delayMs: 2500, times: 1 });
+    await shown(form(page).getByRole('button', { name: 'Add Rider' })).click();
+    await byTestId(page, 'add-rider-progress').waitFor({ timeout: 2_000 });
+    await text(page, 'Rider Updated Successfully').waitFor({ timeout: 15_000 });
+    await overlayGone(page, 'rider-list-progress');
+    await byTestId(page, 'rider-list-page').waitFor();
   });
 
   it('accepts one payout request and rejects another: their status words change', async (t) => {

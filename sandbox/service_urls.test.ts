@@ -6,9 +6,6 @@ import { matchPath } from './routes/route';
 // Every endpoint the app names must be answered by the sandbox, or be listed here until the issue
 // that builds its screens adds its feature folder (then its line goes).
 const stillToCome: Record<string, string> = {
-  getReviewService: 'the review list and form',
-  activeCustomersSeller: 'the review form',
-  reviewStatusesActive: 'the review form',
 };
 
 /** The paths a member is called with: as it stands, and followed by an id or a fixed suffix. */

@@ -61,17 +61,18 @@ async function scrollToEnd(page: Page, count: number): Promise<ScrollFigures> {
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    const gaps: number[] = [];
+  // Given as text: the runner's compiler would wrap the named callbacks in helpers the page lacks.
+  await page.evaluate(`(() => {
+    const gaps = [];
     let last = performance.now();
-    const tick = (now: number) => {
+    const tick = (now) => {
       gaps.push(now - last);
       last = now;
-      (window as unknown as { benchFrames?: number[] }).benchFrames = gaps;
       requestAnimationFrame(tick);
     };
+    window.benchFrames = gaps;
     requestAnimationFrame(tick);
-  });
+  })()`);
   const start = Date.now();
   const last = page.getByText(lastName(count), { exact: true }).filter({ visible: true });
   while ((await last.count()) === 0) {
@@ -80,7 +81,7 @@ async function scrollToEnd(page: Page, count: number): Promise<ScrollFigures> {
     await page.waitForTimeout(16);
   }
   const ms = Date.now() - start;
-  const gaps = await page.evaluate(() => (window as unknown as { benchFrames?: number[] }).benchFrames ?? []);
+  const gaps = (await page.evaluate('window.benchFrames ?? []')) as number[];
   const frame = 1000 / 60;
   const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frame) - 1), 0);
   return { ms, dropped, frames: gaps.length };

@@ -1,5 +1,5 @@
 import { asText, required } from '@/utils/json_kit';
-import { defineRecord, field, type FieldTable, type RecordClass, type RecordClassOf } from '@/utils/record_kit';
+import { defineRecord, field, type FieldTable, type RecordClass } from '@/utils/record_kit';
 
 // The small shapes the backend nests in many replies. Every field starts empty (null); `toJson`
 // writes plain fields always (empty ones as null) and nested records only when they are set, in
@@ -81,7 +81,7 @@ export class Media extends defineRecord('media', {
  * One thumbnail size, nesting the media record of its reply (the user reply nests another one);
  * `Large`, `Medium` and `Small` share this shape.
  */
-export function thumbnailFieldsWith<F extends FieldTable>(media: RecordClass<F>) {
+function thumbnailFieldsWith<F extends FieldTable>(media: RecordClass<F>) {
   return {
     id: field.int('id'),
     mediaId: field.int('media_id'),
@@ -95,22 +95,28 @@ export function thumbnailFieldsWith<F extends FieldTable>(media: RecordClass<F>)
   };
 }
 
-/** The three sizes of a picture; each is written only when there. */
-export function thumbnailSizesOf<L, M, S>(large: RecordClassOf<L>, medium: RecordClassOf<M>, small: RecordClassOf<S>) {
-  return {
-    large: field.record('large', large, set),
-    medium: field.record('medium', medium, set),
-    small: field.record('small', small, set),
-  };
+/**
+ * The thumbnail records around a media record: `Large`, `Medium` and `Small`, and `Thumbnails`
+ * with the three sizes, each written only when there.
+ */
+export function thumbnailRecords<F extends FieldTable>(media: RecordClass<F>) {
+  const fields = thumbnailFieldsWith(media);
+  class Large extends defineRecord('large', fields) {}
+  class Medium extends defineRecord('medium', fields) {}
+  class Small extends defineRecord('small', fields) {}
+  class Thumbnails extends defineRecord('thumbnails', {
+    large: field.record('large', Large, set),
+    medium: field.record('medium', Medium, set),
+    small: field.record('small', Small, set),
+  }) {}
+  return { Large, Medium, Small, Thumbnails };
 }
 
-const thumbnailFields = thumbnailFieldsWith(Media);
-
-export class Large extends defineRecord('large', thumbnailFields) {}
-export class Medium extends defineRecord('medium', thumbnailFields) {}
-export class Small extends defineRecord('small', thumbnailFields) {}
-
-export class Thumbnails extends defineRecord('thumbnails', thumbnailSizesOf(Large, Medium, Small)) {}
+export const { Large, Medium, Small, Thumbnails } = thumbnailRecords(Media);
+export type Large = InstanceType<typeof Large>;
+export type Medium = InstanceType<typeof Medium>;
+export type Small = InstanceType<typeof Small>;
+export type Thumbnails = InstanceType<typeof Thumbnails>;
 
 /** A picture with its thumbnails; `Image` and `Icon` share this shape. */
 const pictureFields = {

@@ -1,6 +1,6 @@
 import { asText, required } from '@/utils/json_kit';
 import { defineRecord, field } from '@/utils/record_kit';
-import { thumbnailFieldsWith, thumbnailSizesOf } from './generic_models';
+import { thumbnailRecords } from './generic_models';
 
 // The logged-in seller and the seller's store. The nested shapes are this file's own: the user
 // reply nests media and translations in other types than the shared records do. `toJson` writes
@@ -24,14 +24,9 @@ export class Media extends defineRecord('media', {
   updatedAt: field.text('updated_at'),
 }) {}
 
-// The shared thumbnail shape, around this file's own media record.
-const thumbnailFields = thumbnailFieldsWith(Media);
-
-export class Large extends defineRecord('large', thumbnailFields) {}
-export class Medium extends defineRecord('medium', thumbnailFields) {}
-export class Small extends defineRecord('small', thumbnailFields) {}
-
-export class Thumbnails extends defineRecord('thumbnails', thumbnailSizesOf(Large, Medium, Small)) {}
+// The shared thumbnail shapes, around this file's own media record.
+export const { Large, Medium, Small, Thumbnails } = thumbnailRecords(Media);
+export type Thumbnails = InstanceType<typeof Thumbnails>;
 
 /** A store picture; `CoverImage` and `LogoImage` share this shape. `id` is the picture's media id. */
 const storeImageFields = {

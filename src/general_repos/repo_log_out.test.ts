@@ -40,7 +40,6 @@ const signedIn = {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m.resetRegistry();
   m.resetMessageBar();
   offAllNamed.mockClear();

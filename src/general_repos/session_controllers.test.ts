@@ -32,7 +32,6 @@ function afterStoreUpdateVisit(): CreateStoreLogic {
   return form;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('no seller data outlives its session', () => {

@@ -30,7 +30,6 @@ function setUp(result: ConnectivityResult | Error = 'wifi'): void {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setUp();
 });
 

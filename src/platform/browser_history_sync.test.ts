@@ -122,6 +122,54 @@ describe('BrowserHistorySync', () => {
     expect(history.index).toBe(0);
   });
 
+  it('an open menu holds an entry: Back closes a page over it first, then a message bar, then the menu', async () => {
+    const history = new FakeHistory();
+    const { app, sync, open } = appWith(history);
+    sync.start();
+    let isMenuOpen = true;
+    const closeMenu = sync.openLayer(() => {
+      if (app.isBarShowing) {
+        app.isBarShowing = false;
+        return 'pageStays';
+      }
+      isMenuOpen = false;
+      return 'pageClosed';
+    });
+    // "Orders" opens over the menu, which stays open under it.
+    open('/allOrders');
+    expect(history.depths()).toEqual([0, 1, 2]);
+
+    history.pressBack();
+    await settle();
+    expect([app.stack, isMenuOpen]).toEqual([['/'], true]);
+
+    app.isBarShowing = true;
+    history.pressBack();
+    await settle();
+    expect([app.isBarShowing, isMenuOpen, history.index]).toEqual([false, true, 1]);
+
+    history.pressBack();
+    await settle();
+    expect([isMenuOpen, app.stack, history.index]).toEqual([false, ['/'], 0]);
+    // The menu's own closing afterwards changes nothing more.
+    closeMenu();
+    expect(history.index).toBe(0);
+  });
+
+  it('a menu the app closes itself gives its entry back before the next page gets one', () => {
+    const history = new FakeHistory();
+    const { sync, open } = appWith(history);
+    sync.start();
+    const closeMenu = sync.openLayer(() => 'pageClosed');
+    expect(history.index).toBe(1);
+    // "Settings": the menu closes, then the store form opens.
+    closeMenu();
+    open('CreateStorePage');
+    history.land();
+    expect(history.depths()).toEqual([0, 1]);
+    expect(history.index).toBe(1);
+  });
+
   it("follows the app's own back step and a reset of the stack back through the history", () => {
     const history = new FakeHistory();
     const { sync, open, resetTo } = appWith(history);

@@ -14,4 +14,4 @@ export type MessageBarBackdropProps = {
 export const backdropIntensity = 100;
 
 /** Where no blur is available, the bar stands on the page's own colour at this opacity. */
-export const opaqueSurfaceOpacity = 0.94;
+export const opaqueSurfaceOpacity = 0.97;

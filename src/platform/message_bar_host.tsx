@@ -1,5 +1,5 @@
-import { useMemo, useSyncExternalStore, type RefObject } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useSyncExternalStore, type RefObject } from 'react';
+import { BackHandler, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorOf } from '../utils/colors';
 import type { AppTheme } from '../utils/theme';
@@ -31,6 +31,13 @@ export function MessageBarHost({ theme, blurTarget }: MessageBarHostProps) {
       }),
     [],
   );
+  const isShowing = entry !== undefined;
+  useEffect(() => {
+    if (!isShowing) return undefined;
+    // The bar floats over everything: Android's back press closes it before any page or menu.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dismissMessageBar());
+    return () => subscription.remove();
+  }, [isShowing]);
   if (entry === undefined) return null;
   const textColor = colorOf(theme.snackBarActionText ?? theme.iconColor ?? 0xff000000);
   return (

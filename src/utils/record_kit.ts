@@ -191,10 +191,10 @@ export function defineRecord<F extends FieldTable>(what: string, fields: F): Rec
 
     // A getter, so that `Sub.fromJson` handed on as a function still builds a `Sub`.
     static get fromJson(): (value: unknown) => DefinedRecord {
-      const RecordOfThis = this;
+      // The arrow keeps the getter's `this`: the class it was read from.
       return (value: unknown) => {
         if (!isJsonObject(value)) asObject(value, what);
-        const record = new RecordOfThis();
+        const record = new this();
         readFields(fields, value as JsonObject, record as unknown as RecordValues<F>);
         return record;
       };

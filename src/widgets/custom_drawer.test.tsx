@@ -12,11 +12,7 @@ import { find, put, resetRegistry } from '@/platform/registry';
 import { CustomDrawer, DrawerFrame } from './custom_drawer';
 
 jest.mock('@/general_repos/repo_log_out', () => ({ logoutAction: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({
-  ...jest.requireActual('../platform/navigation'),
-  toNamed: jest.fn(),
-  pushPage: jest.fn(),
-}));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 const storeUser = (store: string) =>
   `{"id":11,"name":"Amina Seller","email":"approved@seller.test","is_active":1,"profile_image_path":"/storage/media/seller_avatar.png",` +
@@ -65,7 +61,6 @@ const title = () => screen.getByTestId('drawer-title');
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetRegistry();
   resetDefaultStore();
   resetMessageBar();
@@ -73,7 +68,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.mocked(console.log).mockRestore();
 });
 
 describe('CustomDrawer header', () => {

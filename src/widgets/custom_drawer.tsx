@@ -9,6 +9,7 @@ import { appLocale } from '@/multi_language/languages';
 import { assetImage } from '@/platform/asset_images';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { devLog } from '@/platform/logger';
+import { openBrowserBackLayer } from '@/platform/browser_history';
 import { dismissMessageBar } from '@/platform/message_bar';
 import { pushPage, toNamed } from '@/platform/navigation';
 import { find } from '@/platform/registry';
@@ -127,6 +128,19 @@ export function DrawerFrame({ isOpen, onOpen, onClose, drawer, children }: Drawe
     });
     return () => subscription.remove();
   }, [isOpen, onClose, isPageOnTop]);
+
+  // A browser's Back closes the open menu as a phone's back button does (a message bar first):
+  // the open menu holds a history entry of its own.
+  const latestOnClose = useRef(onClose);
+  latestOnClose.current = onClose;
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return openBrowserBackLayer(() => {
+      if (dismissMessageBar()) return 'pageStays';
+      latestOnClose.current();
+      return 'pageClosed';
+    });
+  }, [isOpen]);
 
   const latestOnOpen = useRef(onOpen);
   latestOnOpen.current = onOpen;

@@ -149,7 +149,9 @@ function slice(request: RouteRequest): OrdersSlice {
  * share their nested records, so a page of thousands is quick. A changed order drops its own text.
  */
 function textOf(value: JsonValue, texts: WeakMap<object, string>): string {
-  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return treeText(value);
+  if (value === null) return 'null';
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (isLosslessNumber(value)) return value.value;
   const known = texts.get(value);
   if (known !== undefined) return known;
   const text = Array.isArray(value)

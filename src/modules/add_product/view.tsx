@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { HtmlEditor } from '@/platform/html_editor';
 import { devLog } from '@/platform/logger';
-import { sh, sp, sw } from '@/platform/scaler';
+import { sh, sw } from '@/platform/scaler';
 import { put } from '@/platform/registry';
 import { PageOwnerContext, useLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
+import { customLabelTextStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { requiredValidator, type FieldValidator } from '@/utils/validators';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -88,6 +89,9 @@ export function AddProductPage({ productId }: AddProductPageProps) {
     devLog('content changed to ', html);
   };
   const categoryTree = logic.selectedCategoriesModel.tree();
+  // The editors' labels look like every other label of the form.
+  const labelStyle = customLabelTextStyle();
+  const editorLabelFont = { color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily };
 
   return (
     <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]} testID="add-product-page">
@@ -300,7 +304,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 ] as const
               ).map(([label, controller, key]) => (
                 <View key={label} style={{ marginTop: sh(16) }}>
-                  <Text style={[styles.editorLabel, { fontSize: sp(14) }]}>{label}</Text>
+                  <Text style={[styles.editorLabel, editorLabelFont]}>{label}</Text>
                   <HtmlEditor controller={controller} label={label} hint="Your text here..." height={300} onChange={onEditorChange(key)} />
                 </View>
               ))}
@@ -319,5 +323,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
-  editorLabel: { fontFamily: 'Poppins-Medium', color: '#1D1F26', marginBottom: 6 },
+  editorLabel: { marginBottom: 6 },
 });

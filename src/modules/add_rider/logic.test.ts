@@ -239,6 +239,29 @@ describe('the list', () => {
     expect(logic.riders.map((rider) => rider.id)).toEqual([1, 2]);
   });
 
+  it('after a failed next page, the list redrawing in place asks nothing; a scroll of the seller asks again', () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getRiderApi, true, pageReply(1, 3, [1, 2]));
+    logic.onScroll(atEnd);
+    (lastCall(jest.mocked(getMethod))[3] as RepoCallback)(false, parseJson('{"status":null}'), { httpStatus: 500, isUnauthenticated: false });
+    const before = jest.mocked(getMethod).mock.calls.length;
+    logic.onScroll(atEnd);
+    logic.onScroll({ offset: 500, maxExtent: 550 });
+    expect(jest.mocked(getMethod).mock.calls.length).toBe(before);
+    logic.onScroll({ offset: 380, maxExtent: 500 });
+    logic.onScroll(atEnd);
+    expect(jest.mocked(getMethod).mock.calls.length).toBe(before + 1);
+  });
+
+  it('a delete whose reply could not be read reloads the list: the rider may be gone', () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getRiderApi, true, pageReply(1, 1, [1, 2]));
+    logic.deleteRider(logic.riders[0]);
+    const before = jest.mocked(getMethod).mock.calls.length;
+    (lastCall(jest.mocked(deleteMethod))[1] as RepoCallback)(false, parseJson('{"status":null}'), { httpStatus: 200, isUnauthenticated: false, reason: 'unreadable' });
+    expect([general.loaderCheck, logic.ridersLoaded, jest.mocked(getMethod).mock.calls.length]).toEqual([false, false, before + 1]);
+  });
+
   it('never asks past the last page', () => {
     logic.onOpen();
     answerGet(ServiceUrls.getRiderApi, true, pageReply(1, 1, [1]));

@@ -24,6 +24,7 @@ import { getAllRiderRepo, getRiderDataPagination } from './repos/get_repos/repo_
 import { getAllStatesByCountriesRepo } from './repos/get_repos/repo_get_all_states_by_countries';
 import { getRiderDetailRepo } from './repos/get_repos/repo_get_rider_detail';
 import { postAddRiderRepo } from './repos/post_repos/repo_add_rider';
+import { hasFieldMessages } from './repos/rider_save_reply';
 import { updateRiderRepo } from './repos/update_repo/repo_update_rider';
 import {
   coordinateOf,
@@ -55,6 +56,8 @@ export class AddRiderLogic extends Controller {
   /** The last page received; its meta drives paging. */
   riderModel = new AllRiderModel();
   readonly filter = new ProductFilterModel();
+  /** Where the list last stood. */
+  private lastOffset = 0;
   /** The riders of every page received since the last first page. */
   riders: RiderData[] = [];
   /** The first page has arrived; until then the skeleton shows. */
@@ -133,6 +136,11 @@ export class AddRiderLogic extends Controller {
 
   /** The list reports where it stands; at its end the next page is asked for. */
   onScroll(position: ScrollPosition): void {
+    const previous = this.lastOffset;
+    this.lastOffset = position.offset;
+    // After a failed next page only the seller's own scroll (or "Try Again") asks again: the list
+    // redrawing in place must not send the failing request over and over.
+    if (this.filter.isNextPageFailed && Math.abs(position.offset - previous) < 1) return;
     if (this.filter.shouldLoadNext(this.ridersLoaded, this.pageNumbers(), position)) this.paginationDataLoad();
   }
 
@@ -168,7 +176,7 @@ export class AddRiderLogic extends Controller {
   deleteRider(rider: RiderData): void {
     if (rider.id === null) return;
     find(GeneralController).changeLoaderCheck(true);
-    deleteMethod(`${ServiceUrls.getRiderApi}/${rider.id}`, deleteRiderRepo);
+    deleteMethod(`${ServiceUrls.getRiderApi}/${rider.id}`, withFailureMessage('Deleting the rider', deleteRiderRepo));
   }
 
   // ---- The form ----------------------------------------------------------------------------
@@ -201,8 +209,11 @@ export class AddRiderLogic extends Controller {
     const riderId = this.riderIdToEdit;
     if (riderId === null) return;
     this.setPostLoader(true);
-    getMethod(`${ServiceUrls.getRiderApi}/${riderId}`, {}, true, (success, reply, details) =>
-      getRiderDetailRepo(success, reply, details, riderId),
+    getMethod(
+      `${ServiceUrls.getRiderApi}/${riderId}`,
+      {},
+      true,
+      withFailureMessage('Loading the rider', (success, reply, details) => getRiderDetailRepo(success, reply, details, riderId)),
     );
   }
 
@@ -470,8 +481,9 @@ export class AddRiderLogic extends Controller {
       longitude: s.longitude,
     });
     const riderId = this.editedRider.id;
-    if (riderId === null) postMethod(ServiceUrls.getRiderApi, body, true, postAddRiderRepo);
-    else putMethod(`${ServiceUrls.getRiderApi}/${riderId}`, body, updateRiderRepo);
+    const options = { hasOwnMessage: hasFieldMessages };
+    if (riderId === null) postMethod(ServiceUrls.getRiderApi, body, true, withFailureMessage('Saving the rider', postAddRiderRepo, options));
+    else putMethod(`${ServiceUrls.getRiderApi}/${riderId}`, body, withFailureMessage('Saving the rider', updateRiderRepo, options));
   }
 
   /** Resets the form (the page closes, or a save succeeded); it does not redraw. */

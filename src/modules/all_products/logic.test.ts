@@ -1,6 +1,7 @@
 import { deleteMethod } from '@/api_services/delete_service';
 import { getMethod } from '@/api_services/get_service';
 import type { RepoCallback } from '@/api_services/frame_kit';
+import { actionOf } from '@/api_services/request_action';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { KeyValueStore } from '@/platform/key_value_store';
@@ -134,13 +135,19 @@ describe('failed loads', () => {
   });
 
   it('a request that ends without a reply (offline) turns the skeleton and the spinner into a retry', () => {
+    // What the frames do when their probe fails: no callback, the request's failure hook instead.
+    const unanswered = () => {
+      general.reportRequestProblem('offline', actionOf(lastGet().callback)?.action ?? null);
+      actionOf(lastGet().callback)?.onUnanswered?.();
+    };
     logic.onOpen();
-    general.reportRequestProblem('offline');
+    unanswered();
     expect(logic.isFirstPageFailed).toBe(true);
+    expect(queuedMessageBars()[0]?.message).toMatch(/^Loading the products failed/);
     logic.getFirstPage();
     lastGet().callback(true, page(1, 2, 1, 10));
     logic.onScrollPosition(atEnd);
-    general.reportRequestProblem('offline');
+    unanswered();
     expect([general.getPaginationProgressCheck, logic.filter.isNextPageFailed]).toEqual([false, true]);
   });
 
@@ -180,17 +187,19 @@ describe('delete and edit', () => {
   });
 
   it.each([
-    ['a failure reply', false, { status: null }, 'Deleting the product failed: the request did not complete. Please try again.'],
-    ['the server\'s own message', false, parseJson('{"message":"Product has orders"}'), 'Product has orders'],
-    ['a 200 that is not JSON', true, 'OK', 'Deleting the product failed: the request did not complete. Please try again.'],
-    ['a 200 that says it failed', true, parseJson('{"success":false,"message":"Not yours"}'), 'Not yours'],
-  ])('a failed delete (%s) lowers the overlay, tells the seller and keeps the list', (_what, success, reply, message) => {
+    ['a failure reply', false, { status: null }, 'Deleting the product failed: the request did not complete. Please try again.', true, 1],
+    ["the server's own message", false, parseJson('{"message":"Product has orders"}'), 'Product has orders', true, 1],
+    // The delete may have happened: the list is asked again to show whether the product is there.
+    ['a 200 that is not JSON', true, 'OK', 'Deleting the product failed: the request did not complete. Please try again.', false, 2],
+    ['a 200 that says it failed', true, parseJson('{"success":false,"message":"Not yours"}'), 'Not yours', false, 1],
+  ])('a failed delete (%s) lowers the overlay and tells the seller', (_what, success, reply, message, isServerError, listRequests) => {
     logic.onOpen();
     lastGet().callback(true, page(1, 1, 1, 4));
+    general.serverErrorCheck = false;
     deleteCallback()(success, reply);
-    expect([general.loaderCheck, general.serverErrorCheck, logic.productsLoaded, logic.products.length]).toEqual([false, true, true, 4]);
+    expect([general.loaderCheck, general.serverErrorCheck, logic.products.length]).toEqual([false, isServerError, 4]);
     expect(queuedMessageBars().map((bar) => [bar.title, bar.message])).toEqual([['Error', message]]);
-    expect(gets()).toHaveLength(1);
+    expect(gets()).toHaveLength(listRequests);
   });
 
   it('edit opens the form on the product; a save in the form brings the list back to page 1', async () => {

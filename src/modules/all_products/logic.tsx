@@ -1,10 +1,10 @@
 import { deleteMethod } from '@/api_services/delete_service';
 import { getMethod } from '@/api_services/get_service';
+import { withFailureMessage } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait, toNamed } from '@/platform/navigation';
-import { onOverlayReset } from '@/platform/overlay_reset';
 import { Controller, findOpen } from '@/platform/registry';
 import type { PageNumbers, PageTicket, ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllProductsModel, type ProductDetails } from './models/all_products_model';
@@ -28,18 +28,11 @@ export class AllProductsLogic extends Controller {
   isFirstPageFailed = false;
   /** The first-page request under way, by its reload. */
   private pendingFirstPage: number | null = null;
-  /** The next-page request under way. */
-  private pendingNextPage: PageTicket | null = null;
   private readonly stopListening: (() => void)[] = [];
 
   constructor() {
     super();
-    // A request that ended without a reply (offline, unreadable) will not call back: the list
-    // offers to ask again instead of shimmering for good.
-    this.stopListening.push(
-      onOverlayReset(() => this.onRequestLost()),
-      onProductsChanged(() => this.reloadFirstPage()),
-    );
+    this.stopListening.push(onProductsChanged(() => this.reloadFirstPage()));
   }
 
   override onOpen(): void {
@@ -62,10 +55,16 @@ export class AllProductsLogic extends Controller {
   getFirstPage(): void {
     const generation = this.filter.reload();
     this.pendingFirstPage = generation;
-    this.pendingNextPage = null;
     this.isFirstPageFailed = false;
     this.update();
-    getMethod(ServiceUrls.getProductsService, null, true, (success, reply, details) => getAllProductsRepo(success, reply, details, generation));
+    getMethod(
+      ServiceUrls.getProductsService,
+      null,
+      true,
+      withFailureMessage('Loading the products', (success, reply, details) => getAllProductsRepo(success, reply, details, generation), {
+        onFailure: () => findOpen(AllProductsLogic)?.firstPageFailed(generation),
+      }),
+    );
   }
 
   /** Back to page 1: the skeleton replaces the cards until the first page arrives. */
@@ -85,8 +84,9 @@ export class AllProductsLogic extends Controller {
     this.update();
   }
 
-  /** The first page failed: the seller keeps what was shown and may ask again. */
-  firstPageFailed(): void {
+  /** The first page of this reload failed: the seller keeps what was shown and may ask again. */
+  firstPageFailed(generation: number): void {
+    if (!this.filter.isCurrentReload(generation)) return;
     this.pendingFirstPage = null;
     this.isFirstPageFailed = !this.productsLoaded;
     this.update();
@@ -101,14 +101,12 @@ export class AllProductsLogic extends Controller {
   paginationDataLoad(): void {
     const ticket = this.filter.begin(this.pageNumbers());
     if (ticket === null) return;
-    this.pendingNextPage = ticket;
     getMethodForFilterProductForPagination(this.filter, ticket);
     this.update();
   }
 
   /** A next-page reply that may be appended: it becomes the last page reply and its items follow. */
   takeNextPage(ticket: PageTicket, model: AllProductsModel): void {
-    if (this.pendingNextPage === ticket) this.pendingNextPage = null;
     this.productModel = model;
     const items = model.products?.data ?? [];
     this.products = [...this.products, ...items];
@@ -118,7 +116,6 @@ export class AllProductsLogic extends Controller {
 
   /** A next-page request ended without items to append (failed, unreadable, or asked before a reload). */
   nextPageEnded(ticket: PageTicket, isFailed: boolean): void {
-    if (this.pendingNextPage === ticket) this.pendingNextPage = null;
     this.filter.finish(ticket, { isFailed });
     this.update();
   }
@@ -129,7 +126,7 @@ export class AllProductsLogic extends Controller {
     findOpen(GeneralController)?.changeLoaderCheck(true);
     const url = `${ServiceUrls.getProductsService}/${product.id}`;
     devLog(url);
-    deleteMethod(url, deleteProductRepo);
+    deleteMethod(url, withFailureMessage('Deleting the product', deleteProductRepo));
     devLog('deletePress----->>');
   }
 
@@ -142,11 +139,5 @@ export class AllProductsLogic extends Controller {
 
   addProduct(): void {
     toNamed('/addProduct');
-  }
-
-  private onRequestLost(): void {
-    if (this.pendingFirstPage !== null) this.firstPageFailed();
-    const ticket = this.pendingNextPage;
-    if (ticket !== null) this.nextPageEnded(ticket, true);
   }
 }

@@ -25,11 +25,6 @@ beforeEach(() => {
   resetDefaultStore();
   put(GeneralController, () => new GeneralController());
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.mocked(console.log).mockRestore();
 });
 
 describe('DashboardModel', () => {

@@ -13,11 +13,7 @@ import { DashboardPage } from './view';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../platform/date_picker', () => ({ showDatePicker: jest.fn(() => Promise.resolve(null)) }));
-jest.mock('../../platform/navigation', () => ({
-  ...jest.requireActual('../../platform/navigation'),
-  toNamed: jest.fn(),
-  pushPage: jest.fn(),
-}));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 type Callback = (success: boolean, reply: unknown) => void;
 
@@ -117,11 +113,15 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('custom-drawer')).toBeTruthy();
   });
 
-  it('keeps the placeholder when the request fails', () => {
+  it('offers "Try Again" in the placeholder\'s place when the request fails, and asks again', () => {
     renderPage();
     answer(false, { status: null });
-    expect(screen.getByTestId('dashboard-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-retry')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-bottom-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(dashboardCalls()).toHaveLength(2);
+    answer(true, reply);
+    expect(screen.getByTestId('dashboard-loaded')).toBeTruthy();
   });
 
   it('writes a whole rating as its digits', () => {

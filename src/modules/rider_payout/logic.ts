@@ -22,6 +22,8 @@ export class RiderPayoutLogic extends Controller {
   /** The last page received; its meta drives paging. */
   payoutModel = new RiderPayoutModel();
   readonly filter = new ProductFilterModel();
+  /** Where the list last stood. */
+  private lastOffset = 0;
   payouts: PayoutDetailData[] = [];
   /** A first page has been taken in; until then the skeleton shows. */
   payoutLoader = false;
@@ -62,6 +64,11 @@ export class RiderPayoutLogic extends Controller {
   }
 
   onScroll(position: ScrollPosition): void {
+    const previous = this.lastOffset;
+    this.lastOffset = position.offset;
+    // After a failed next page only the seller's own scroll (or "Try Again") asks again: the list
+    // redrawing in place must not send the failing request over and over.
+    if (this.filter.isNextPageFailed && Math.abs(position.offset - previous) < 1) return;
     if (this.filter.shouldLoadNext(this.payoutLoader, this.pageNumbers(), position)) this.paginationDataLoad();
   }
 
@@ -85,7 +92,11 @@ export class RiderPayoutLogic extends Controller {
   decide(payout: PayoutDetailData, decision: PayoutDecision): void {
     if (payout.id === null) return;
     find(GeneralController).changeLoaderCheck(true);
-    putMethod(`${ServiceUrls.putRiderPayoutStatusServices}/${payout.id}/${decisionCodes[decision]}`, null, putPayOutRepo);
+    putMethod(
+      `${ServiceUrls.putRiderPayoutStatusServices}/${payout.id}/${decisionCodes[decision]}`,
+      null,
+      withFailureMessage('Updating the payout request', putPayOutRepo),
+    );
   }
 }
 

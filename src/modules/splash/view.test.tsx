@@ -36,7 +36,6 @@ async function openSplash(connection: ConnectivityResult, splashData: Record<str
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetRegistry();
   store = new KeyValueStore();
   jest.mocked(getMethod).mockClear();

@@ -75,3 +75,16 @@ export class AllRiderModel extends defineRecord('rider list reply', {
 export class RiderDetailModel extends defineRecord('rider reply', {
   data: field.record('data', RiderData, onlyWhenSet),
 }) {}
+
+/** The reply to a save: the server's verdict and, on success, the rider as saved. */
+export class RiderSaveModel extends defineRecord('rider save reply', {
+  success: field.bool('success'),
+  message: field.text('message'),
+  data: field.record('data', RiderData, onlyWhenSet),
+}) {}
+
+/** The reply to a delete. */
+export class RiderDeleteModel extends defineRecord('rider delete reply', {
+  success: field.bool('success'),
+  message: field.text('message'),
+}) {}

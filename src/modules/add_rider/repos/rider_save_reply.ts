@@ -1,11 +1,12 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
-import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { decodeReply } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { closeWithResult } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { openRiders } from '../logic';
+import { RiderSaveModel } from '../models/all_rider_model';
 
 /** The first text of a field's messages in a failure reply's "errors". */
 function firstError(reply: unknown, key: string): string | null {
@@ -17,8 +18,9 @@ function firstError(reply: unknown, key: string): string | null {
 
 /**
  * What a create and an update have in common: the success text closes the form, marks the list
- * for reloading and resets the form; a failure tells the seller why (the e-mail's and the
- * password's messages also under their fields) and keeps what was typed.
+ * for reloading and resets the form; a failure lowers the overlays and shows the e-mail's and the
+ * password's messages (also under their fields); what was typed stays. Any other failure is told
+ * by the request's failure message.
  */
 export function handleRiderSave(success: boolean, reply: unknown, details: ReplyDetails | undefined, successText: string): void {
   const general = findOpen(GeneralController);
@@ -26,7 +28,10 @@ export function handleRiderSave(success: boolean, reply: unknown, details: Reply
   if (success) {
     general?.changeServerErrorCheck(false);
     logic?.setPostLoader(false);
-    const message = replyText(reply);
+    const model = decodeReply(reply, RiderSaveModel.fromJson, 'The saved rider');
+    // An unreadable reply was reported; the form keeps what was typed.
+    if (model === null) return;
+    const message = model.message;
     if (message === successText) {
       if (logic !== null) {
         logic.reloadRiders = true;
@@ -42,6 +47,9 @@ export function handleRiderSave(success: boolean, reply: unknown, details: Reply
   general?.changeLoaderCheck(false);
   general?.changeServerErrorCheck(true);
   logic?.setPostLoader(false);
+  // The server took the save but its reply could not be read: the list is read again when the
+  // form closes, so it shows what was stored.
+  if (details?.httpStatus === 200 && logic !== null) logic.reloadRiders = true;
   const emailMessage = firstError(reply, 'email');
   const passwordMessage = firstError(reply, 'password');
   if (emailMessage !== null) {
@@ -52,6 +60,10 @@ export function handleRiderSave(success: boolean, reply: unknown, details: Reply
     showSnackBar('Error', passwordMessage);
     if (logic !== null) logic.passwordError = passwordMessage;
   }
-  if (emailMessage === null && passwordMessage === null) showRequestFailure('Saving the rider', reply, details);
   logic?.update();
+}
+
+/** A refusal whose messages the form shows itself (under Email, under the passwords). */
+export function hasFieldMessages(reply: unknown): boolean {
+  return firstError(reply, 'email') !== null || firstError(reply, 'password') !== null;
 }

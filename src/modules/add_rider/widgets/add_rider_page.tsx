@@ -117,7 +117,7 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 testID="rider-country"
               />
               {logic.failedLookups.has('countries') ? (
-                <RetryLine text="The countries could not be loaded." onRetry={() => logic.retryLookup('countries')} />
+                <RetryLine text="The countries could not be loaded." onRetry={() => logic.retryLookup('countries')} testID="rider-countries-failed" />
               ) : null}
               {logic.getAllStatesCheck !== 0 ? (
                 <SearchableDropDown
@@ -137,7 +137,7 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 />
               ) : null}
               {logic.getAllStatesCheck === 1 && logic.failedLookups.has('states') ? (
-                <RetryLine text="The states could not be loaded." onRetry={() => logic.retryLookup('states')} />
+                <RetryLine text="The states could not be loaded." onRetry={() => logic.retryLookup('states')} testID="rider-states-failed" />
               ) : null}
               {logic.getAllCitiesCheck !== 0 ? (
                 <SearchableDropDown
@@ -157,7 +157,7 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 />
               ) : null}
               {logic.getAllCitiesCheck === 1 && logic.failedLookups.has('cities') ? (
-                <RetryLine text="The cities could not be loaded." onRetry={() => logic.retryLookup('cities')} />
+                <RetryLine text="The cities could not be loaded." onRetry={() => logic.retryLookup('cities')} testID="rider-cities-failed" />
               ) : null}
               <FieldLabel text="Address" bottom={15} />
               <TapField

@@ -123,7 +123,7 @@ export function SearchableDropDown({
   const hasError = message !== null;
   const entryFont = { color: colorOf(entryStyle.color), fontSize: entryStyle.fontSize, fontFamily: entryStyle.fontFamily };
   const hintFont = { color: colorOf(hintStyle.color), fontSize: hintStyle.fontSize, fontFamily: hintStyle.fontFamily };
-  const field = [styles.field, { height: sh(48), borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor) }];
+  const field = [styles.field, { minHeight: sh(48), borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor) }];
   const errorId = useId();
   const menuMaxHeight = sh(300);
   const searchHeight = isSearchable ? sh(40) + 2 * sw(8) : 0;
@@ -210,7 +210,9 @@ export function SearchableDropDown({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  field: { borderBottomWidth: 1, justifyContent: 'center' },
+  // At least 48 high; a long chosen entry wraps and the field grows instead of spilling over
+  // the label above it and the row below.
+  field: { borderBottomWidth: 1, justifyContent: 'center', paddingVertical: 4 },
   search: { borderWidth: 1, borderRadius: 4, outlineWidth: 0 },
   error: { marginTop: 4, fontFamily: 'Poppins-Regular' },
 });

@@ -38,12 +38,9 @@ function ChatRow({ row, state, onOpen }: { row: ChatDataList; state: HelpCenterC
         <SvgIcon name="assets/Icons/drawer_icons/bike_icon.svg" size={sr(24)} />
       </View>
       <View style={[styles.texts, { marginLeft: sw(12) }]}>
-        <Text numberOfLines={1} style={font(state.titleStyle)}>
-          {title}
-        </Text>
-        <Text numberOfLines={1} style={font(state.subtitleStyle)}>
-          {subtitle}
-        </Text>
+        {/* Neither line is cut short: a long order number or message wraps and the card grows. */}
+        <Text style={font(state.titleStyle)}>{title}</Text>
+        <Text style={font(state.subtitleStyle)}>{subtitle}</Text>
       </View>
     </Pressable>
   );

@@ -29,12 +29,8 @@ export function TransactionCard({ kind, amount, description, testID }: Transacti
     <View testID={testID} style={[styles.card, { backgroundColor: colorOf(theme.cardColor) }]}>
       <SvgIcon name={look.icon} size={36} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.amount, { color: colorOf(look.color) }]}>
-          {amount}
-        </Text>
-        <Text numberOfLines={1} style={[styles.description, { color: colorOf(theme.textTheme.labelLarge.color) }]}>
-          {description}
-        </Text>
+        <Text style={[styles.amount, { color: colorOf(look.color) }]}>{amount}</Text>
+        <Text style={[styles.description, { color: colorOf(theme.textTheme.labelLarge.color) }]}>{description}</Text>
       </View>
       <View style={[styles.chip, { backgroundColor: colorOf(withOpacity(look.color, 0.2)), borderRadius: sr(10) }]}>
         <Text style={{ color: colorOf(label.color), fontFamily: label.fontFamily, fontSize: 12 }}>{look.chip}</Text>
@@ -44,8 +40,11 @@ export function TransactionCard({ kind, amount, description, testID }: Transacti
 }
 
 const styles = StyleSheet.create({
+  // 70 high for the usual one-line description; a longer one wraps and the card grows, so no
+  // part of it is lost.
   card: {
-    height: 70,
+    minHeight: 70,
+    paddingVertical: 8,
     borderRadius: 10,
     marginBottom: 10,
     paddingHorizontal: 14,

@@ -58,3 +58,9 @@ export function payoutStatusWord(status: number | null): 'Pending' | 'Accept' | 
   if (status === payoutStatus.accepted) return 'Accept';
   return 'Reject';
 }
+
+/** The reply to an accept or reject: "state" is "success" when the request was decided. */
+export class PayoutDecisionModel extends defineRecord('payout decision reply', {
+  state: field.text('state'),
+  message: field.text('message'),
+}) {}

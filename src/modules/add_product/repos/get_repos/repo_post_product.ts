@@ -1,5 +1,6 @@
 import { decodeReply, replyText } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
+import { markProductsChanged } from '@/modules/all_products/product_changes';
 import { devLog } from '@/platform/logger';
 import { pushPage } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
@@ -34,6 +35,7 @@ export function postProductsRepo(success: boolean, reply: unknown): void {
   devLog('product_posted_successfully ------>> ', posted.message);
   devLog('=-----=-=-');
   if (posted.message === productCreatedMessage) {
+    markProductsChanged();
     pushPage({ name: 'MediaUploadView' });
     return;
   }
@@ -52,6 +54,7 @@ export function updateProductsRepo(success: boolean, reply: unknown): void {
   const message = replyText(reply);
   if (message === productUpdatedMessage) {
     showSnackBar('Success', message);
+    markProductsChanged();
     pushPage({ name: 'MediaUploadView' });
     return;
   }

@@ -1,6 +1,5 @@
-import type { ReplyDetails } from '@/api_services/frame_kit';
 import { postMethod } from '@/api_services/post_service';
-import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { replyText, withFailureMessage } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { isUploadTooLarge } from '@/modules/create_store/store_validators';
@@ -49,11 +48,11 @@ export async function updateUserImageRepo(logic: MediaUploadLogic, file: PickedI
     showSnackBar('Error', 'The picture could not be read. Please pick it again.');
     return;
   }
-  postMethod(ServiceUrls.addMediaService, form, true, addGalleryImageRepo);
+  postMethod(ServiceUrls.addMediaService, form, true, withFailureMessage('Uploading the picture', addGalleryImageRepo));
 }
 
 /** The upload's reply: on success the library is asked for again, so the new picture shows. */
-export function addGalleryImageRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
+export function addGalleryImageRepo(success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
   const logic = findOpen(MediaUploadLogic);
   general?.changeLoaderCheck(false);
@@ -64,7 +63,7 @@ export function addGalleryImageRepo(success: boolean, reply: unknown, details?: 
       devLog('Exception........................');
       general?.changeServerErrorCheck(true);
     }
-    showRequestFailure('Uploading the picture', reply, details);
+    // The failure wrapper the upload went out with tells the seller.
     return;
   }
   general?.changeServerErrorCheck(false);

@@ -1,6 +1,6 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
 import { putMethod } from '@/api_services/put_services';
-import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { replyText, showRequestFailure, withFailureMessage } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { markProductsChanged } from '@/modules/all_products/product_changes';
@@ -36,7 +36,7 @@ export function updateAttributes(logic: ProductAttributesLogic, isFormValid: () 
   logic.update();
   const body = new UploadAttributesModel({ attributes: logic.attributes, combinations: logic.combinations }).toJson();
   devLog('attributes body ------>> ', stringifyJson(body));
-  putMethod(`${ServiceUrls.putProductsAttribute}/${productId}`, body, putProductAttributesRepo);
+  putMethod(`${ServiceUrls.putProductsAttribute}/${productId}`, body, withFailureMessage('Saving the attributes', putProductAttributesRepo));
 }
 
 /** The attribute save's reply: on to the success page; a failure keeps everything typed. */
@@ -48,9 +48,9 @@ export function putProductAttributesRepo(success: boolean, reply: unknown, detai
     logic.update();
   }
   if (!success) {
+    // The failure wrapper the save went out with tells the seller; what was typed stays.
     devLog('Exception........................');
     general?.changeServerErrorCheck(true);
-    showRequestFailure('Saving the attributes', reply, details);
     return;
   }
   general?.changeServerErrorCheck(false);

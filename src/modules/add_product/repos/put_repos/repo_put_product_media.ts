@@ -1,6 +1,6 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
 import { putMethod } from '@/api_services/put_services';
-import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { replyText, showRequestFailure, withFailureMessage } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { markProductsChanged } from '@/modules/all_products/product_changes';
@@ -39,7 +39,7 @@ export function updateProductMedia(logic: MediaUploadLogic): void {
     return;
   }
   logic.updateMediaPutLoader(true);
-  putMethod(`${ServiceUrls.putProductsMedia}/${productId}`, productMediaBody(logic.mediaArray), putProductMediaRepo);
+  putMethod(`${ServiceUrls.putProductsMedia}/${productId}`, productMediaBody(logic.mediaArray), withFailureMessage('Saving the product media', putProductMediaRepo));
 }
 
 /** The media save's reply: on to the attributes (a variable product) or the success page. */
@@ -48,9 +48,9 @@ export function putProductMediaRepo(success: boolean, reply: unknown, details?: 
   const logic = findOpen(MediaUploadLogic);
   logic?.updateMediaPutLoader(false);
   if (!success) {
+    // The failure wrapper the save went out with tells the seller.
     devLog('Exception........................');
     general?.changeServerErrorCheck(true);
-    showRequestFailure('Saving the product media', reply, details);
     return;
   }
   general?.changeServerErrorCheck(false);

@@ -1,25 +1,34 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
-import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { decodeReply } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { openRiders } from '../../logic';
+import { RiderDeleteModel } from '../../models/all_rider_model';
 
-/** A deleted rider: the list starts again at its first page. A failure keeps the card and says why. */
+/**
+ * A deleted rider: the list starts again at its first page. A failure keeps the card (the seller
+ * is told by the request's failure message). A reply that cannot be read leaves it unknown whether
+ * the rider is gone, so the list is read again.
+ */
 export function deleteRiderRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
   const general = findOpen(GeneralController);
   const logic = openRiders();
   if (!success) {
     general?.changeLoaderCheck(false);
     general?.changeServerErrorCheck(true);
-    showRequestFailure('Deleting the rider', reply, details);
+    // The server took the delete but its reply could not be read: the list shows what it holds now.
+    if (details?.httpStatus === 200) reloadList(logic);
     return;
   }
-  if (logic !== null) {
-    logic.ridersLoaded = false;
-    logic.update();
-  }
   general?.changeLoaderCheck(false);
-  showSnackBar('Success', replyText(reply) ?? 'The rider was deleted');
-  logic?.requestFirstPage();
+  const model = decodeReply(reply, RiderDeleteModel.fromJson, 'The delete of the rider');
+  if (model !== null) showSnackBar('Success', model.message ?? 'The rider was deleted');
+  reloadList(logic);
+}
+
+function reloadList(logic: ReturnType<typeof openRiders>): void {
+  if (logic === null) return;
+  logic.ridersLoaded = false;
+  logic.requestFirstPage();
 }

@@ -9,14 +9,14 @@ import { RiderDetailModel, type RiderData } from '../../models/all_rider_model';
  * The rider the form edits. A failed load leaves the form an edit of that rider (never a create):
  * the seller is told and can ask again.
  */
-export function getRiderDetailRepo(success: boolean, reply: unknown, details: ReplyDetails | undefined, riderId: number): void {
+export function getRiderDetailRepo(success: boolean, reply: unknown, _details: ReplyDetails | undefined, riderId: number): void {
   const logic = openRiders();
   if (logic === null || logic.riderIdToEdit !== riderId) return;
   const general = findOpen(GeneralController);
   if (!success) {
+    // The request's failure message tells the seller; the form offers to load the rider again.
     general?.changeServerErrorCheck(true);
     logic.setPostLoader(false);
-    showRequestFailure('Loading the rider', reply, details);
     return;
   }
   const model = decodeReply(reply, (value) => RiderDetailModel.fromJson(value) as RiderDetailModel, 'The rider');

@@ -10,16 +10,24 @@ import { AllProductsLogic } from '../../logic';
 /** The delete of one product: on success the list starts again at page 1 without it. */
 export function deleteProductRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
   const general = findOpen(GeneralController);
-  // A 200 that is not the backend's JSON (a proxy's page) or that says it failed deleted nothing.
-  const isDeleted = success && isJsonObject(reply) && reply.success !== false;
-  if (!isDeleted) {
+  const logic = findOpen(AllProductsLogic);
+  if (!success) {
+    // The failure wrapper the delete went out with tells the seller.
     devLog('Exception........................');
     general?.changeLoaderCheck(false);
     general?.changeServerErrorCheck(true);
-    showRequestFailure('Deleting the product', reply, details);
     return;
   }
-  const logic = findOpen(AllProductsLogic);
+  if (!isJsonObject(reply) || reply.success === false) {
+    // A 200 that is not the backend's JSON (a proxy's page) or that says it failed: the seller is
+    // told, and the list is asked again, so it shows whether the product is still there.
+    devLog('Exception........................');
+    general?.changeLoaderCheck(false);
+    showRequestFailure('Deleting the product', reply, details);
+    if (isJsonObject(reply)) return;
+    logic?.reloadFirstPage();
+    return;
+  }
   if (logic !== null) {
     logic.productsLoaded = false;
     logic.update();

@@ -1,12 +1,12 @@
 import { decodeReply } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
-import { UserModel } from '@/general_models/user_model';
+import { keepSignedInUser } from '@/general_repos/keep_signed_in_user';
 import { releaseSessionControllers } from '@/general_repos/session_controllers';
 import { requestApprovalCheck } from '@/modules/approval/repos/get_repos/repo_seller_approval_check';
 import { devLog } from '@/platform/logger';
 import { offAllNamed } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
-import { asText, DecodeError, isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/utils/json_kit';
+import { asText, DecodeError, isJsonObject, type JsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { LoginLogic } from '../../logic';
 import { ModelLogin } from '../../models/model_login';
@@ -34,19 +34,15 @@ export function loginDataRepo(success: boolean, reply: unknown): void {
     showSnackBar('Error', incompleteReplyMessage);
     return;
   }
-  const storage = general.storage;
   // Whatever the pages' controllers hold from before belongs to no one now: the new seller's
   // pages start afresh.
   releaseSessionControllers();
-  storage.write('authToken', token);
-  storage.write('userImagePath', storedImagePath(user.profileImagePath));
-  const userData = stringifyJson(user.toJson());
-  storage.write('userData', userData);
-  general.userModel = UserModel.fromJson(parseJson(userData));
+  general.storage.write('authToken', token);
+  keepSignedInUser(general, user);
   // Each login is checked afresh: an approval seen for an earlier seller of this run must not
   // stop this seller's approval screen from polling.
   general.resetApprovalChecker();
-  if (general.userModel.store === null) {
+  if (user.store === null) {
     general.changeLoaderCheck(false);
     offAllNamed('/createStore');
     return;
@@ -97,10 +93,4 @@ function textOrNull(value: unknown): string | null {
     if (error instanceof DecodeError) return null;
     throw error;
   }
-}
-
-/** Nothing reads the stored path; any non-text value is kept as its JSON text. */
-function storedImagePath(path: unknown): string | null {
-  if (path === null || path === undefined) return null;
-  return textOrNull(path) ?? stringifyJson(path);
 }

@@ -1,37 +1,38 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
-import { replyText, showRequestFailure } from '@/api_services/reply_kit';
+import { decodeReply } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
-import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { openPayouts } from '../../logic';
+import { PayoutDecisionModel } from '../../models/rider_payout_model';
 
-/** The answer to an accept or reject: a decided request reloads the list from its first page. */
+/**
+ * The answer to an accept or reject: a decided request reloads the list from its first page. A
+ * failure is told by the request's failure message and leaves the list as it is.
+ */
 export function putPayOutRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
   const general = findOpen(GeneralController);
   if (!success) {
     general?.changeLoaderCheck(false);
     general?.changeServerErrorCheck(true);
-    showRequestFailure('Updating the payout request', reply, details);
+    // The server took the decision but its reply could not be read: the list shows what it holds now.
+    if (details?.httpStatus === 200) {
+      openPayouts()?.updatePayoutLoader(false);
+      openPayouts()?.requestFirstPage();
+    }
     return;
   }
   general?.changeServerErrorCheck(false);
   general?.changeLoaderCheck(false);
-  const message = replyText(reply);
   const logic = openPayouts();
-  if (isJsonObject(reply) && reply.state === 'success') {
-    logic?.updatePayoutLoader(false);
-    logic?.requestFirstPage();
-    showSnackBar('Success', message ?? 'The payout request was updated');
-    return;
-  }
-  if (!isJsonObject(reply) || typeof reply.state !== 'string') {
-    // Whether the decision was taken is unknown: the seller is told, and the list shows what the
+  const model = decodeReply(reply, PayoutDecisionModel.fromJson, 'The payout decision');
+  if (model === null || model.state === 'success') {
+    // After an unreadable reply whether the request was decided is unknown: the list shows what the
     // server holds now.
-    general?.reportRequestProblem('undecodable');
     logic?.updatePayoutLoader(false);
     logic?.requestFirstPage();
+    if (model !== null) showSnackBar('Success', model.message ?? 'The payout request was updated');
     return;
   }
-  showSnackBar('Error', message ?? 'The payout request could not be updated. Please try again.');
+  showSnackBar('Error', model.message ?? 'The payout request could not be updated. Please try again.');
 }
