@@ -107,7 +107,7 @@ describe('seller account', () => {
     const page = await openLogin(t);
     await control('POST', '/__sandbox/fail', { method: 'POST', path: '/api/vendor/auth/login', wrongType: true });
     await logIn(page, 'approved@seller.test');
-    await text(page, 'The server sent a reply the app could not read').waitFor();
+    await text(page, 'Logging in failed: the server sent a reply the app could not read. Please try again.').waitFor();
     await shown(page.getByRole('progressbar')).waitFor({ state: 'hidden', timeout: 2_000 });
     await text(page, 'With Your Existing Account').waitFor();
     await screenshot(page, 'account-login-undecodable');

@@ -173,9 +173,11 @@ describe('dashboard', () => {
     assert.equal((await requests()).filter((request) => request.path === '/backend/api/vendor/auth/logout').length, 1);
   });
 
-  it('the placeholder shows until the figures come, offers the date picker, and stays when the request fails', async (t) => {
+  it('the placeholder shows until the figures come and offers the date picker', async (t) => {
     const page = await openApp(t);
-    await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/getSellerDashboardData', status: 500 });
+    // The figures are held back: the placeholder stays while they are on their way (a failed load
+    // offers "Try Again" instead, see the fault sweep).
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/getSellerDashboardData', delayMs: 120_000 });
     await button(page, 'Skip').click({ timeout: 20_000 });
     await typeInto(shown(page.getByLabel('Email', { exact: true })), 'approved@seller.test', { clear: true });
     await typeInto(shown(page.getByLabel('Password', { exact: true })), 'password123', { clear: true });
@@ -204,7 +206,7 @@ describe('dashboard', () => {
     await shown(page.getByRole('dialog')).getByRole('button', { name: 'OK' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    // The failed request left the placeholder, and the drawer still works.
+    // The placeholder is still there, and the drawer works meanwhile.
     await byTestId(page, 'dashboard-placeholder').waitFor();
     await openDrawer(page);
     assert.equal(await byTestId(page, 'drawer-title').textContent(), "Amira's Pantry");

@@ -1,6 +1,10 @@
 import { GeneralController } from '@/general_controller/general_controller';
 import { OnBoardLogic } from '@/modules/on_board/logic';
 import { SplashLogic } from '@/modules/splash/logic';
+import type { RepoCallback } from '@/api_services/frame_kit';
+import { unwrapped } from '@/api_services/reply_kit';
+import { actionOf, tagCallback } from '@/api_services/request_action';
+import { devLog } from '@/platform/logger';
 import { removeAllBut, type ControllerType } from '@/platform/registry';
 
 /** The controllers start-up registers for the whole run: they hold no seller's data. */
@@ -11,5 +15,27 @@ export const appWideControllers: readonly ControllerType<unknown>[] = [GeneralCo
  * route keeps its controller until then, and with it the previous seller's data.
  */
 export function releaseSessionControllers(): void {
+  session += 1;
   removeAllBut(appWideControllers);
+}
+
+// Each login and logout starts a new session; a reply is only for the session that asked.
+let session = 0;
+
+/**
+ * The callback for a request of the current session: a reply that arrives once the seller has
+ * logged out (or another seller has logged in) is dropped.
+ */
+export function forThisSession(callback: RepoCallback): RepoCallback {
+  const asked = session;
+  const guarded: RepoCallback = (success, reply, details) => {
+    if (asked !== session) {
+      devLog('dropped the reply of an ended session');
+      return;
+    }
+    callback(success, reply, details);
+  };
+  // The frames still learn what the request was for (its failure message, its retry).
+  const action = actionOf(callback);
+  return action === undefined ? guarded : tagCallback(guarded, { ...action, inner: unwrapped(callback) });
 }

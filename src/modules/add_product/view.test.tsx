@@ -84,6 +84,16 @@ describe('AddProductPage', () => {
     expect(screen.getByText('Attributes')).toBeTruthy();
   });
 
+  it('a tap on a switch row\u2019s label flips its switch, as a tap on the switch does', () => {
+    render(<AddProductPage />);
+    fireEvent.press(screen.getByText('Flash Sale'));
+    expect(screen.getByRole('switch', { name: 'Flash Sale' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Flash Sale Status' })).toBeTruthy();
+    fireEvent.press(screen.getByText('Flash Sale'));
+    expect(find(AddProductLogic).isFlashSale).toBe(false);
+    expect(screen.queryByRole('switch', { name: 'Flash Sale Status' })).toBeNull();
+  });
+
   it('a form opened again for a new product starts from a fresh controller', () => {
     const first = render(<AddProductPage productId={501} />);
     const opened = find(AddProductLogic);

@@ -57,12 +57,13 @@ export function RiderListPage() {
           }
           onRetryFirstPage={logic.firstPageFailed && !logic.ridersLoaded ? () => logic.requestFirstPage() : undefined}
           onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}
+          contentStyle={styles.clearOfButton}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add Rider"
           onPress={() => void logic.openRiderForm(null)}
-          style={[styles.fab, { backgroundColor: colorOf(orange), borderRadius: sr(28) }]}
+          style={[styles.fab, { backgroundColor: colorOf(orange), borderRadius: sr(28) }, logic.filter.isNextPageFailed && styles.fabOverRetry]}
         >
           <SvgIcon name="material/add" size={24} color={white} />
         </Pressable>
@@ -73,6 +74,10 @@ export function RiderListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The last card scrolls clear of the add button, so its edit and delete icons can be tapped.
+  clearOfButton: { paddingBottom: 88 },
+  // The row that offers to ask for the next page again sits under the button's usual place.
+  fabOverRetry: { bottom: 84 },
   fab: {
     position: 'absolute',
     right: 16,

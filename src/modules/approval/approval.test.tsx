@@ -6,7 +6,8 @@ import { logoutAction } from '@/general_repos/repo_log_out';
 import { currentRoute, offAllNamed, pushPage } from '@/platform/navigation';
 import { resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
-import { sellerApprovalCheckRepo } from './repos/get_repos/repo_seller_approval_check';
+import { requestApprovalCheck, sellerApprovalCheckRepo } from './repos/get_repos/repo_seller_approval_check';
+import { releaseSessionControllers } from '@/general_repos/session_controllers';
 import { ApprovalPage } from './view';
 import { registerGeneral } from '@/testing/general';
 
@@ -65,6 +66,18 @@ describe('sellerApprovalCheckRepo', () => {
     expect(general.approvalChecker).toBe(false);
   });
 
+  it("seller A's check that answers after seller B signed in moves no one", () => {
+    requestApprovalCheck();
+    const answerForA = jest.mocked(getMethod).mock.calls.at(-1)?.[3];
+    // A logs out and B logs in: two new sessions, and B has a token again.
+    releaseSessionControllers();
+    general = registerGeneral({ authToken: 'token-of-b' });
+    releaseSessionControllers();
+    answerForA?.(true, { vendor_status: 1, vendor_store_status: 1 });
+    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(general.approvalChecker).toBe(false);
+  });
+
   it('a failed check lowers the loader and changes nothing else', () => {
     general.changeLoaderCheck(true);
     sellerApprovalCheckRepo(false, { status: null });
@@ -87,7 +100,7 @@ describe('ApprovalPage', () => {
     expect(checks()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
     expect(checks()).toHaveLength(1);
-    expect(checks()[0]).toEqual([ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo]);
+    expect(checks()[0].slice(0, 3)).toEqual([ServiceUrls.approvalCheckService, {}, true]);
     act(() => jest.advanceTimersByTime(10000));
     expect(checks()).toHaveLength(3);
   });

@@ -3,6 +3,7 @@ import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { Controller, findOpen } from '@/platform/registry';
+import { forThisSession } from '@/general_repos/session_controllers';
 import { sellerApprovalCheckRepo } from './repos/get_repos/repo_seller_approval_check';
 import { ApprovalState } from './state';
 
@@ -45,6 +46,6 @@ export function approvalPollTick(): boolean {
     return false;
   }
   devLog('-=-==-=-=-=-before api timer');
-  getMethod(ServiceUrls.approvalCheckService, {}, true, sellerApprovalCheckRepo);
+  getMethod(ServiceUrls.approvalCheckService, {}, true, forThisSession(sellerApprovalCheckRepo));
   return true;
 }

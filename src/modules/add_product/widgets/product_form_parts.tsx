@@ -244,11 +244,15 @@ export function SwitchRow({ label, accessibleName, value, onChange }: SwitchRowP
   const labelStyle = customLabelTextStyle();
   return (
     <View style={[styles.switchBox, styles.row, { marginTop: sh(16), borderRadius: sr(6), paddingHorizontal: sw(12), minHeight: sh(48) }]}>
-      <Text style={[styles.grow, { color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }]}>{label}</Text>
+      {/* The label is part of the tap target (the switch's drawing is smaller than a finger); the
+          switch alone is the control that assistive technology announces. */}
+      <Pressable accessible={false} focusable={false} onPress={() => onChange(!value)} style={[styles.grow, styles.switchLabel]}>
+        <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+      </Pressable>
+      {/* The switch names itself and tells its state; a role given here too would wrap it in a
+          second, nameless switch on the web. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={accessibleName ?? label}
-        aria-checked={value}
         value={value}
         onValueChange={onChange}
         trackColor={{ false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffd9d9d9), true: colorOf(blue) }}
@@ -326,4 +330,5 @@ const styles = StyleSheet.create({
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
   switchBox: { borderWidth: 1, borderColor: '#E0E0E0' },
+  switchLabel: { alignSelf: 'stretch', justifyContent: 'center', minHeight: 44 },
 });

@@ -2,6 +2,7 @@ import { getMethod } from '@/api_services/get_service';
 import { withFailureMessage } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
+import { forThisSession } from '@/general_repos/session_controllers';
 import { devLog } from '@/platform/logger';
 import { currentRoute, offAllNamed } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
@@ -53,5 +54,5 @@ export function sellerApprovalCheckRepo(success: boolean, reply: unknown): void 
  * a failure is told. The approval screen's own poll stays quiet.
  */
 export function requestApprovalCheck(): void {
-  getMethod(ServiceUrls.approvalCheckService, {}, true, withFailureMessage('Checking your approval', sellerApprovalCheckRepo));
+  getMethod(ServiceUrls.approvalCheckService, {}, true, forThisSession(withFailureMessage('Checking your approval', sellerApprovalCheckRepo)));
 }
