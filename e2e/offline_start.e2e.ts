@@ -13,7 +13,10 @@ it('offline at start: the no-internet picture shows from the bundle, and the app
   const isDrawn = await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
   assert.equal(isDrawn, true, 'the picture is drawn without the network');
   await screenshot(page, 'offline-start-no-internet');
-  assert.deepEqual((await requests()).filter((request) => request.path.startsWith('/backend/')), []);
+  assert.deepEqual(
+    (await requests()).filter((request) => request.path.startsWith('/backend/')),
+    [],
+  );
 
   await page.context().setOffline(false);
   await page.getByTestId('splash-artwork').waitFor({ timeout: 10_000 });

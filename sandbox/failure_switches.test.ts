@@ -22,7 +22,13 @@ function call(method: string, path: string, headers: Record<string, string>, bod
     const req = httpRequest(`${sandbox.url}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
     });
     req.on('error', reject);
     if (body !== undefined) req.write(body);
@@ -38,7 +44,19 @@ const answer = () => call('GET', categories, CONSUMER);
 describe('the failure switches spoil a real reply, always with status 200', () => {
   it.each([
     ['notJson', (text: string, type: string) => type.startsWith('text/html') && text.startsWith('<!DOCTYPE html>')],
-    ['brokenJson', (text: string, type: string) => type.startsWith('application/json') && (() => { try { JSON.parse(text); return false; } catch { return true; } })()],
+    [
+      'brokenJson',
+      (text: string, type: string) =>
+        type.startsWith('application/json') &&
+        (() => {
+          try {
+            JSON.parse(text);
+            return false;
+          } catch {
+            return true;
+          }
+        })(),
+    ],
     ['swapped', (text: string) => Array.isArray(JSON.parse(text)) && 'categories' in (JSON.parse(text) as object[])[0]!],
     ['wrongType', (text: string) => /"id":\s*"\d+"/.test(text)],
   ] as const)('%s', async (fault, isSpoiled) => {

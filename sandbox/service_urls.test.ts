@@ -5,8 +5,7 @@ import { matchPath } from './routes/route';
 
 // Every endpoint the app names must be answered by the sandbox, or be listed here until the issue
 // that builds its screens adds its feature folder (then its line goes).
-const stillToCome: Record<string, string> = {
-};
+const stillToCome: Record<string, string> = {};
 
 /** The paths a member is called with: as it stands, and followed by an id or a fixed suffix. */
 function pathsOf(url: string): string[] {
@@ -15,7 +14,9 @@ function pathsOf(url: string): string[] {
   return [path, `${bare}/7`, `${bare}/7/2`, `${bare}/filter`];
 }
 
-const members = Object.entries(ServiceUrls).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[0] !== 'baseUrl');
+const members = Object.entries(ServiceUrls).filter(
+  (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[0] !== 'baseUrl',
+);
 
 describe('the sandbox answers every endpoint of ServiceUrls', () => {
   it.each(members)('%s', (name, url) => {

@@ -116,7 +116,9 @@ async function runCase(t: TestContext, row: SweepRow, fault: SweepFault): Promis
     const dropsConnection = rule === null && row.offlineDuringRequest === true;
     const isEndpoint = (url: URL) => url.pathname === row.endpoint.path;
     if (dropsConnection) {
-      await page.route(isEndpoint, (route) => (route.request().method() === row.endpoint.method ? route.abort('internetdisconnected') : route.fallback()));
+      await page.route(isEndpoint, (route) =>
+        route.request().method() === row.endpoint.method ? route.abort('internetdisconnected') : route.fallback(),
+      );
     } else if (rule === null) await page.context().setOffline(true);
     else await control('POST', '/__sandbox/fail', rule);
 

@@ -68,7 +68,12 @@ export async function choose(page: Page, label: string, entry: string): Promise<
 }
 
 export async function overlayGone(page: Page): Promise<void> {
-  await page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await page
+    .getByRole('progressbar')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
 }
 
 /** Picks a picture for an upload box from the gallery (the browser's file chooser). */

@@ -112,11 +112,23 @@ describe('time-outs of a server that never answers', () => {
 
 describe('withFailureMessage: every failure of a request the seller waits on ends with one message', () => {
   it.each([
-    ['a server error', { status: 500, body: '{"message":"Server Error"}' }, 'Saving the store failed: the server had a problem (500). Please try again.'],
+    [
+      'a server error',
+      { status: 500, body: '{"message":"Server Error"}' },
+      'Saving the store failed: the server had a problem (500). Please try again.',
+    ],
     ['a refusal with its own text', { status: 422, body: '{"message":"The name field is required."}' }, 'The name field is required.'],
-    ['a refusal whose message is no text', { status: 422, body: '{"message":{"en":"x"}}' }, 'Saving the store failed: the server refused it (422). Please try again.'],
+    [
+      'a refusal whose message is no text',
+      { status: 422, body: '{"message":{"en":"x"}}' },
+      'Saving the store failed: the server refused it (422). Please try again.',
+    ],
     ['a time-out', { isSilent: true }, 'Saving the store failed: the server did not answer in time. Please try again.'],
-    ['a non-JSON 200', { status: 200, body: '<html></html>', contentType: 'text/html' }, 'Saving the store failed: the server sent a reply the app could not read. Please try again.'],
+    [
+      'a non-JSON 200',
+      { status: 200, body: '<html></html>', contentType: 'text/html' },
+      'Saving the store failed: the server sent a reply the app could not read. Please try again.',
+    ],
   ])('%s', async (_what, answer, message) => {
     server.answer = () => answer;
     const onFailure = jest.fn();
@@ -131,7 +143,12 @@ describe('withFailureMessage: every failure of a request the seller waits on end
     const url = closed.url;
     await closed.close();
     const outcome = await new Promise<Outcome>((resolve) =>
-      getMethod(`${url}/x`, null, false, withFailureMessage('Loading the dashboard', (success, reply, details) => resolve({ success, reply, details }))),
+      getMethod(
+        `${url}/x`,
+        null,
+        false,
+        withFailureMessage('Loading the dashboard', (success, reply, details) => resolve({ success, reply, details })),
+      ),
     );
     expect(outcome.success).toBe(false);
     expect(bars()).toEqual(['Error / Loading the dashboard failed: the server could not be reached. Please try again.']);
@@ -144,7 +161,14 @@ describe('withFailureMessage: every failure of a request the seller waits on end
       withFailureMessage(
         'Loading the dashboard',
         (success, reply, details) => {
-          if (success) decodeReply(reply, () => { throw new DecodeError('orders: expected integer'); }, 'test');
+          if (success)
+            decodeReply(
+              reply,
+              () => {
+                throw new DecodeError('orders: expected integer');
+              },
+              'test',
+            );
           done(success, reply, details);
         },
         { onFailure },
@@ -167,7 +191,10 @@ describe('withFailureMessage: every failure of a request the seller waits on end
 
   it("stays quiet where the screen shows the reply's own message, and on success", async () => {
     const hasOwnMessage = (reply: unknown) => namesFieldErrors(reply, 'success', ['email', 'password']);
-    server.answer = () => ({ status: 422, body: '{"success":false,"message":"x","errors":{"email":["These credentials do not match our records."]}}' });
+    server.answer = () => ({
+      status: 422,
+      body: '{"success":false,"message":"x","errors":{"email":["These credentials do not match our records."]}}',
+    });
     await call('POST', (callback) => withFailureMessage('Logging in', callback, { hasOwnMessage }));
     server.answer = () => ({ status: 200, body: '{"success":true}' });
     await call('POST', (callback) => withFailureMessage('Logging in', callback, { hasOwnMessage }));

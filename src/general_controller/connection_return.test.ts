@@ -42,7 +42,10 @@ it('without a connection at start the app goes on by itself once the connection 
   await Promise.resolve();
   expect(general.connectionStatus).toBe(true);
   expect(timer).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(getMethod).mock.calls.map(([url]) => url)).toEqual([ServiceUrls.getEnvironmentService, ServiceUrls.getDefaultSettingsService]);
+  expect(jest.mocked(getMethod).mock.calls.map(([url]) => url)).toEqual([
+    ServiceUrls.getEnvironmentService,
+    ServiceUrls.getDefaultSettingsService,
+  ]);
   // Started once: later changes do not start the app again.
   expect(connection.listeners.size).toBe(0);
 });

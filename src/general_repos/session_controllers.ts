@@ -7,8 +7,14 @@ import { actionOf, tagCallback } from '@/api_services/request_action';
 import { devLog } from '@/platform/logger';
 import { removeAllBut, type ControllerType } from '@/platform/registry';
 
-/** The controllers start-up registers for the whole run: they hold no seller's data. */
-export const appWideControllers: readonly ControllerType<unknown>[] = [GeneralController, SplashLogic, OnBoardLogic];
+/**
+ * The controllers start-up registers for the whole run: they hold no seller's data. Read when
+ * called, not when this file loads: the on-board screen's logic reaches this file through the
+ * approval check, so its class is not there yet while the import chain runs.
+ */
+export function appWideControllers(): readonly ControllerType<unknown>[] {
+  return [GeneralController, SplashLogic, OnBoardLogic];
+}
 
 /**
  * Ends every controller but the app-wide ones, at login and at logout: a page reached by a named
@@ -16,7 +22,7 @@ export const appWideControllers: readonly ControllerType<unknown>[] = [GeneralCo
  */
 export function releaseSessionControllers(): void {
   session += 1;
-  removeAllBut(appWideControllers);
+  removeAllBut(appWideControllers());
 }
 
 // Each login and logout starts a new session; a reply is only for the session that asked.

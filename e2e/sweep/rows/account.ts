@@ -46,7 +46,9 @@ export const accountRows: SweepRow[] = [
     // A reply the app could not read may still have made the account (the backend worked, its
     // answer got spoiled): the retry then says so under Email, truthfully.
     succeeded: (page) =>
-      shown(page.getByText('With Your Existing Account').or(page.getByText('The email has already been taken.'))).waitFor({ timeout: 20_000 }),
+      shown(page.getByText('With Your Existing Account').or(page.getByText('The email has already been taken.'))).waitFor({
+        timeout: 20_000,
+      }),
     timeoutMs: 10_000,
   },
   {
@@ -62,4 +64,3 @@ export const accountRows: SweepRow[] = [
     except: { wrongType: 'the server ended the session: a "success" given as text still signs the seller out on the device' },
   },
 ];
-

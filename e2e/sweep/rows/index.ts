@@ -11,4 +11,15 @@ import { storeRows } from './store';
 import { walletRows } from './wallet';
 
 // Every row of the fault sweep. A feature adds its file's rows here (see ../row.ts).
-export const sweepRows: SweepRow[] = [...accountRows, ...storeRows, ...dashboardRows, ...productFormRows, ...productListRows, ...ordersRows, ...reviewsRows, ...ridersRows, ...chatRows, ...walletRows];
+export const sweepRows: SweepRow[] = [
+  ...accountRows,
+  ...storeRows,
+  ...dashboardRows,
+  ...productFormRows,
+  ...productListRows,
+  ...ordersRows,
+  ...reviewsRows,
+  ...ridersRows,
+  ...chatRows,
+  ...walletRows,
+];

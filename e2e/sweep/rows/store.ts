@@ -132,7 +132,8 @@ export const storeRows: SweepRow[] = [
     send: (page) => button(page, 'SUBMIT').click(),
     succeeded: (page) => shown(page.getByText('Pending Approval')).waitFor({ timeout: 20_000 }),
     timeoutMs: 10_000,
-    except: { wrongType: 'the backend saved the store; its record of unexpected types is kept as a store, and the approval screen follows' },
+    except: {
+      wrongType: 'the backend saved the store; its record of unexpected types is kept as a store, and the approval screen follows',
+    },
   },
 ];
-

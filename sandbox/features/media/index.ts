@@ -44,7 +44,10 @@ function imageInfo(bytes: Buffer): ImageInfo {
 /** A file name that is safe as one path segment. */
 function safeName(name: string): string {
   const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-  const cleaned = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '').slice(-100);
+  const cleaned = base
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(-100);
   return cleaned === '' ? 'upload' : cleaned;
 }
 

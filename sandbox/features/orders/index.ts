@@ -1,5 +1,3 @@
-import { gzipSync } from 'node:zlib';
-
 import { isLosslessNumber } from 'lossless-json';
 
 import { bodyFields, jsonReply, type Reply } from '../../http_kit';
@@ -137,13 +135,7 @@ export const ordersFeature = defineFeature<OrdersSlice>({
   name: 'orders',
   createState: () => {
     const seed = readSeed(__dirname, 'orders');
-    const slice: OrdersSlice = { orders: makeOrders(seed, orderCount()), statuses: listOf(seed, 'statuses'), texts: new WeakMap() };
-    // As a backend's reply cache would: the orders' texts are written once the current reply has
-    // gone, so asking for a large page soon after does not wait for them.
-    setImmediate(() => {
-      for (const order of slice.orders) textOf(order, slice.texts);
-    });
-    return slice;
+    return { orders: makeOrders(seed, orderCount()), statuses: listOf(seed, 'statuses'), texts: new WeakMap() };
   },
   routes: [],
 });
@@ -169,15 +161,6 @@ function textOf(value: JsonValue, texts: WeakMap<object, string>): string {
         .join(',')}}`;
   texts.set(value, text);
   return text;
-}
-
-/** Replies larger than this go out compressed to a client that accepts it, as a backend's would. */
-const compressFrom = 256 * 1024;
-
-function compressed(request: RouteRequest, reply: Reply): Reply {
-  const accepts = String(request.headers['accept-encoding'] ?? '');
-  if (typeof reply.body !== 'string' || reply.body.length < compressFrom || !/\bgzip\b/.test(accepts)) return reply;
-  return { ...reply, body: gzipSync(reply.body, { level: 1 }), headers: { ...reply.headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } };
 }
 
 /** A page of orders. */
@@ -230,7 +213,7 @@ ordersFeature.routes.push(
     access: 'user',
     handle: (request) => {
       const { page: pageNumber, perPage } = pageOf(request.query, 10);
-      return compressed(request, page(slice(request), pageNumber, perPage));
+      return page(slice(request), pageNumber, perPage);
     },
   },
   {
@@ -241,7 +224,7 @@ ordersFeature.routes.push(
       const body = bodyFields(request.headers, request.bodyText);
       const perPage = intOf(body.perPage ?? null);
       const pageNumber = intOf(body.page ?? null);
-      return compressed(request, page(slice(request), pageNumber ?? 1, perPage !== null && perPage > 0 ? perPage : 10));
+      return page(slice(request), pageNumber ?? 1, perPage !== null && perPage > 0 ? perPage : 10);
     },
   },
   {

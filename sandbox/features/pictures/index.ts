@@ -11,7 +11,7 @@ import { defineFeature } from '../feature';
 // thumbnail paths of a picture serve the picture itself). Images load without custom headers, so
 // this route asks for none.
 
-export const PICTURES_DIR = join(__dirname, '..', 'pictures');
+export const PICTURES_DIR = join(__dirname, '..', '..', 'pictures');
 
 const PICTURE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 

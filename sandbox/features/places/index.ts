@@ -59,7 +59,9 @@ function prediction(place: JsonObject, input: string): JsonObject {
 }
 
 function matchingPlaces(state: SandboxState, input: string): JsonObject[] {
-  const words = fold(input).split(/[\s,]+/).filter((word) => word !== '');
+  const words = fold(input)
+    .split(/[\s,]+/)
+    .filter((word) => word !== '');
   const places = sliceOf(state, placesFeature).places;
   const matching = places.filter((place) => {
     const description = fold(descriptionOf(place));

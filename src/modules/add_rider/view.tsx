@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
-import { prefetchPages } from '@/route_generator';
+import { prefetchPages } from '../../route_generator';
 import { screenSize, sr } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';

@@ -15,7 +15,11 @@ jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
 jest.mock('../../platform/navigation', () => ({ offAllNamed: jest.fn(), currentRoute: jest.fn(), pushPageAndWait: jest.fn() }));
 
-type Callback = (success: boolean, reply: unknown, details?: { httpStatus: number | null; isUnauthenticated: boolean; reason?: string }) => void;
+type Callback = (
+  success: boolean,
+  reply: unknown,
+  details?: { httpStatus: number | null; isUnauthenticated: boolean; reason?: string },
+) => void;
 
 const get = jest.mocked(getMethod);
 const post = jest.mocked(postMethod);
@@ -48,7 +52,11 @@ const getsOf = (url: string) => get.mock.calls.filter(([target]) => target === u
 describe('a failed load of the store form offers "Try Again" and asks again', () => {
   it.each([
     ['countries', ServiceUrls.countriesActiveService, 'Loading the countries failed: the server had a problem (500). Please try again.'],
-    ['categories', ServiceUrls.categoriesParentActiveService, 'Loading the categories failed: the server had a problem (500). Please try again.'],
+    [
+      'categories',
+      ServiceUrls.categoriesParentActiveService,
+      'Loading the categories failed: the server had a problem (500). Please try again.',
+    ],
     ['user', ServiceUrls.getUserData, 'Loading your store failed: the server had a problem (500). Please try again.'],
   ] as const)('%s', (load, url, message) => {
     logic.openForm(true);
@@ -103,7 +111,10 @@ describe('store saving', () => {
   it('a created store whose record has unexpected types is still kept in "userData", so a restart knows it', () => {
     general.storage.write('userData', '{"id": 7, "name": "Seller", "store": null}');
     const callback = submitWith(new UserModel());
-    callback(true, parseJson('{"state": true, "message": "Store Details Update Successfully", "details": {"id": 31, "name": 12, "latitude": []}}'));
+    callback(
+      true,
+      parseJson('{"state": true, "message": "Store Details Update Successfully", "details": {"id": 31, "name": 12, "latitude": []}}'),
+    );
     const stored = parseJson(String(general.storage.read('userData'))) as { store: { id: unknown } | null };
     expect(stored.store).not.toBeNull();
     expect(stringifyJson(stored.store?.id)).toBe('31');

@@ -29,8 +29,18 @@ afterEach(() => resetMessageBar());
 
 describe('a failed dashboard load is told and offers "Try Again"', () => {
   it.each([
-    ['a reply whose figures have the wrong types', true, '{"orders": "12", "products": [], "customers": {}}', 'the server sent a reply the app could not read'],
-    ['a list where the figures belong', true, '{"orders": 1, "sales_details": {"id": 1}}', 'the server sent a reply the app could not read'],
+    [
+      'a reply whose figures have the wrong types',
+      true,
+      '{"orders": "12", "products": [], "customers": {}}',
+      'the server sent a reply the app could not read',
+    ],
+    [
+      'a list where the figures belong',
+      true,
+      '{"orders": 1, "sales_details": {"id": 1}}',
+      'the server sent a reply the app could not read',
+    ],
     ['a server error', false, '{"status": null}', 'the server had a problem (500)'],
   ])('%s', (_what, success, text, reason) => {
     const logic = put(DashboardLogic, () => new DashboardLogic());

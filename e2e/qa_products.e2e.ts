@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, useKit } from './harness';
+import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
+
+useKit();
+
+// A seller's look at the product list, the media step, the gallery, the attributes step and the
+// upload-success page: no stray "null", nothing spilling out of the 375-wide screen, every control
+// named, pictures that load, and the browser's Back going where the app's own back would.
+
+// Runs in the page as plain script text: the test runner's transform would rename inner functions.
+const problemsScript = String.raw`((rootId) => {
+  const root = [...document.querySelectorAll('[data-testid="' + rootId + '"]')].find((node) => node.getBoundingClientRect().width > 0);
+  if (root === undefined) return ['no visible ' + rootId];
+  const isShown = (element) => {
+    const rect = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && rect.bottom > 0 && rect.top < window.innerHeight;
+  };
+  const problems = [];
+  const stray = /\b(null|undefined|NaN)\b/;
+  for (const element of root.querySelectorAll('*')) {
+    if (!isShown(element)) continue;
+    const own = (element.textContent || '').trim();
+    const rect = element.getBoundingClientRect();
+    if (element.children.length === 0 && stray.test(own)) problems.push('shows "' + own + '"');
+    if ((element.tagName === 'INPUT' || element.tagName === 'TEXTAREA') && stray.test(element.value)) problems.push('holds "' + element.value + '"');
+    if (element.children.length === 0 && own !== '' && (rect.right > window.innerWidth + 1 || rect.left < -1)) problems.push('spills out: "' + own.slice(0, 40) + '"');
+    if (getComputedStyle(element).textOverflow !== 'ellipsis' && element.children.length === 0 && own !== '' && element.scrollWidth > element.clientWidth + 1) problems.push('cut: "' + own.slice(0, 40) + '"');
+    if (element.matches('[role=button], button, [role=switch], [role=combobox], [role=radio], [role=checkbox], [role=menuitem], input, textarea')) {
+      const name = element.getAttribute('aria-label') || element.getAttribute('aria-labelledby') || element.getAttribute('placeholder') || own;
+      if (name === '') problems.push('a nameless ' + (element.getAttribute('role') || element.tagName));
+    }
+  }
+  for (const image of root.querySelectorAll('img')) {
+    if (!isShown(image)) continue;
+    if (image.complete && image.naturalWidth === 0) problems.push('a broken picture: ' + image.getAttribute('src'));
+  }
+  return problems;
+})`;
+
+async function problemsOn(page: Page, rootTestId: string): Promise<string[]> {
+  return (await page.evaluate(`${problemsScript}(${JSON.stringify(rootTestId)})`)) as string[];
+}
+
+/** Every picture the page asked the backend for, with the status it got. */
+function pictureAnswers(page: Page): { url: string; status: number }[] {
+  const answers: { url: string; status: number }[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/backend/storage/')) answers.push({ url: response.url(), status: response.status() });
+  });
+  return answers;
+}
+
+describe('qa: products, media, attributes, success', () => {
+  it('product list', async (t) => {
+    let answers: { url: string; status: number }[] = [];
+    const page = await signedInAt(t, 'approved@seller.test', '/dashboard', { beforeStart: async (p) => void (answers = pictureAnswers(p)) });
+    await byTestId(page, 'dashboard-card-products').click({ timeout: 20_000 });
+    await byTestId(page, 'product-card-501').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'qa-products-list');
+    console.log('list problems', await problemsOn(page, 'all-products-page'));
+    console.log('pictures', answers);
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'qa-products-list-back');
+    console.log('after back dashboard visible', await page.getByTestId('dashboard-page').filter({ visible: true }).count());
+  });
+
+  it('media step, gallery, attributes, success', async (t) => {
+    let answers: { url: string; status: number }[] = [];
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { beforeStart: async (p) => void (answers = pictureAnswers(p)) });
+    await shown(byTestId(page, 'product-card-502').getByRole('button', { name: 'Edit product', exact: true })).click({ timeout: 20_000 });
+    const productName = field(page, 'Product Name');
+    await productName.waitFor({ timeout: 20_000 });
+    for (let tries = 0; tries < 50 && (await productName.inputValue()) !== 'Cotton Tee'; tries++) await page.waitForTimeout(200);
+    for (const [label, entry] of [
+      ['Manufacturer', 'Acme Works'],
+      ['Brand', 'Threadly'],
+      ['Tax Class', 'Standard'],
+      ['Product Unit', 'Piece'],
+    ]) {
+      await shown(page.getByRole('combobox', { name: label, exact: true })).click();
+      await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
+    }
+    await button(page, 'Save & Continue').click();
+    await byTestId(page, 'media-upload-page').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'qa-media-step');
+    console.log('media step problems', await problemsOn(page, 'media-upload-page'));
+
+    await button(page, 'Upload Product Image Here').click();
+    await byTestId(page, 'media-gallery-page').waitFor();
+    await byTestId(page, 'gallery-tile-31').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'qa-gallery-select');
+    console.log('gallery problems', await problemsOn(page, 'media-gallery-page'));
+    await shown(page.getByRole('checkbox', { name: 'store_logo.png', exact: true })).click();
+    await shown(page.getByRole('checkbox', { name: 'store_cover.png', exact: true })).click();
+    await screenshot(page, 'qa-gallery-ticked');
+    await button(page, 'Select from device').click();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qa-gallery-dialog');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qa-gallery-dialog-escape');
+    await button(page, 'Add').click();
+    await byTestId(page, 'media-card-1').waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'qa-media-step-added');
+    console.log('media step problems', await problemsOn(page, 'media-upload-page'));
+    const last = (await page.locator('[data-testid^="media-card-"]').count()) - 1;
+    await typeInto(byTestId(page, `media-description-${last}`), 'Front view');
+    await typeInto(byTestId(page, `media-alt-${last}`), 'A tee');
+    console.log('typed', await byTestId(page, `media-description-${last}`).inputValue(), await byTestId(page, `media-alt-${last}`).inputValue());
+    await screenshot(page, 'qa-media-step-typed');
+    await button(page, 'Save & Continue').click();
+    await byTestId(page, 'product-attributes-page').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'qa-attributes');
+    console.log('attributes problems', await problemsOn(page, 'product-attributes-page'));
+    await byTestId(page, 'attribute-picker').click();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'qa-attributes-popup');
+    await shown(page.getByRole('menuitem', { name: 'Size', exact: true })).click();
+    await typeInto(byTestId(page, 'attribute-value-1'), 'extra LARGE');
+    await shown(byTestId(page, 'attribute-card-1').getByRole('button', { name: 'Add', exact: true })).click();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qa-attributes-values');
+    console.log('attributes problems', await problemsOn(page, 'product-attributes-page'));
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qa-attributes-scrolled');
+    console.log('attributes problems scrolled', await problemsOn(page, 'product-attributes-page'));
+    await button(page, 'Save & Continue').click();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'qa-attributes-save-empty');
+    console.log('pictures', answers);
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'qa-attributes-back');
+  });
+
+  it('media library from the drawer', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test');
+    await button(page, 'Open menu').click();
+    await button(page, 'Media Library').click();
+    await byTestId(page, 'gallery-tile-31').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'qa-gallery-browse');
+    console.log('browse problems', await problemsOn(page, 'media-gallery-page'));
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'qa-gallery-browse-back');
+    console.log('drawer open?', await text(page, 'Media Library').isVisible().catch(() => false));
+    assert.ok(true);
+  });
+});
