@@ -123,9 +123,11 @@ describe('a seller looks at the chats, the wallet and the product form', () => {
     await maker.click();
     await shown(page.getByRole('menuitem', { name: longMaker })).click();
     const label = await box(text(page, 'Manufacturer'));
+    const chosen = await box(text(page, longMaker));
     const picker = await box(maker);
     const below = await box(text(page, 'Available Date'));
-    assert.ok(picker.y >= label.y + label.height - 1, 'the chosen name stays below its label');
+    assert.ok(chosen.y >= label.y + label.height - 1, 'the chosen name stays below its label');
+    assert.ok(chosen.y + chosen.height <= picker.y + picker.height + 1, 'the chosen name stays inside its picker');
     assert.ok(picker.y + picker.height <= below.y + 1, 'the picker ends above the next row');
     await screenshot(page, 'qa-product-form-long-name');
 

@@ -124,10 +124,28 @@ describe('qa: products, media, attributes, success', () => {
     console.log('attributes problems', await problemsOn(page, 'product-attributes-page'));
     await byTestId(page, 'attribute-picker').click();
     await page.waitForTimeout(300);
+    await screenshot(page, 'qa-attributes-popup-all-chosen');
+    await page.mouse.click(187, 140);
+    await page.waitForTimeout(300);
+    console.log('popup after outside tap', await page.getByTestId('attribute-popup').filter({ visible: true }).count());
+    while ((await page.getByRole('button', { name: 'Delete All', exact: true }).filter({ visible: true }).count()) > 0) {
+      await button(page, 'Delete All').click();
+    }
+    await byTestId(page, 'attribute-picker').click();
+    await page.waitForTimeout(300);
     await screenshot(page, 'qa-attributes-popup');
     await shown(page.getByRole('menuitem', { name: 'Size', exact: true })).click();
-    await typeInto(byTestId(page, 'attribute-value-1'), 'extra LARGE');
-    await shown(byTestId(page, 'attribute-card-1').getByRole('button', { name: 'Add', exact: true })).click();
+    await typeInto(byTestId(page, 'attribute-value-0'), 'extra LARGE');
+    await shown(byTestId(page, 'attribute-card-0').getByRole('button', { name: 'Add', exact: true })).click();
+    await typeInto(byTestId(page, 'attribute-value-0'), 'XL');
+    await page.keyboard.press('Enter');
+    await shown(byTestId(page, 'attribute-card-0').getByRole('button', { name: 'Add', exact: true })).click();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'qa-attributes-values');
+    await typeInto(byTestId(page, 'combination-sku-0'), 'SKU-A');
+    console.log('sku focus typed', await byTestId(page, 'combination-sku-0').inputValue());
+    await typeInto(shown(byTestId(page, 'combination-0').getByLabel('Price *', { exact: true })), '12.5');
+    await typeInto(shown(byTestId(page, 'combination-0').getByLabel('Stock *', { exact: true })), '3');
     await page.waitForTimeout(500);
     await screenshot(page, 'qa-attributes-values');
     console.log('attributes problems', await problemsOn(page, 'product-attributes-page'));
@@ -139,10 +157,34 @@ describe('qa: products, media, attributes, success', () => {
     await button(page, 'Save & Continue').click();
     await page.waitForTimeout(1000);
     await screenshot(page, 'qa-attributes-save-empty');
-    console.log('pictures', answers);
+    await typeInto(byTestId(page, 'combination-sku-1'), 'SKU-B');
+    await typeInto(shown(byTestId(page, 'combination-1').getByLabel('Price *', { exact: true })), '13');
+    await typeInto(shown(byTestId(page, 'combination-1').getByLabel('Stock *', { exact: true })), '4');
     await page.goBack();
     await page.waitForTimeout(800);
     await screenshot(page, 'qa-attributes-back');
+    console.log('after back: media step shown', await page.getByTestId('media-upload-page').filter({ visible: true }).count());
+    await button(page, 'Save & Continue').click();
+    await byTestId(page, 'product-attributes-page').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'qa-attributes-again');
+    console.log('sku kept', await byTestId(page, 'combination-sku-0').inputValue().catch(() => 'none'));
+    await button(page, 'Save & Continue').click();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'qa-after-attributes-save');
+    await byTestId(page, 'upload-success-page').waitFor({ timeout: 15_000 });
+    await page.clock.fastForward(5000);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qa-success');
+    console.log('success problems', await problemsOn(page, 'upload-success-page'));
+    console.log('pictures', answers);
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'qa-success-back');
+    console.log('dashboard after back', await page.getByTestId('dashboard-page').filter({ visible: true }).count());
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'qa-success-back-twice');
   });
 
   it('media library from the drawer', async (t) => {

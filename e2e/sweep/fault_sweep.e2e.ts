@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { after, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -17,7 +18,8 @@ import { sweepRows } from './rows';
 
 useKit();
 
-const workers = Number(process.env.SWEEP_WORKERS ?? 12);
+// Each case has its own sandbox and browser context; the machine's cores bound how many run at once.
+const workers = Number(process.env.SWEEP_WORKERS ?? Math.max(4, Math.min(12, availableParallelism() - 2)));
 const onlyRows = process.env.SWEEP_ROWS?.split(',').map((name: string) => name.trim());
 const rows = sweepRows.filter((row) => onlyRows === undefined || onlyRows.includes(row.name));
 const onlyFaults = process.env.SWEEP_FAULTS?.split(',').map((name: string) => name.trim());
