@@ -107,12 +107,12 @@ describe('dashboard', () => {
 
     // Entries that close the drawer first, and the page each one opens.
     const closing: [string | null, string, string][] = [
-      ['Product Catalog', 'Product', 'placeholder-Products'],
-      ['Product Catalog', 'Reviews', 'placeholder-Reviews'],
+      ['Product Catalog', 'Product', 'all-products-page'],
+      ['Product Catalog', 'Reviews', 'reviews-list-page'],
       ['Riders', 'Riders', 'rider-list-page'],
       ['Riders', 'Rider Payout Requests', 'rider-payout-page'],
-      ['Riders', 'Rider Shipping Commission', 'placeholder-Rider Commission'],
-      ['Riders', 'Live Chat', 'placeholder-CHATS'],
+      ['Riders', 'Rider Shipping Commission', 'rider-commission-page'],
+      ['Riders', 'Live Chat', 'chat-list-page'],
     ];
     for (const [group, entry, pageId] of closing) {
       await openDrawer(page);
@@ -131,9 +131,9 @@ describe('dashboard', () => {
 
     // Entries that leave the drawer open under the page they open.
     const keeping: [string, string][] = [
-      ['Media Library', 'placeholder-Media Library'],
-      ['Orders', 'placeholder-Orders'],
-      ['Wallet', 'placeholder-Wallet'],
+      ['Media Library', 'media-gallery-page'],
+      ['Orders', 'all-orders-page'],
+      ['Wallet', 'my-wallet-page'],
     ];
     for (const [entry, pageId] of keeping) {
       await openDrawer(page);

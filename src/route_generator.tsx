@@ -1,5 +1,4 @@
 import type { ComponentType, ReactElement } from 'react';
-import { PlaceholderPage } from './widgets/placeholder_page';
 import { SplashPage } from './modules/splash/view';
 import { lazyPage, onPageShown, type LazyPage, type LazyPageProps } from './platform/lazy_page';
 
@@ -36,19 +35,8 @@ const pages = {
   RiderCommissionPage: lazyPage(() => import('./modules/rider_commission/view'), 'RiderCommissionPage'),
 };
 
-/** A page that is not in the app yet: a plain page with its title. */
-function placeholderPage(title: string): LazyPage<object> {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = `PlaceholderPage(${title})`;
-  return { Page, prefetch: () => undefined, load: () => Promise.resolve(Page) };
-}
-
-// The screens that later work replaces with their own `lazyPage` line.
-const pendingPages = {
-};
-
 /** Every page that can be pushed as a page object, by its screen name. */
-export const pageTable = { ...pages, ...pendingPages };
+export const pageTable = pages;
 
 export type PageName = keyof typeof pageTable;
 export type PagePropsOf<N extends PageName> = LazyPageProps<(typeof pageTable)[N]>;
@@ -147,6 +135,12 @@ const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
     'HelpCenterChatsPage',
   ],
   HelpCenterChatsPage: ['LiveChatPage'],
+  AllOrdersPage: ['OrderDetailsPage', 'ViewOrderCancel'],
+  OrderDetailsPage: ['ViewOrderCancel'],
+  RiderListPage: ['AddRiderPage', 'AddressSearch'],
+  ReviewsListPage: ['AddReviewsPage'],
+  AllProductsPage: ['AddProductPage'],
+  AddProductPage: ['MediaUploadView', 'MediaGalleryView', 'ProductAttributesView', 'SuccessfullyUploadPage'],
 };
 
 onPageShown((name) => {

@@ -7,15 +7,19 @@ export type DismissKeyboardFormProps = {
   /** The wrapper's own style; it fills its parent when absent. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Also runs on a tap outside the fields (a page that closes its popup there). */
+  onOutsidePress?: () => void;
 };
 
 /**
  * Wraps a form so that a tap anywhere outside its fields hides the keyboard, while a tap into a
  * field keeps that field focused.
  */
-export function DismissKeyboardForm({ children, style, testID }: DismissKeyboardFormProps) {
+export function DismissKeyboardForm({ children, style, testID, onOutsidePress }: DismissKeyboardFormProps) {
   const onPress = (event: GestureResponderEvent) => {
-    if (!pressLandsInField(event)) Keyboard.dismiss();
+    if (pressLandsInField(event)) return;
+    Keyboard.dismiss();
+    onOutsidePress?.();
   };
   return (
     // Not a stop of the keyboard's Tab order: the form's own fields and buttons are.

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GeneralController } from '../../general_controller/general_controller';
 import { screenSize } from '../../platform/scaler';
 import { useLogic, usePutLogic } from '../../platform/use_logic';
-import { prefetchPages } from '../../route_generator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ModalProgress } from '../../widgets/modal_progress';
 import { NoRiderDataWidget } from '../../widgets/no_rider_data_widget';
@@ -20,7 +19,6 @@ const blue = 0xff1da1f2;
 export function ReviewsListPage() {
   const logic = usePutLogic(AddReviewsLogic, () => new AddReviewsLogic());
   const general = useLogic(GeneralController);
-  useEffect(() => prefetchPages(['AddReviewsPage']), []);
   const renderItem = useCallback<ListRenderItem<ReviewsData>>(
     ({ item }) => (
       <ReviewCard

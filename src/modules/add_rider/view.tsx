@@ -1,7 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
-import { prefetchPages } from '../../route_generator';
 import { screenSize, sr } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
@@ -27,8 +26,6 @@ export function RiderListPage() {
   const state = logic.state;
   const theme = currentTheme();
   const onPosition = useCallback((position: ScrollPosition) => logic.onScroll(position), [logic]);
-  // The form and its address search can then open without a connection.
-  useEffect(() => prefetchPages(['AddRiderPage', 'AddressSearch']), []);
 
   return (
     <View testID="rider-list-page" style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>

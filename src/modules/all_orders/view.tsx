@@ -1,8 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GeneralController } from '../../general_controller/general_controller';
 import { useLogic, usePutLogic } from '../../platform/use_logic';
-import { prefetchPages } from '../../route_generator';
 import { colorOf } from '../../utils/colors';
 import { currentTheme } from '../../utils/theme';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -19,8 +18,6 @@ const blue = 0xff1da1f2;
 export function AllOrdersPage() {
   const logic = usePutLogic(AllOrdersLogic, () => new AllOrdersLogic());
   const general = useLogic(GeneralController);
-  // The pages a card leads to load now, so they open without waiting (and without a network).
-  useEffect(() => prefetchPages(['OrderDetailsPage', 'ViewOrderCancel']), []);
   const theme = currentTheme();
   const state = logic.state;
   const tab = orderTabs[logic.tabIndex] ?? orderTabs[0];

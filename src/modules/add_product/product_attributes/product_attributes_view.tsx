@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { sh, sr, sw } from '@/platform/scaler';
 import { usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
+import { customFieldTextStyle, customHintStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { PopupItemNew } from '@/widgets/attributes_popup_item';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -17,6 +19,7 @@ import { Shimmer } from '@/widgets/shimmer';
 import { ShimmerBox } from '@/widgets/shimmer_box';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TextController } from '@/widgets/text_controller';
+import { useFormField } from '@/widgets/use_form_field';
 import type { Attributes, Combinations } from '../models/upload_attributes_model';
 import { ProductAttributesLogic } from './product_attributes_logic';
 
@@ -80,26 +83,56 @@ function AttributeCard({ logic, attribute, index }: { logic: ProductAttributesLo
   );
 }
 
+/** The variant's SKU, drawn like its price and stock beside it: small label, boxed, error border only. */
+function SkuField({ logic, combination, index }: { logic: ProductAttributesLogic; combination: Combinations; index: number }) {
+  const [controller] = useState(() => new TextController(combination.sku ?? ''));
+  const [text, setText] = useState(controller.text);
+  const hasError = useFormField(() => controller.text, required) !== null;
+  const theme = currentTheme();
+  const label = logic.state.textStyle;
+  const hint = customHintStyle();
+  const field = customFieldTextStyle();
+  return (
+    <View style={styles.third}>
+      <Text style={styleOf(label, theme.customColors.primaryText ?? label.color)}>Sku *</Text>
+      <TextInput
+        accessibilityLabel="Sku *"
+        aria-invalid={hasError}
+        value={text}
+        placeholder="Enter Sku"
+        placeholderTextColor={colorOf(hint.color)}
+        autoCapitalize="characters"
+        onChangeText={(next) => {
+          controller.text = next;
+          setText(next);
+          combination.sku = next;
+        }}
+        style={[
+          styles.skuInput,
+          {
+            borderColor: colorOf(hasError ? 0xffb3261e : 0xffa7a7a7),
+            borderRadius: sr(6),
+            paddingHorizontal: sw(8),
+            height: sh(40),
+            color: colorOf(field.color),
+            fontSize: field.fontSize,
+            fontFamily: field.fontFamily,
+          },
+        ]}
+        testID={`combination-sku-${index}`}
+      />
+    </View>
+  );
+}
+
 function CombinationRow({ logic, combination, index }: { logic: ProductAttributesLogic; combination: Combinations; index: number }) {
   const textStyle = logic.state.textStyle;
-  const [sku] = useState(() => new TextController(combination.sku ?? ''));
   const name = combination.nameCombination ?? '';
   return (
     <View style={styles.combination} testID={`combination-${index}`}>
       <Text style={styleOf(textStyle)}>{name}</Text>
       <View style={styles.combinationFields}>
-        <View style={styles.third}>
-          <InputField
-            label="Sku *"
-            hint="Enter Sku"
-            controller={sku}
-            validator={required}
-            onChanged={(text) => {
-              combination.sku = text;
-            }}
-            testID={`combination-sku-${index}`}
-          />
-        </View>
+        <SkuField logic={logic} combination={combination} index={index} />
         <View style={styles.third}>
           <PriceInputTextField
             label="Price *"
@@ -138,7 +171,7 @@ export function ProductAttributesView() {
         <CustomAppBar hasDrawer={false} title="Add Product" />
         <AddProductTrack step={2} showAttributesStep />
         <ScrollView style={styles.grow} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollBeginDrag={closePicker}>
-          <DismissKeyboardForm style={styles.form}>
+          <DismissKeyboardForm style={styles.form} onOutsidePress={closePicker}>
             <Text style={[styles.label, styleOf(state.boldTextStyle)]}>Select Attributes</Text>
             {logic.attributesLoader ? (
               <Pressable
@@ -194,8 +227,9 @@ export function ProductAttributesView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   grow: { flex: 1 },
-  form: {},
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
+  // The form fills the page, so a tap on its empty part below the content closes the picker too.
+  form: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingBottom: 30 },
   label: { marginTop: 16, marginBottom: 8 },
   picker: {
     minHeight: 48,
@@ -235,6 +269,7 @@ const styles = StyleSheet.create({
   combination: { marginTop: 10 },
   combinationFields: { flexDirection: 'row', gap: 8 },
   third: { flex: 1 },
+  skuInput: { borderWidth: 1, marginTop: 4, outlineWidth: 0 },
   divider: { height: 1, backgroundColor: '#C9E6FB', marginTop: 10 },
   bottom: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 8 },
 });
