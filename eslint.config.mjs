@@ -52,7 +52,7 @@ export default tseslint.config(
       'no-undef': 'off',
     },
   },
-  { files: ['src/**', 'sandbox/**', 'e2e/**', 'bench/**'], rules: { 'local/snake-case-file': 'error', 'local/jsx-only-in-tsx': 'warn' } },
+  { files: ['src/**', 'sandbox/**', 'e2e/**', 'bench/**'], rules: { 'local/snake-case-file': 'error', 'local/jsx-only-in-tsx': 'error' } },
   // The e2e kit's useKit() registers test hooks, not React hooks.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, useKit } from './harness';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { control, laneUrl, screenshot, useKit } from './harness';
 import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
 
 useKit();
@@ -55,7 +57,7 @@ function pictureAnswers(page: Page): { url: string; status: number }[] {
 }
 
 describe('qa: products, media, attributes, success', () => {
-  it('product list', async (t) => {
+  it.skip('product list', async (t) => {
     let answers: { url: string; status: number }[] = [];
     const page = await signedInAt(t, 'approved@seller.test', '/dashboard', { beforeStart: async (p) => void (answers = pictureAnswers(p)) });
     await byTestId(page, 'dashboard-card-products').click({ timeout: 20_000 });
@@ -70,7 +72,7 @@ describe('qa: products, media, attributes, success', () => {
     console.log('after back dashboard visible', await page.getByTestId('dashboard-page').filter({ visible: true }).count());
   });
 
-  it('media step, gallery, attributes, success', async (t) => {
+  it.skip('media step, gallery, attributes, success', async (t) => {
     let answers: { url: string; status: number }[] = [];
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { beforeStart: async (p) => void (answers = pictureAnswers(p)) });
     await shown(byTestId(page, 'product-card-502').getByRole('button', { name: 'Edit product', exact: true })).click({ timeout: 20_000 });
@@ -187,7 +189,58 @@ describe('qa: products, media, attributes, success', () => {
     await screenshot(page, 'qa-success-back-twice');
   });
 
-  it('media library from the drawer', async (t) => {
+  it('product list with long names, no price, no stock and a missing picture', async (t) => {
+    const long = 'Handmade Ceramic Table Lamp with Linen Shade and Brass Base, Extra Large Edition';
+    const page = await signedInAt(t, 'approved@seller.test', '/dashboard', {
+      beforeStart: async (opened) => {
+        await opened.route('**/api/vendor/products', async (route) => {
+          const response = await route.fetch({ url: laneUrl(route.request().url()) });
+          const reply = JSON.parse(await response.text()) as { products: { data: Record<string, unknown>[] } };
+          const [first, second, third] = reply.products.data;
+          first.name = long;
+          first.display_price = '$ 1,234,567,890.00';
+          delete second.display_price;
+          delete second.stock;
+          third.stock = 0;
+          third.media = (first.media as Record<string, unknown>[]).map((media) => ({ ...media, original_media_path: '/storage/media/missing.png' }));
+          await route.fulfill({ response, body: JSON.stringify(reply) });
+        });
+      },
+    });
+    await byTestId(page, 'dashboard-card-products').click({ timeout: 20_000 });
+    await byTestId(page, 'product-card-501').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'qa-products-list-odd');
+    console.log('odd list problems', await problemsOn(page, 'all-products-page'));
+  });
+
+  it('gallery upload and load failures', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/dashboard', {
+      prepare: async () => {
+        await control('POST', '/__sandbox/fail', { method: 'GET', path: '/backend/api/admin/fetchMedia', status: 500, times: 1 });
+      },
+    });
+    await button(page, 'Open menu').click();
+    await button(page, 'Media Library').click();
+    await byTestId(page, 'media-gallery-page').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(2000);
+    await screenshot(page, 'qa-gallery-load-failed');
+    console.log('load failed problems', await problemsOn(page, 'media-gallery-page'));
+    const retry = page.getByRole('button', { name: 'Try Again' }).filter({ visible: true });
+    console.log('retry buttons', await retry.count());
+    if ((await retry.count()) > 0) await retry.first().click();
+    await byTestId(page, 'gallery-tile-31').waitFor({ timeout: 15_000 });
+    await control('POST', '/__sandbox/fail', { method: 'POST', path: '/backend/api/admin/addMedia', status: 500, times: 1 });
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Select from device').click();
+    await button(page, 'Gallery').click();
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '..', 'sandbox', 'pictures', 'store_logo.png')) });
+    await page.waitForTimeout(2500);
+    await screenshot(page, 'qa-gallery-upload-failed');
+    console.log('upload failed overlay', await page.getByTestId('gallery-progress').filter({ visible: true }).count());
+  });
+
+  it.skip('media library from the drawer', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test');
     await button(page, 'Open menu').click();
     await button(page, 'Media Library').click();

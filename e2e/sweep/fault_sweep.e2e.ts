@@ -60,10 +60,10 @@ async function recordMessageBars(page: Page): Promise<void> {
 
 const messageBars = (page: Page) => page.evaluate(() => (window as unknown as { sweepBars?: string[] }).sweepBars ?? []);
 
-async function waitForMessage(page: Page, since: number): Promise<string> {
+async function waitForMessage(page: Page, since: number, message = /Please try again/): Promise<string> {
   const deadline = Date.now() + 15_000;
   for (;;) {
-    const told = (await messageBars(page)).slice(since).find((bar) => /Please try again/.test(bar));
+    const told = (await messageBars(page)).slice(since).find((bar) => message.test(bar));
     if (told !== undefined) return told;
     if (Date.now() > deadline) assert.fail(`no message that says what failed; bars seen: ${JSON.stringify(await messageBars(page))}`);
     await page.waitForTimeout(100);
@@ -129,7 +129,7 @@ async function runCase(t: TestContext, row: SweepRow, fault: SweepFault): Promis
       await requestArrived(row);
       await page.clock.fastForward((row.timeoutMs ?? 10_000) + 1_000);
     }
-    await waitForMessage(page, before);
+    await waitForMessage(page, before, row.ownMessage);
     await noOverlayLeft(page);
     await notBlank(page);
     await typedKept(page, row.typedBefore);

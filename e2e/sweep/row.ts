@@ -49,6 +49,8 @@ export type SweepRow = {
    * its connection dropped instead: true here.
    */
   offlineDuringRequest?: boolean;
+  /** The screen's own message for a failure, where it has one in place of the message bar's. */
+  ownMessage?: RegExp;
   /** Faults left out, each with the reason. */
   except?: Partial<Record<SweepFault, string>>;
 };

@@ -61,6 +61,26 @@ export const storeRows: SweepRow[] = [
     timeoutMs: 90_000,
   },
   {
+    name: 'address suggestions',
+    endpoint: { method: 'GET', path: '/maps/api/place/autocomplete/json' },
+    open: async (t) => {
+      const page = await createStoreForm(t);
+      await button(page, 'Store Address').click();
+      await field(page, 'Search').waitFor();
+      return page;
+    },
+    send: (page) => typeInto(field(page, 'Search'), 'Fifth'),
+    // The address search shows its own message in place of the suggestions.
+    ownMessage: /Failed to fetch suggestion/,
+    retry: (page) => typeInto(field(page, 'Search'), ' Avenue'),
+    succeeded: (page) =>
+      shown(page.getByRole('button', { name: '350 Fifth Avenue, New York, NY 10118, USA' })).waitFor({ timeout: 20_000 }),
+    except: {
+      timeout: "the Places client's own 30 s time-out runs on the browser's real clock, which the sweep does not wait for",
+      wrongType: 'a suggestion is read for its two texts alone, which the switch leaves texts: the suggestions show, as they should',
+    },
+  },
+  {
     name: 'store prefill',
     endpoint: { method: 'GET', path: '/backend/api/vendor/auth/user' },
     open: (t) => dashboard(t),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GeneralController } from '../../general_controller/general_controller';
 import { screenSize } from '../../platform/scaler';

@@ -101,7 +101,6 @@ function SkuField({ logic, combination, index }: { logic: ProductAttributesLogic
         value={text}
         placeholder="Enter Sku"
         placeholderTextColor={colorOf(hint.color)}
-        autoCapitalize="characters"
         onChangeText={(next) => {
           controller.text = next;
           setText(next);

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getMethod } from '@/api_services/get_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { ProductDetails } from '@/modules/all_products/models/all_products_model';
+import { put, resetRegistry } from '@/platform/registry';
+import { answerLastCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
+import { parseJson } from '@/utils/json_kit';
+import { AddProductLogic } from '../logic';
+import { ProductAttributesLogic } from './product_attributes_logic';
+import { ProductAttributesView } from './product_attributes_view';
+
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/put_services', () => ({ putMethod: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
+
+const attributeList = '{"attributes":{"attributes":{"data":[{"id":1,"name":"Color"},{"id":2,"name":"Size"}]},"fetched":true}}';
+
+function openStep(): void {
+  resetRegistry();
+  registerGeneral();
+  const addProduct = put(AddProductLogic, () => new AddProductLogic());
+  addProduct.productDetails = ProductDetails.fromJson(parseJson('{"id":77}'));
+  render(<ProductAttributesView />);
+  act(() => answerLastCall(getMethod, true, parseJson(attributeList), { url: ServiceUrls.attributeActiveService }));
+}
+
+/** The text style a label is drawn in, as the seller sees its size and font. */
+function looksOf(label: string): { fontSize: unknown; fontFamily: unknown } {
+  const style = StyleSheet.flatten(screen.getByText(label).props.style) as { fontSize?: unknown; fontFamily?: unknown };
+  return { fontSize: style.fontSize, fontFamily: style.fontFamily };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(getMethod).mockClear();
+});
+
+describe('ProductAttributesView', () => {
+  it('a tap on the page outside the controls closes the attribute picker', () => {
+    openStep();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Attributes' }));
+    expect(screen.getByTestId('attribute-popup')).toBeTruthy();
+    // The label above the picker field is no control.
+    fireEvent.press(screen.getAllByText('Select Attributes')[0]);
+    expect(screen.queryByTestId('attribute-popup')).toBeNull();
+  });
+
+  it('a variant row labels its SKU like its price and stock, and what is typed is what is sent', () => {
+    openStep();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Attributes' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Color' }));
+    fireEvent.changeText(screen.getByTestId('attribute-value-0'), 'red');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(looksOf('Sku *')).toEqual(looksOf('Price *'));
+    expect(screen.getByPlaceholderText('Enter Sku')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('combination-sku-0'), 'TEE-RED');
+    expect(screen.getByTestId('combination-sku-0').props.value).toBe('TEE-RED');
+    expect(put(ProductAttributesLogic, () => new ProductAttributesLogic()).combinations.map((row) => row.sku)).toEqual(['TEE-RED']);
+  });
+});
