@@ -15,6 +15,7 @@ import { pushPageAndWait } from '@/platform/navigation';
 import { Controller, find, findOpen } from '@/platform/registry';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { isNextPageWanted, requestFirstPage, requestNextPage } from '@/widgets/paged_list/list_requests';
 import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllRiderModel, RiderData } from './models/all_rider_model';
 import { deleteRiderRepo } from './repos/delete_repos/repo_delete_rider';
@@ -111,21 +112,18 @@ export class AddRiderLogic extends Controller {
 
   /** Asks for the first page; next-page replies asked before it are dropped. */
   requestFirstPage(): void {
-    const generation = this.filter.reload();
-    this.firstPageFailed = false;
-    this.update();
-    const markFailed = () => {
-      if (!this.filter.isCurrentReload(generation) || this.ridersLoaded) return;
-      this.firstPageFailed = true;
-      this.update();
-    };
-    getMethod(
-      ServiceUrls.getRiderApi,
-      {},
-      true,
-      withFailureMessage('Loading the riders', (success, reply, details) => getAllRiderRepo(success, reply, details, generation), {
-        onFailure: markFailed,
-      }),
+    requestFirstPage(
+      this,
+      () => this.ridersLoaded,
+      (generation, onFailure) =>
+        getMethod(
+          ServiceUrls.getRiderApi,
+          {},
+          true,
+          withFailureMessage('Loading the riders', (success, reply, details) => getAllRiderRepo(success, reply, details, generation), {
+            onFailure,
+          }),
+        ),
     );
   }
 
@@ -138,26 +136,18 @@ export class AddRiderLogic extends Controller {
   onScroll(position: ScrollPosition): void {
     const previous = this.lastOffset;
     this.lastOffset = position.offset;
-    // After a failed next page only the seller's own scroll (or "Try Again") asks again: the list
-    // redrawing in place must not send the failing request over and over.
-    if (this.filter.isNextPageFailed && Math.abs(position.offset - previous) < 1) return;
-    if (this.filter.shouldLoadNext(this.ridersLoaded, this.pageNumbers(), position)) this.paginationDataLoad();
+    if (isNextPageWanted(this.filter, previous, this.ridersLoaded, this.pageNumbers(), position)) this.paginationDataLoad();
   }
 
   paginationDataLoad(): void {
-    const ticket = this.filter.begin(this.pageNumbers());
-    if (ticket === null) return;
-    const markFailed = () => {
-      this.filter.finish(ticket, { isFailed: true });
-      this.update();
-    };
-    getMethodForFilterRiderForPagination(
-      ticket.page,
-      withFailureMessage('Loading more riders', (success, reply, details) => getRiderDataPagination(success, reply, details, ticket), {
-        onFailure: markFailed,
-      }),
+    requestNextPage(this, this.pageNumbers(), (ticket, onFailure) =>
+      getMethodForFilterRiderForPagination(
+        ticket.page,
+        withFailureMessage('Loading more riders', (success, reply, details) => getRiderDataPagination(success, reply, details, ticket), {
+          onFailure,
+        }),
+      ),
     );
-    this.update();
   }
 
   /** After the form closed: reload when it saved. */

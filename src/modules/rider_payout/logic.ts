@@ -5,6 +5,7 @@ import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
 import { Controller, find, findOpen } from '@/platform/registry';
+import { isNextPageWanted, requestFirstPage, requestNextPage } from '@/widgets/paged_list/list_requests';
 import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
 import { getMethodForFilterPayoutForPagination, getPayoutDataPagination, getRiderPayoutRepo } from './repos/get_repos/repo_get_rider_payout';
@@ -35,21 +36,18 @@ export class RiderPayoutLogic extends Controller {
   }
 
   requestFirstPage(): void {
-    const generation = this.filter.reload();
-    this.firstPageFailed = false;
-    this.update();
-    const markFailed = () => {
-      if (!this.filter.isCurrentReload(generation) || this.payoutLoader) return;
-      this.firstPageFailed = true;
-      this.update();
-    };
-    getMethod(
-      ServiceUrls.getRiderPayoutServices,
-      {},
-      true,
-      withFailureMessage('Loading the payout requests', (success, reply, details) => getRiderPayoutRepo(success, reply, details, generation), {
-        onFailure: markFailed,
-      }),
+    requestFirstPage(
+      this,
+      () => this.payoutLoader,
+      (generation, onFailure) =>
+        getMethod(
+          ServiceUrls.getRiderPayoutServices,
+          {},
+          true,
+          withFailureMessage('Loading the payout requests', (success, reply, details) => getRiderPayoutRepo(success, reply, details, generation), {
+            onFailure,
+          }),
+        ),
     );
   }
 
@@ -66,26 +64,18 @@ export class RiderPayoutLogic extends Controller {
   onScroll(position: ScrollPosition): void {
     const previous = this.lastOffset;
     this.lastOffset = position.offset;
-    // After a failed next page only the seller's own scroll (or "Try Again") asks again: the list
-    // redrawing in place must not send the failing request over and over.
-    if (this.filter.isNextPageFailed && Math.abs(position.offset - previous) < 1) return;
-    if (this.filter.shouldLoadNext(this.payoutLoader, this.pageNumbers(), position)) this.paginationDataLoad();
+    if (isNextPageWanted(this.filter, previous, this.payoutLoader, this.pageNumbers(), position)) this.paginationDataLoad();
   }
 
   paginationDataLoad(): void {
-    const ticket = this.filter.begin(this.pageNumbers());
-    if (ticket === null) return;
-    const markFailed = () => {
-      this.filter.finish(ticket, { isFailed: true });
-      this.update();
-    };
-    getMethodForFilterPayoutForPagination(
-      ticket.page,
-      withFailureMessage('Loading more payout requests', (success, reply, details) => getPayoutDataPagination(success, reply, details, ticket), {
-        onFailure: markFailed,
-      }),
+    requestNextPage(this, this.pageNumbers(), (ticket, onFailure) =>
+      getMethodForFilterPayoutForPagination(
+        ticket.page,
+        withFailureMessage('Loading more payout requests', (success, reply, details) => getPayoutDataPagination(success, reply, details, ticket), {
+          onFailure,
+        }),
+      ),
     );
-    this.update();
   }
 
   /** Accepts or rejects a pending request; the card stays as it is until the list reloads. */

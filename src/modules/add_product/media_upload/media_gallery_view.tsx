@@ -13,6 +13,7 @@ import { NetworkImage } from '@/widgets/network_image';
 import { Shimmer } from '@/widgets/shimmer';
 import { ShimmerBox } from '@/widgets/shimmer_box';
 import { SvgIcon } from '@/widgets/svg_icon';
+import { TryAgain } from '@/widgets/try_again';
 import type { AllMediaData } from '../models/all_media_model';
 import { pickGalleryImage } from '../repos/post_repos/repo_add_gallery_image';
 import { addGallerySelection, isTicked, toggleGalleryTile } from './gallery_selection';
@@ -137,6 +138,10 @@ export function MediaGalleryView({ selectionMode }: MediaGalleryViewProps) {
               </View>
             )}
           </ScrollView>
+        ) : logic.isGalleryFailed ? (
+          <View style={styles.failed}>
+            <TryAgain message="The media library could not be loaded." onRetry={() => logic.loadGallery()} testID="gallery-try-again" />
+          </View>
         ) : (
           <Shimmer testID="gallery-skeleton" style={styles.content}>
             <UploadBox />
@@ -156,6 +161,7 @@ export function MediaGalleryView({ selectionMode }: MediaGalleryViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 30 },
+  failed: { marginHorizontal: 15 },
   action: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   actionText: { fontSize: 16, fontFamily: 'Poppins-SemiBold' },
   uploadTarget: { marginHorizontal: 15, marginTop: 10 },

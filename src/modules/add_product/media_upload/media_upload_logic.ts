@@ -1,6 +1,7 @@
 import { getMethod } from '@/api_services/get_service';
+import { withFailureMessage } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { Controller, put } from '@/platform/registry';
+import { Controller, findOpen, put } from '@/platform/registry';
 import { AddProductLogic } from '../logic';
 import { AllMediaData, AllMediasModel } from '../models/all_media_model';
 import { getAllMediaRepo } from '../repos/get_repos/repo_get_all_media';
@@ -22,6 +23,8 @@ export class MediaUploadLogic extends Controller {
   mediaUploadLoader = false;
   mediaGetLoader = false;
   mediaPutLoader = false;
+  /** The last library request failed (or never answered): the gallery offers "Try Again". */
+  isGalleryFailed = false;
 
   constructor() {
     super();
@@ -78,8 +81,21 @@ export class MediaUploadLogic extends Controller {
     }
   }
 
-  /** The gallery asks for the library (at every opening). */
+  /** The gallery asks for the library (at every opening, and on "Try Again"). */
   loadGallery(): void {
-    getMethod(ServiceUrls.fetchMediaService, {}, true, getAllMediaRepo);
+    this.isGalleryFailed = false;
+    this.update();
+    getMethod(
+      ServiceUrls.fetchMediaService,
+      {},
+      true,
+      withFailureMessage('Loading the media library', getAllMediaRepo, { onFailure: () => findOpen(MediaUploadLogic)?.galleryLoadFailed() }),
+    );
+  }
+
+  /** A failed library load keeps what the gallery showed; without a list it offers a retry. */
+  galleryLoadFailed(): void {
+    this.isGalleryFailed = true;
+    this.update();
   }
 }

@@ -1,4 +1,4 @@
-import { DescriptionTranslations, Links, Meta, NameTranslations } from '@/general_models/generic_models';
+import { DescriptionTranslations, Links, Meta, NameTranslations, thumbnailRecords } from '@/general_models/generic_models';
 import { Manufacturer, ShortDescriptionTranslations } from '@/modules/all_products/models/all_products_model';
 import { defineRecord, field } from '@/utils/record_kit';
 
@@ -21,27 +21,12 @@ export class Media extends defineRecord('media', {
   updatedAt: field.text('updated_at'),
 }) {}
 
-const thumbnailFields = {
-  id: field.int('id'),
-  mediaId: field.int('media_id'),
-  thumbnail: field.text('thumbnail'),
-  thumbnailType: field.text('thumbnail_type'),
-  height: field.int('height'),
-  width: field.int('width'),
-  media: field.record('media', Media, { writtenOnlyWhenSet: true }),
-  updatedAt: field.text('updated_at'),
-  createdAt: field.text('created_at'),
-};
-
-export class Large extends defineRecord('large', thumbnailFields) {}
-export class Medium extends defineRecord('medium', thumbnailFields) {}
-export class Small extends defineRecord('small', thumbnailFields) {}
-
-export class Thumbnails extends defineRecord('thumbnails', {
-  large: field.record('large', Large, { writtenOnlyWhenSet: true }),
-  medium: field.record('medium', Medium, { writtenOnlyWhenSet: true }),
-  small: field.record('small', Small, { writtenOnlyWhenSet: true }),
-}) {}
+// The thumbnail sizes nest this file's media record, in the shared thumbnail shape.
+export const { Large, Medium, Small, Thumbnails } = thumbnailRecords(Media);
+export type Large = InstanceType<typeof Large>;
+export type Medium = InstanceType<typeof Medium>;
+export type Small = InstanceType<typeof Small>;
+export type Thumbnails = InstanceType<typeof Thumbnails>;
 
 const pictureFields = {
   id: field.int('id'),

@@ -1,90 +1,20 @@
+import { Links, Meta } from '../../../general_models/generic_models';
 import { asInt, required } from '../../../utils/json_kit';
 import { defineRecord, field } from '../../../utils/record_kit';
+import { Icon, Image, Large, Media, Medium, Small, Thumbnails } from '../../add_product/models/all_active_product_model';
+// Seo objects always go out with a "description" key, which that record does not keep.
+import { Seo } from '../../add_product/models/successfully_posted_product_model';
 
-// The review list's page ({"reviews": page}) and one review ({"data": review}). Every record here
-// is this file's own type, even where another model file has one of the same name.
+// The review list's page ({"reviews": page}) and one review ({"data": review}). The page records
+// and the media records read and write exactly as those of the pagination kit, the active
+// products and the created product do, so they are those; the rest are this file's own types.
+
+export { Icon, Image, Large, Links, Media, Medium, Meta, Seo, Small, Thumbnails };
 
 const set = { writtenOnlyWhenSet: true };
 
-export class Links extends defineRecord('links', {
-  url: field.raw('url'),
-  label: field.text('label'),
-  active: field.bool('active'),
-}) {}
-
-export class Meta extends defineRecord('meta', {
-  currentPage: field.int('current_page'),
-  from: field.int('from'),
-  lastPage: field.int('last_page'),
-  links: field.recordList('links', Links, set),
-  path: field.text('path'),
-  perPage: field.int('per_page'),
-  to: field.int('to'),
-  total: field.int('total'),
-}) {}
-
 export class NameTranslations extends defineRecord('nameTranslations', { en: field.text('en') }) {}
 export class DescriptionTranslations extends defineRecord('descriptionTranslations', { en: field.text('en') }) {}
-
-/** Seo objects always go out with a "description" key, which this record does not keep. */
-export class Seo extends defineRecord('seo', {
-  title: field.text('title'),
-  description: field.raw('description', { alwaysNull: true }),
-  keywords: field.text('keywords'),
-}) {}
-
-export class Media extends defineRecord('media', {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
-  userType: field.raw('user_type'),
-  userId: field.raw('user_id'),
-  width: field.int('width'),
-  height: field.int('height'),
-  deletedAt: field.raw('deleted_at'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
-}) {}
-
-const thumbnailFields = {
-  id: field.int('id'),
-  mediaId: field.int('media_id'),
-  thumbnail: field.text('thumbnail'),
-  thumbnailType: field.text('thumbnail_type'),
-  height: field.int('height'),
-  width: field.int('width'),
-  media: field.record('media', Media, set),
-  updatedAt: field.text('updated_at'),
-  createdAt: field.text('created_at'),
-};
-
-export class Large extends defineRecord('large', thumbnailFields) {}
-export class Medium extends defineRecord('medium', thumbnailFields) {}
-export class Small extends defineRecord('small', thumbnailFields) {}
-
-export class Thumbnails extends defineRecord('thumbnails', {
-  large: field.record('large', Large, set),
-  medium: field.record('medium', Medium, set),
-  small: field.record('small', Small, set),
-}) {}
-
-const pictureFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  width: field.int('width'),
-  height: field.int('height'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
-  thumbnails: field.record('thumbnails', Thumbnails, set),
-  updatedAt: field.text('updated_at'),
-  createdAt: field.text('created_at'),
-};
-
-export class Image extends defineRecord('image', pictureFields) {}
-export class Icon extends defineRecord('icon', pictureFields) {}
 
 export class Manufacturer extends defineRecord('manufacturer', {
   id: field.int('id'),
