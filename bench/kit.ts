@@ -3,8 +3,9 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium_path';
+import { readSandboxSettings } from '../sandbox/settings';
 
 // What the benchmark's sections share: building the app, serving a folder, Chromium, and the
 // figures' formatting. A section is a file in bench/sections/ with a `run(kit)` listed in run.ts.
@@ -60,6 +61,53 @@ export function launchChromium(): Promise<Browser> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** Logs the seller in at the sandbox and returns what the app keeps of the session. */
+export async function sellerSession(sandboxUrl: string, seller: string): Promise<{ token: string; userData: string }> {
+  const settings = readSandboxSettings();
+  const response = await fetch(`${sandboxUrl}/backend/api/vendor/auth/login`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'Consumer-Key': settings.consumerKey,
+      'Consumer-Secret': settings.consumerSecret,
+    },
+    body: JSON.stringify({ email: seller, password: 'password123' }),
+  });
+  const text = await response.text();
+  const token = /"token"\s*:\s*"([^"]+)"/.exec(text)?.[1];
+  const userData = /"user"\s*:\s*(\{[\s\S]*\})\s*,\s*"token"/.exec(text)?.[1];
+  if (token === undefined || userData === undefined) throw new Error('the sandbox refused the login');
+  return { token, userData };
+}
+
+/**
+ * Opens the app in a fresh phone-sized context with the seller's session stored, past the splash
+ * (its wait skipped with the browser clock) and the onboarding's "Skip".
+ */
+export async function openSignedIn(browser: Browser, sandboxUrl: string, seller: string): Promise<Page> {
+  const { token, userData } = await sellerSession(sandboxUrl, seller);
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(
+    (pairs: string[][]) => {
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+    },
+    [
+      ['app_store:authToken', JSON.stringify(token)],
+      ['app_store:userData', JSON.stringify(userData)],
+    ],
+  );
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(sandboxUrl);
+  await page.getByTestId('splash-artwork').first().waitFor({ timeout: 20_000 });
+  await page.clock.fastForward(6000);
+  // From here on the page runs on real time, so the timings are the browser's own.
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
+  return page;
 }
 
 export function median(values: number[]): number {

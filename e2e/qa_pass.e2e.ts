@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { laneUrl, screenshot, useKit } from './harness';
-import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
+import { button, byTestId, field, problemsOn as findProblems, shown, signedInAt, text, typeInto } from './kit';
 
 useKit();
 
@@ -22,37 +22,8 @@ async function rewrite(page: Page, path: string, change: (body: string) => strin
   });
 }
 
-// Runs in the page as plain script text: the test runner's transform would rename inner functions.
-const problemsScript = String.raw`((rootId) => {
-  const root = [...document.querySelectorAll('[data-testid="' + rootId + '"]')].find((node) => node.getBoundingClientRect().width > 0);
-  if (root === undefined) return ['no visible ' + rootId];
-  const isShown = (element) => {
-    const rect = element.getBoundingClientRect();
-    const style = getComputedStyle(element);
-    return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && rect.bottom > 0 && rect.top < window.innerHeight;
-  };
-  const problems = [];
-  const stray = /\b(null|undefined|NaN)\b/;
-  for (const element of root.querySelectorAll('*')) {
-    if (!isShown(element)) continue;
-    const own = (element.textContent || '').trim();
-    const rect = element.getBoundingClientRect();
-    if (element.children.length === 0 && stray.test(own)) problems.push('shows "' + own + '"');
-    if ((element.tagName === 'INPUT' || element.tagName === 'TEXTAREA') && stray.test(element.value)) problems.push('holds "' + element.value + '"');
-    if (element.children.length === 0 && own !== '' && (rect.right > window.innerWidth + 1 || rect.left < -1)) problems.push('spills out: "' + own.slice(0, 40) + '"');
-    if (getComputedStyle(element).textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) problems.push('cut: "' + own.slice(0, 40) + '"');
-    if (element.matches('[role=button], button, [role=switch], [role=combobox], [role=radio], [role=checkbox], [role=menuitem], input, textarea, [contenteditable=true]')) {
-      const name = element.getAttribute('aria-label') || element.getAttribute('aria-labelledby') || element.getAttribute('placeholder') || own;
-      if (name === '') problems.push('a nameless ' + (element.getAttribute('role') || element.tagName));
-    }
-  }
-  return problems;
-})`;
-
 /** What a seller would find wrong on the part of the page now on screen. */
-async function problemsOn(page: Page, rootTestId: string): Promise<string[]> {
-  return (await page.evaluate(`${problemsScript}(${JSON.stringify(rootTestId)})`)) as string[];
-}
+const problemsOn = (page: Page, rootTestId: string) => findProblems(page, rootTestId, { cut: 'ellipsis', isEditableNamed: true });
 
 /** Scrolls the page's content down a screen at a time, checking each screenful. */
 async function problemsWhileScrolling(page: Page, rootTestId: string, screens: number): Promise<string[]> {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { control, laneUrl, screenshot, useKit } from './harness';
-import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
+import { button, byTestId, field, problemsOn as findProblems, shown, signedInAt, text, typeInto } from './kit';
 
 useKit();
 
@@ -12,40 +12,7 @@ useKit();
 // upload-success page: no stray "null", nothing spilling out of the 375-wide screen, every control
 // named, pictures that load, and the browser's Back going where the app's own back would.
 
-// Runs in the page as plain script text: the test runner's transform would rename inner functions.
-const problemsScript = String.raw`((rootId) => {
-  const root = [...document.querySelectorAll('[data-testid="' + rootId + '"]')].find((node) => node.getBoundingClientRect().width > 0);
-  if (root === undefined) return ['no visible ' + rootId];
-  const isShown = (element) => {
-    const rect = element.getBoundingClientRect();
-    const style = getComputedStyle(element);
-    return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && rect.bottom > 0 && rect.top < window.innerHeight;
-  };
-  const problems = [];
-  const stray = /\b(null|undefined|NaN)\b/;
-  for (const element of root.querySelectorAll('*')) {
-    if (!isShown(element)) continue;
-    const own = (element.textContent || '').trim();
-    const rect = element.getBoundingClientRect();
-    if (element.children.length === 0 && stray.test(own)) problems.push('shows "' + own + '"');
-    if ((element.tagName === 'INPUT' || element.tagName === 'TEXTAREA') && stray.test(element.value)) problems.push('holds "' + element.value + '"');
-    if (element.children.length === 0 && own !== '' && (rect.right > window.innerWidth + 1 || rect.left < -1)) problems.push('spills out: "' + own.slice(0, 40) + '"');
-    if (getComputedStyle(element).textOverflow !== 'ellipsis' && element.children.length === 0 && own !== '' && element.scrollWidth > element.clientWidth + 1) problems.push('cut: "' + own.slice(0, 40) + '"');
-    if (element.matches('[role=button], button, [role=switch], [role=combobox], [role=radio], [role=checkbox], [role=menuitem], input, textarea')) {
-      const name = element.getAttribute('aria-label') || element.getAttribute('aria-labelledby') || element.getAttribute('placeholder') || own;
-      if (name === '') problems.push('a nameless ' + (element.getAttribute('role') || element.tagName));
-    }
-  }
-  for (const image of root.querySelectorAll('img')) {
-    if (!isShown(image)) continue;
-    if (image.complete && image.naturalWidth === 0) problems.push('a broken picture: ' + image.getAttribute('src'));
-  }
-  return problems;
-})`;
-
-async function problemsOn(page: Page, rootTestId: string): Promise<string[]> {
-  return (await page.evaluate(`${problemsScript}(${JSON.stringify(rootTestId)})`)) as string[];
-}
+const problemsOn = (page: Page, rootTestId: string) => findProblems(page, rootTestId, { cut: 'clipped', isPictureChecked: true });
 
 /** Every picture the page asked the backend for, with the status it got. */
 function pictureAnswers(page: Page): { url: string; status: number }[] {
@@ -169,6 +136,18 @@ describe('a seller looks at the products, their media and variants', () => {
     }
     await screenshot(page, 'qa-attributes-values');
     assert.deepEqual(await problemsOn(page, 'product-attributes-page'), []);
+    // Long values wrap inside their chips: nothing leaves the screen and each can still be removed.
+    const longValues = ['Superlongcolourvaluewithoutanyblanksatalltotestwrapping', 'Deep Ocean Blue With A Hint Of Green And Silver Sparkle'];
+    for (const value of longValues) {
+      await typeInto(byTestId(page, 'attribute-value-0'), value);
+      await shown(byTestId(page, 'attribute-card-0').getByRole('button', { name: 'Add', exact: true })).click();
+      await text(page, value).waitFor();
+    }
+    await screenshot(page, 'qa-attributes-long-values');
+    assert.deepEqual(await problemsOn(page, 'product-attributes-page'), []);
+    for (const value of longValues) await button(page, `Remove ${value}`).click();
+    assert.equal(await page.getByText(longValues[1], { exact: true }).count(), 0);
+    assert.equal(await byTestId(page, 'combination-sku-1').inputValue(), 'SIZE-1', 'what was typed for a variant stays');
     const skuBox = await byTestId(page, 'combination-sku-0').boundingBox();
     const priceBox = await shown(byTestId(page, 'combination-0').getByLabel('Price *', { exact: true })).boundingBox();
     assert.ok(skuBox !== null && priceBox !== null && Math.abs(skuBox.y - priceBox.y) < 2 && Math.abs(skuBox.height - priceBox.height) < 2, 'SKU, price and stock stand in one row');

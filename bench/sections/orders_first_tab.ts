@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { readSandboxSettings } from '../../sandbox/settings';
-import { launchChromium, median, report, type BenchKit } from '../kit';
+import { launchChromium, median, openSignedIn, report, type BenchKit } from '../kit';
 
 // The orders screen with 2,000 orders against 20: the time from the seller's tap on "Orders" in
 // the dashboard's bottom bar until the first tab's first card is on screen and its tabs answer
@@ -9,38 +8,7 @@ import { launchChromium, median, report, type BenchKit } from '../kit';
 const seller = 'approved@seller.test';
 
 async function signedIn(browser: Browser, sandboxUrl: string): Promise<Page> {
-  const settings = readSandboxSettings();
-  const response = await fetch(`${sandboxUrl}/backend/api/vendor/auth/login`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      'Consumer-Key': settings.consumerKey,
-      'Consumer-Secret': settings.consumerSecret,
-    },
-    body: JSON.stringify({ email: seller, password: 'password123' }),
-  });
-  const text = await response.text();
-  const token = /"token"\s*:\s*"([^"]+)"/.exec(text)?.[1];
-  const userData = /"user"\s*:\s*(\{[\s\S]*\})\s*,\s*"token"/.exec(text)?.[1];
-  if (token === undefined || userData === undefined) throw new Error('the sandbox refused the login');
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript(
-    (pairs: string[][]) => {
-      for (const [key, value] of pairs) localStorage.setItem(key, value);
-    },
-    [
-      ['app_store:authToken', JSON.stringify(token)],
-      ['app_store:userData', JSON.stringify(userData)],
-    ],
-  );
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(sandboxUrl);
-  await page.getByTestId('splash-artwork').first().waitFor({ timeout: 20_000 });
-  await page.clock.fastForward(6000);
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
+  const page = await openSignedIn(browser, sandboxUrl, seller);
   await page.getByTestId('dashboard-loaded').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   return page;
 }

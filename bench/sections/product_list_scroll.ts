@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { readSandboxSettings } from '../../sandbox/settings';
-import { launchChromium, median, report, type BenchKit } from '../kit';
+import { launchChromium, median, openSignedIn, report, type BenchKit } from '../kit';
 
 // Scrolling the product list to its end in Chromium, a catalogue of 1,000 products against one of
 // 20: the time from the first card to the last one on screen (every page fetched on the way) and
@@ -12,45 +11,8 @@ const lastName = (count: number) => `Catalogue item ${String(count).padStart(4, 
 
 type ScrollFigures = { ms: number; dropped: number; frames: number };
 
-async function session(sandboxUrl: string): Promise<{ token: string; userData: string }> {
-  const settings = readSandboxSettings();
-  const response = await fetch(`${sandboxUrl}/backend/api/vendor/auth/login`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      'Consumer-Key': settings.consumerKey,
-      'Consumer-Secret': settings.consumerSecret,
-    },
-    body: JSON.stringify({ email: seller, password: 'password123' }),
-  });
-  const text = await response.text();
-  const token = /"token"\s*:\s*"([^"]+)"/.exec(text)?.[1];
-  const userData = /"user"\s*:\s*(\{[\s\S]*\})\s*,\s*"token"/.exec(text)?.[1];
-  if (token === undefined || userData === undefined) throw new Error('the sandbox refused the login');
-  return { token, userData };
-}
-
 async function openList(browser: Browser, sandboxUrl: string): Promise<Page> {
-  const { token, userData } = await session(sandboxUrl);
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript(
-    (pairs: string[][]) => {
-      for (const [key, value] of pairs) localStorage.setItem(key, value);
-    },
-    [
-      ['app_store:authToken', JSON.stringify(token)],
-      ['app_store:userData', JSON.stringify(userData)],
-    ],
-  );
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto(sandboxUrl);
-  await page.getByTestId('splash-artwork').first().waitFor({ timeout: 20_000 });
-  await page.clock.fastForward(6000);
-  // From here on the page runs on real time, so the frame timings are the browser's own.
-  await page.clock.resume();
-  await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
+  const page = await openSignedIn(browser, sandboxUrl, seller);
   await page.getByTestId('dashboard-card-products').filter({ visible: true }).first().click({ timeout: 20_000 });
   await page.getByText(lastName(1), { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
   return page;

@@ -157,3 +157,5 @@ export async function signedInAt(t: TestContext, seller: Seller, route = '/dashb
   await way(page);
   return page;
 }
+
+export { problemsOn, type ProblemChecks } from './screen_problems';

@@ -8,15 +8,13 @@ import type * as PostService from '@/api_services/post_service';
 import type * as LogicModule from './logic';
 import type * as JsonKit from '@/utils/json_kit';
 import { request as httpRequest } from 'node:http';
-import { startSandbox } from '../../../sandbox/server';
-import { readSandboxSettings } from '../../../sandbox/settings';
+import { startSandboxForFrames, type Sandbox } from '@/testing/sandbox';
 
 // The product form's loads and saves, against the sandbox over real HTTP.
 
 jest.mock('@/platform/navigation', () => ({ pushPage: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() }));
 jest.mock('@/widgets/custom_snack_bar', () => ({ showSnackBar: jest.fn() }));
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 type Logged = { method: string; path: string; headers: Record<string, string>; body: string };
 
 let sandbox: Sandbox;
@@ -55,11 +53,7 @@ async function until(isDone: () => boolean, what: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  const settings = readSandboxSettings();
-  process.env.EXPO_PUBLIC_BASE_URL = `${sandbox.url}/backend`;
-  process.env.EXPO_PUBLIC_CONSUMER_KEY = settings.consumerKey;
-  process.env.EXPO_PUBLIC_CONSUMER_SECRET = settings.consumerSecret;
+  sandbox = await startSandboxForFrames();
   m = {
     ...(require('@/api_services/urls') as typeof Urls),
     ...(require('@/general_controller/general_controller') as typeof General),

@@ -1,3 +1,4 @@
+import { PlaceChoice } from '@/modules/create_store/place_choice';
 import { sp } from '@/platform/scaler';
 import { FormKey } from '@/widgets/form_key';
 import { TextController } from '@/widgets/text_controller';
@@ -6,7 +7,7 @@ import { TextController } from '@/widgets/text_controller';
 export type RiderTextStyle = { color: number; fontFamily: string; fontSize: number };
 
 /** The rider form's inputs and choices, and the rider cards' text styles. */
-export class AddRiderState {
+export class AddRiderState extends PlaceChoice {
   readonly formKey = new FormKey();
   readonly firstNameController = new TextController();
   readonly lastNameController = new TextController();
@@ -20,15 +21,6 @@ export class AddRiderState {
   readonly addressController = new TextController();
   /** The date of birth as "dd/MM/yyyy". */
   readonly dobController = new TextController();
-  countryId: number | null = null;
-  stateId: number | null = null;
-  cityId: number | null = null;
-  /** The names the drop-downs show as chosen. */
-  selectedCountry: string | null = null;
-  selectedState: string | null = null;
-  selectedCity: string | null = null;
-  latitude: number | null = null;
-  longitude: number | null = null;
   readonly titleStyle: RiderTextStyle = { color: 0xff747474, fontFamily: 'Poppins-Bold', fontSize: sp(14) };
   readonly textStyle: RiderTextStyle = { color: 0xff1da1f2, fontFamily: 'Poppins-Medium', fontSize: sp(12) };
   readonly bodyStyle: RiderTextStyle = { color: 0xff363636, fontFamily: 'Poppins-Regular', fontSize: sp(14) };

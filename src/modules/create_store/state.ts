@@ -1,8 +1,9 @@
 import { FormKey } from '../../widgets/form_key';
 import { TextController } from '../../widgets/text_controller';
+import { PlaceChoice } from './place_choice';
 
 /** The store form's inputs and the seller's current choices. */
-export class CreateStoreState {
+export class CreateStoreState extends PlaceChoice {
   readonly formKey = new FormKey();
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
@@ -11,13 +12,4 @@ export class CreateStoreState {
   /** Filled only by the address search or by the stored store. */
   readonly addressController = new TextController();
   readonly descriptionController = new TextController();
-  countryId: number | null = null;
-  stateId: number | null = null;
-  cityId: number | null = null;
-  /** The names the drop-downs show as chosen. */
-  selectedCountry: string | null = null;
-  selectedState: string | null = null;
-  selectedCity: string | null = null;
-  latitude: number | null = null;
-  longitude: number | null = null;
 }

@@ -26,7 +26,7 @@ import {
 } from './store_validators';
 import { CategoriesTile } from './widgets/categories_tile';
 import { ImageSourceDialog } from './widgets/image_source_dialog';
-import { SearchableDropDown } from './widgets/searchable_drop_down';
+import { PlaceDropDown } from './widgets/place_drop_down';
 import { fieldErrorColor, StoreTextField } from './widgets/store_text_field';
 import { UploadBox } from './widgets/upload_box';
 
@@ -128,19 +128,13 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                   testID="store-country-retry"
                 />
               ) : (
-              <SearchableDropDown
+              <PlaceDropDown
+                level="country"
                 label="Store Country"
-                loadingHint="Country"
-                hint="Select Country"
-                searchHint="Search country"
                 isLoaded={logic.getAllCountriesCheck}
-                names={countries.map((country) => country.name)}
-                selectedName={state.selectedCountry}
-                chosenId={state.countryId}
-                onChoose={(index) => {
-                  const country = countries[index];
-                  if (country !== undefined) logic.chooseCountry(country);
-                }}
+                places={countries}
+                choice={state}
+                onChoose={(country) => logic.chooseCountry(country)}
                 testID="store-country"
               />
               )}
@@ -152,19 +146,13 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                   testID="store-state-retry"
                 />
               ) : logic.getAllStatesCheck !== 0 ? (
-                <SearchableDropDown
+                <PlaceDropDown
+                  level="state"
                   label="Store State"
-                  loadingHint="State"
-                  hint="Select State"
-                  searchHint="Search State"
                   isLoaded={logic.getAllStatesCheck !== 1}
-                  names={states.map((region) => region.name)}
-                  selectedName={state.selectedState}
-                  chosenId={state.stateId}
-                  onChoose={(index) => {
-                    const region = states[index];
-                    if (region !== undefined) logic.chooseState(region);
-                  }}
+                  places={states}
+                  choice={state}
+                  onChoose={(region) => logic.chooseState(region)}
                   testID="store-state"
                 />
               ) : null}
@@ -176,19 +164,13 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                   testID="store-city-retry"
                 />
               ) : logic.getAllCitiesCheck !== 0 ? (
-                <SearchableDropDown
+                <PlaceDropDown
+                  level="city"
                   label="Store City"
-                  loadingHint="City"
-                  hint="Select City"
-                  searchHint="Search City"
                   isLoaded={logic.getAllCitiesCheck !== 1}
-                  names={cities.map((city) => city.name)}
-                  selectedName={state.selectedCity}
-                  chosenId={state.cityId}
-                  onChoose={(index) => {
-                    const city = cities[index];
-                    if (city !== undefined) logic.chooseCity(city);
-                  }}
+                  places={cities}
+                  choice={state}
+                  onChoose={(city) => logic.chooseCity(city)}
                   testID="store-city"
                 />
               ) : null}

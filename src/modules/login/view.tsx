@@ -1,22 +1,19 @@
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { toNamed } from '@/platform/navigation';
 import { sh, sp, sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
-import { emailValidator, requiredValidator } from '@/utils/validators';
+import { requiredValidator } from '@/utils/validators';
 import { CustomGradientButton } from '@/widgets/custom_gradient_button';
-import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
 import { FormKey } from '@/widgets/form_key';
 import { FormScope } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
-import { ModalProgress } from '@/widgets/modal_progress';
 import { touchAreaAround } from '@/widgets/touch_target';
 import { LoginLogic } from './logic';
-import { AuthHeading, AuthLinkRow, FieldIcon, PasswordEye, SocialLogins } from './widgets/auth_widgets';
+import { AuthEmailField, AuthHeading, AuthLinkRow, AuthScreen, PasswordEye, SocialLogins } from './widgets/auth_widgets';
 
 /** The login screen of the route "/login". */
 export function LoginPage() {
@@ -33,58 +30,42 @@ export function LoginPage() {
   };
 
   return (
-    <ModalProgress isLoading={general.loaderCheck} testID="login-progress">
-      <SafeAreaView style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
-        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <DismissKeyboardForm>
-            <ScrollView
-              testID="login-form"
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ paddingHorizontal: sw(24), paddingBottom: sh(24) }}
-            >
-              <FormScope formKey={formKey}>
-                <AuthHeading title="LOGIN" subtitle="With Your Existing Account" />
-                <InputField
-                  testID="login-email"
-                  label="Email"
-                  controller={logic.emailController}
-                  keyboardType="email-address"
-                  maxLines={1}
-                  validator={emailValidator}
-                  onChanged={() => logic.onEmailChanged()}
-                  errorText={logic.emailError}
-                  suffix={<FieldIcon name="material/mail_outline" />}
-                />
-                <View style={{ height: sh(20) }} />
-                <InputField
-                  testID="login-password"
-                  label="Password"
-                  controller={logic.passwordController}
-                  obscure={passwordHidden}
-                  maxLines={1}
-                  validator={requiredValidator}
-                  errorText={logic.passwordError}
-                  suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Forgot Password?"
-                  onPress={() => undefined}
-                  style={[styles.forgot, forgotArea, { marginTop: sh(12) + (forgotArea.marginVertical as number) }]}
-                >
-                  <Text style={[styles.forgotText, { color: colorOf(theme.primaryColor), fontSize: sp(13) }]}>Forgot Password?</Text>
-                </Pressable>
-                <View style={{ marginTop: sh(28) }}>
-                  <CustomGradientButton label="Login" onTap={onLogin} />
-                </View>
-                <SocialLogins caption="Or Login With" />
-              </FormScope>
-            </ScrollView>
-            <AuthLinkRow question="Don't have an account?" link=" SignUp" onTap={() => toNamed('/signUp')} />
-          </DismissKeyboardForm>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </ModalProgress>
+    <AuthScreen isLoading={general.loaderCheck} progressTestID="login-progress">
+      <ScrollView
+        testID="login-form"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: sw(24), paddingBottom: sh(24) }}
+      >
+        <FormScope formKey={formKey}>
+          <AuthHeading title="LOGIN" subtitle="With Your Existing Account" />
+          <AuthEmailField source={logic} testID="login-email" />
+          <View style={{ height: sh(20) }} />
+          <InputField
+            testID="login-password"
+            label="Password"
+            controller={logic.passwordController}
+            obscure={passwordHidden}
+            maxLines={1}
+            validator={requiredValidator}
+            errorText={logic.passwordError}
+            suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Forgot Password?"
+            onPress={() => undefined}
+            style={[styles.forgot, forgotArea, { marginTop: sh(12) + (forgotArea.marginVertical as number) }]}
+          >
+            <Text style={[styles.forgotText, { color: colorOf(theme.primaryColor), fontSize: sp(13) }]}>Forgot Password?</Text>
+          </Pressable>
+          <View style={{ marginTop: sh(28) }}>
+            <CustomGradientButton label="Login" onTap={onLogin} />
+          </View>
+          <SocialLogins caption="Or Login With" />
+        </FormScope>
+      </ScrollView>
+      <AuthLinkRow question="Don't have an account?" link=" SignUp" onTap={() => toNamed('/signUp')} />
+    </AuthScreen>
   );
 }
 
@@ -92,7 +73,6 @@ export function LoginPage() {
 const forgotArea = touchAreaAround({ height: 20 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   forgot: { alignSelf: 'flex-end' },
   forgotText: { fontFamily: 'Poppins-Medium' },
 });

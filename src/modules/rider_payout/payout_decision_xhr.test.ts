@@ -11,8 +11,7 @@ import type * as Probe from '@/platform/probe';
 import type * as Registry from '@/platform/registry';
 import type * as JsonKit from '@/utils/json_kit';
 import { TextDecoder, TextEncoder } from 'node:util';
-import { startSandbox } from '../../../sandbox/server';
-import { readSandboxSettings } from '../../../sandbox/settings';
+import { startSandboxForFrames, type Sandbox } from '@/testing/sandbox';
 
 // Browsers and React Native send through axios's XHR adapter, which drops "Content-Type" from a
 // request without data; the node adapter of the other frame tests keeps it. Here the frames run
@@ -23,7 +22,6 @@ Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 jest.mock('@/platform/navigation', () => ({ offAllNamed: jest.fn(), closeWithResult: jest.fn(), back: jest.fn() }));
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 type Outcome = { success: boolean; reply: unknown };
 type Logged = { method: string; path: string; headers: Record<string, string> };
 
@@ -31,11 +29,7 @@ let sandbox: Sandbox;
 let m: typeof PostService & typeof PutServices & typeof Urls & typeof General & typeof Store & typeof Probe & typeof Registry & typeof JsonKit;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  const settings = readSandboxSettings();
-  process.env.EXPO_PUBLIC_BASE_URL = `${sandbox.url}/backend`;
-  process.env.EXPO_PUBLIC_CONSUMER_KEY = settings.consumerKey;
-  process.env.EXPO_PUBLIC_CONSUMER_SECRET = settings.consumerSecret;
+  sandbox = await startSandboxForFrames();
   m = {
     ...(require('@/api_services/post_service') as typeof PostService),
     ...(require('@/api_services/put_services') as typeof PutServices),

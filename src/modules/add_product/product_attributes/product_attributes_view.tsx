@@ -70,7 +70,7 @@ function AttributeCard({ logic, attribute, index }: { logic: ProductAttributesLo
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${valueName}`}
-                hitSlop={12}
+                hitSlop={14}
                 onPress={() => logic.removeValue(index, valueIndex)}
               >
                 <SvgIcon name="material/close" size={16} color={red} />
@@ -262,8 +262,9 @@ const styles = StyleSheet.create({
   addValue: { minHeight: 36, minWidth: 56, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, marginBottom: 4 },
   addValueText: { fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, backgroundColor: '#E8F5FE', paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontSize: 13, fontFamily: 'Poppins-Medium', color: '#1D1F26' },
+  // A long value wraps inside its chip, so its close icon stays on the screen.
+  chip: { maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, backgroundColor: '#E8F5FE', paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { flexShrink: 1, minWidth: 0, fontSize: 13, fontFamily: 'Poppins-Medium', color: '#1D1F26' },
   combinations: { marginTop: 16, borderRadius: 10, padding: 12, backgroundColor: colorOf(0xffe8f5fe) },
   combination: { marginTop: 10 },
   combinationFields: { flexDirection: 'row', gap: 8 },

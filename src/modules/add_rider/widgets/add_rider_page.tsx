@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SearchableDropDown } from '@/modules/create_store/widgets/searchable_drop_down';
+import { PlaceDropDown } from '@/modules/create_store/widgets/place_drop_down';
 import { sh, sp, sw } from '@/platform/scaler';
 import { put } from '@/platform/registry';
 import { PageOwnerContext } from '@/platform/use_logic';
@@ -101,38 +101,26 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                   onChanged={() => logic.clearEmailError()}
                 />
               </View>
-              <SearchableDropDown
+              <PlaceDropDown
+                level="country"
                 label="Store Country"
-                loadingHint="Country"
-                hint="Select Country"
-                searchHint="Search country"
                 isLoaded={logic.getAllCountriesCheck}
-                names={countries.map((country) => country.name)}
-                selectedName={state.selectedCountry}
-                chosenId={state.countryId}
-                onChoose={(index) => {
-                  const country = countries[index];
-                  if (country !== undefined) logic.chooseCountry(country);
-                }}
+                places={countries}
+                choice={state}
+                onChoose={(country) => logic.chooseCountry(country)}
                 testID="rider-country"
               />
               {logic.failedLookups.has('countries') ? (
                 <RetryLine text="The countries could not be loaded." onRetry={() => logic.retryLookup('countries')} testID="rider-countries-failed" />
               ) : null}
               {logic.getAllStatesCheck !== 0 ? (
-                <SearchableDropDown
+                <PlaceDropDown
+                  level="state"
                   label="State"
-                  loadingHint="State"
-                  hint="Select State"
-                  searchHint="Search State"
                   isLoaded={logic.getAllStatesCheck === 2}
-                  names={states.map((region) => region.name)}
-                  selectedName={state.selectedState}
-                  chosenId={state.stateId}
-                  onChoose={(index) => {
-                    const region = states[index];
-                    if (region !== undefined) logic.chooseState(region);
-                  }}
+                  places={states}
+                  choice={state}
+                  onChoose={(region) => logic.chooseState(region)}
                   testID="rider-state"
                 />
               ) : null}
@@ -140,19 +128,13 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 <RetryLine text="The states could not be loaded." onRetry={() => logic.retryLookup('states')} testID="rider-states-failed" />
               ) : null}
               {logic.getAllCitiesCheck !== 0 ? (
-                <SearchableDropDown
+                <PlaceDropDown
+                  level="city"
                   label="City"
-                  loadingHint="City"
-                  hint="Select City"
-                  searchHint="Search City"
                   isLoaded={logic.getAllCitiesCheck === 2}
-                  names={cities.map((city) => city.name)}
-                  selectedName={state.selectedCity}
-                  chosenId={state.cityId}
-                  onChoose={(index) => {
-                    const city = cities[index];
-                    if (city !== undefined) logic.chooseCity(city);
-                  }}
+                  places={cities}
+                  choice={state}
+                  onChoose={(city) => logic.chooseCity(city)}
                   testID="rider-city"
                 />
               ) : null}

@@ -1,27 +1,11 @@
+import { Rider } from '@/modules/rider_payout/models/rider_payout_model';
 import { defineRecord, field } from '@/utils/record_kit';
 
-// The chat list reply: one row per conversation, each tied to one order and one rider. These are
-// this file's own records (the payout requests keep a rider record of their own).
+// The chat list reply: one row per conversation, each tied to one order and one rider. The rider
+// reads and writes exactly as the payout requests' rider does, so it is that record; the rest are
+// this file's own.
 
-const riderFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  firstName: field.text('first_name'),
-  lastName: field.text('last_name'),
-  email: field.text('email'),
-  zipCode: field.int('zip_code'),
-  gender: field.text('gender'),
-  dobFormat: field.text('dob_format'),
-  dob: field.text('dob'),
-  phone: field.text('phone'),
-  address: field.text('address'),
-  latitude: field.text('latitude'),
-  longitude: field.text('longitude'),
-  isActive: field.int('is_active'),
-  createdAt: field.text('created_at'),
-};
-
-export class Rider extends defineRecord('rider', riderFields) {}
+export { Rider };
 
 const userDetailFields = {
   id: field.int('id'),

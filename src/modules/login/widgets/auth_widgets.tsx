@@ -1,13 +1,53 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { devLog } from '../../../platform/logger';
 import { sh, sp, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
+import { emailValidator } from '../../../utils/validators';
+import { DismissKeyboardForm } from '../../../widgets/dismiss_keyboard_form';
+import { InputField } from '../../../widgets/input_field';
+import { ModalProgress } from '../../../widgets/modal_progress';
 import { SvgIcon } from '../../../widgets/svg_icon';
+import type { TextController } from '../../../widgets/text_controller';
 import { touchAreaAround } from '../../../widgets/touch_target';
 
-// The pieces the login and sign-up screens share: the heading, the password eye, the social
-// buttons and the link row.
+// The pieces the login and sign-up screens share: the page frame, the heading, the e-mail field,
+// the password eye, the social buttons and the link row.
+
+/** The frame of an auth page: the app-wide overlay, the safe area and the keyboard handling. */
+export function AuthScreen({ isLoading, progressTestID, children }: { isLoading: boolean; progressTestID: string; children: ReactNode }) {
+  const theme = currentTheme();
+  return (
+    <ModalProgress isLoading={isLoading} testID={progressTestID}>
+      <SafeAreaView style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
+        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <DismissKeyboardForm>{children}</DismissKeyboardForm>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </ModalProgress>
+  );
+}
+
+/** What the e-mail field needs of its page's controller: typing clears the server's message. */
+export type EmailFieldSource = { emailController: TextController; emailError: string | null; onEmailChanged(): void };
+
+export function AuthEmailField({ source, testID }: { source: EmailFieldSource; testID: string }) {
+  return (
+    <InputField
+      testID={testID}
+      label="Email"
+      controller={source.emailController}
+      keyboardType="email-address"
+      maxLines={1}
+      validator={emailValidator}
+      onChanged={() => source.onEmailChanged()}
+      errorText={source.emailError}
+      suffix={<FieldIcon name="material/mail_outline" />}
+    />
+  );
+}
 
 export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = currentTheme();
@@ -117,6 +157,7 @@ export function AuthLinkRow({ question, link, onTap }: { question: string; link:
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   title: { fontFamily: 'Poppins-Bold', fontWeight: '700' },
   subtitle: { fontFamily: 'Poppins-Regular', marginTop: 4 },
   caption: { fontFamily: 'Poppins-Regular', textAlign: 'center' },

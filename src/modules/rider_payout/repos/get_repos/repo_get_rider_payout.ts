@@ -2,8 +2,7 @@ import type { RepoCallback, ReplyDetails } from '@/api_services/frame_kit';
 import { getMethod } from '@/api_services/get_service';
 import { decodeReply } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
-import { findOpen } from '@/platform/registry';
+import { receiveFirstPage, receiveNextPage } from '@/widgets/paged_list/list_replies';
 import type { PageTicket } from '@/widgets/paged_list/page_cursor';
 import { openPayouts } from '../../logic';
 import { RiderPayoutModel } from '../../models/rider_payout_model';
@@ -12,20 +11,16 @@ const decode = (value: unknown) => RiderPayoutModel.fromJson(value) as RiderPayo
 
 /** The first page of payout requests; a reply for an earlier reload is dropped. */
 export function getRiderPayoutRepo(success: boolean, reply: unknown, _details?: ReplyDetails, generation?: number): void {
-  const logic = openPayouts();
-  if (logic === null) return;
-  if (generation !== undefined && !logic.filter.isCurrentReload(generation)) return;
-  const model = success ? decodeReply(reply, decode, 'The payout requests') : null;
-  if (model === null) {
-    logic.firstPageFailed = true;
-    logic.update();
-    return;
-  }
-  findOpen(GeneralController)?.changeServerErrorCheck(false);
-  logic.firstPageFailed = false;
-  logic.payoutModel = model;
-  logic.payouts = [...(model.riderPayoutRequests?.data ?? [])];
-  logic.updatePayoutLoader(true);
+  receiveFirstPage(
+    openPayouts(),
+    generation,
+    () => (success ? decodeReply(reply, decode, 'The payout requests') : null),
+    (logic, model) => {
+      logic.payoutModel = model;
+      logic.payouts = [...(model.riderPayoutRequests?.data ?? [])];
+      logic.updatePayoutLoader(true);
+    },
+  );
 }
 
 /** Asks for the page after the cursor's. */
@@ -35,22 +30,16 @@ export function getMethodForFilterPayoutForPagination(page: number, callback: Re
 
 /** A next page of payout requests: appended unless it belongs to an earlier reload or came twice. */
 export function getPayoutDataPagination(success: boolean, reply: unknown, _details: ReplyDetails | undefined, ticket: PageTicket): void {
-  const logic = openPayouts();
-  if (logic === null) {
-    findOpen(GeneralController)?.changeGetPaginationProgressCheck(false);
-    return;
-  }
-  const model = success ? decodeReply(reply, decode, 'The payout requests') : null;
-  if (model === null) {
-    logic.filter.finish(ticket, { isFailed: true });
-    logic.update();
-    return;
-  }
-  if (!logic.filter.finish(ticket)) return;
-  findOpen(GeneralController)?.changeServerErrorCheck(false);
-  logic.payoutModel = model;
-  const added = model.riderPayoutRequests?.data ?? [];
-  logic.payouts = [...logic.payouts, ...added];
-  logic.update();
-  if (added.length === 0 && logic.filter.shouldLoadNextFromLastPosition(logic.payoutLoader, logic.pageNumbers())) logic.paginationDataLoad();
+  receiveNextPage(
+    openPayouts(),
+    ticket,
+    () => (success ? decodeReply(reply, decode, 'The payout requests') : null),
+    (logic, model) => {
+      logic.payoutModel = model;
+      const added = model.riderPayoutRequests?.data ?? [];
+      logic.payouts = [...logic.payouts, ...added];
+      return added.length;
+    },
+    (logic) => logic.payoutLoader,
+  );
 }
