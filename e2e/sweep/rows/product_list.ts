@@ -127,4 +127,32 @@ export const productListRows: SweepRow[] = [
     timeoutMs: 10_000,
     except: { wrongType: saveReason },
   },
+  {
+    name: 'media library',
+    endpoint: { method: 'GET', path: '/backend/api/admin/fetchMedia' },
+    // The library's page is opened once first, so that offline is about its load, not its code.
+    open: async (t) => {
+      const page = await signedInAt(t, seller);
+      await button(page, 'Open menu').click({ timeout: 15_000 });
+      await button(page, 'Media Library').click();
+      await byTestId(page, 'gallery-tile-31').waitFor({ timeout: 15_000 });
+      await button(page, 'Back').click();
+      await byTestId(page, 'dashboard-page').waitFor();
+      return page;
+    },
+    send: async (page) => {
+      // The drawer stays open under the library: its entry is tapped again.
+      await button(page, 'Media Library').click({ timeout: 15_000 });
+    },
+    failed: async (page) => {
+      await byTestId(page, 'gallery-try-again').waitFor();
+    },
+    retry: async (page) => {
+      await shown(page.getByTestId('gallery-try-again').getByRole('button', { name: 'Try Again' })).click();
+    },
+    succeeded: async (page) => {
+      await byTestId(page, 'gallery-tile-31').waitFor({ timeout: 15_000 });
+    },
+    timeoutMs: 90_000,
+  },
 ];

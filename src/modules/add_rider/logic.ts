@@ -302,12 +302,7 @@ export class AddRiderLogic extends Controller {
     const s = this.state;
     if (country.id === null) return;
     if (country.id === s.countryId && this.getAllStatesCheck !== 0) return;
-    s.countryId = country.id;
-    s.selectedCountry = country.name;
-    s.stateId = null;
-    s.selectedState = null;
-    s.cityId = null;
-    s.selectedCity = null;
+    s.takeCountry(country.id, country.name);
     this.states = new AllStatesByCountryModel();
     this.cities = new AllCitiesByStatesModel();
     this.failedLookups.delete('cities');
@@ -320,10 +315,7 @@ export class AddRiderLogic extends Controller {
     const s = this.state;
     if (region.id === null) return;
     if (region.id === s.stateId && this.getAllCitiesCheck !== 0) return;
-    s.stateId = region.id;
-    s.selectedState = region.name;
-    s.cityId = null;
-    s.selectedCity = null;
+    s.takeState(region.id, region.name);
     this.cities = new AllCitiesByStatesModel();
     this.changeGetAllCitiesCheck(1);
     this.requestCities(region.id);

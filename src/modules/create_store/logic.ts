@@ -220,13 +220,8 @@ export class CreateStoreLogic extends Controller {
     if (country.id === null) return;
     // The same country again is a retry unless its states are there.
     if (country.id === s.countryId && this.getAllStatesCheck === 2) return;
-    s.countryId = country.id;
-    s.selectedCountry = country.name;
     // A state or city of the former country must never go out with the new one.
-    s.stateId = null;
-    s.selectedState = null;
-    s.cityId = null;
-    s.selectedCity = null;
+    s.takeCountry(country.id, country.name);
     this.states = new AllStatesByCountryModel();
     this.cities = new AllCitiesByStatesModel();
     this.failedLoads.delete('states');
@@ -240,10 +235,7 @@ export class CreateStoreLogic extends Controller {
     const s = this.state;
     if (region.id === null) return;
     if (region.id === s.stateId && this.getAllCitiesCheck === 2) return;
-    s.stateId = region.id;
-    s.selectedState = region.name;
-    s.cityId = null;
-    s.selectedCity = null;
+    s.takeState(region.id, region.name);
     this.cities = new AllCitiesByStatesModel();
     this.failedLoads.delete('cities');
     this.changeGetAllCitiesCheck(1);

@@ -13,4 +13,22 @@ export class PlaceChoice {
   selectedCity: string | null = null;
   latitude: number | null = null;
   longitude: number | null = null;
+
+  /** A country is chosen: no state or city of another country stays chosen. */
+  takeCountry(id: number, name: string | null): void {
+    this.countryId = id;
+    this.selectedCountry = name;
+    this.stateId = null;
+    this.selectedState = null;
+    this.cityId = null;
+    this.selectedCity = null;
+  }
+
+  /** A state is chosen: no city of another state stays chosen. */
+  takeState(id: number, name: string | null): void {
+    this.stateId = id;
+    this.selectedState = name;
+    this.cityId = null;
+    this.selectedCity = null;
+  }
 }

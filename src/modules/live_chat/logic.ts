@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// One function per import: the package's index would bring in every function it has.
+import { format } from 'date-fns/format';
 import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { withFailureMessage } from '@/api_services/reply_kit';

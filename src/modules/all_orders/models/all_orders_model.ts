@@ -9,38 +9,17 @@ import {
 } from '../../../general_models/generic_models';
 import { asText, required } from '../../../utils/json_kit';
 import { defineRecord, field } from '../../../utils/record_kit';
+import { Data as Country } from '../../create_store/models/active_countries_model';
+import { Data as City } from '../../create_store/models/all_cities_by_states_model';
+import { Data as State } from '../../create_store/models/all_states_by_country_model';
 
 // The seller order API's records: the list page of "/api/vendor/orders" (and of its "/filter"
 // POST) and the order that the details screen reads. Nested records are written only when set.
 
 const set = { writtenOnlyWhenSet: true };
 
-export class Country extends defineRecord('country', {
-  id: field.int('id'),
-  name: field.text('name'),
-  isActive: field.int('is_active'),
-  isoCode2: field.text('iso_code_2'),
-  isoCode3: field.text('iso_code_3'),
-  createdAt: field.text('created_at'),
-}) {}
-
-/** A state's "code" is text. */
-export class State extends defineRecord('state', {
-  id: field.int('id'),
-  name: field.text('name'),
-  isActive: field.int('is_active'),
-  code: field.text('code'),
-  createdAt: field.text('created_at'),
-}) {}
-
-/** A city's "code" is an integer. */
-export class City extends defineRecord('city', {
-  id: field.int('id'),
-  name: field.text('name'),
-  isActive: field.int('is_active'),
-  code: field.int('code'),
-  createdAt: field.text('created_at'),
-}) {}
+// The place records read and write exactly as the store form's lookups do.
+export { City, Country, State };
 
 const addressFields = {
   id: field.int('id'),
