@@ -15,7 +15,8 @@ const blankDir = path.join(__dirname, 'blank');
 const sandboxPort = Number(process.env.BENCH_PORT ?? 8870);
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(blankDir, 'node_modules'))) symlinkSync(path.join(root, 'node_modules'), path.join(blankDir, 'node_modules'), 'dir');
+  if (!existsSync(path.join(blankDir, 'node_modules')))
+    symlinkSync(path.join(root, 'node_modules'), path.join(blankDir, 'node_modules'), 'dir');
   console.log('Building the app and a blank Expo app...');
   const kit: BenchKit = { appWeb: path.join(out, 'app-web'), blankWeb: path.join(out, 'blank-web') };
   exportBundle(root, 'web', kit.appWeb);

@@ -34,12 +34,15 @@ async function logIn(page: Page, email: string): Promise<void> {
 /** The dashboard, with the login's overlay gone. */
 async function waitForDashboard(page: Page, timeout = 15_000): Promise<void> {
   await text(page, 'Dashboard').waitFor({ timeout });
-  await shown(page.getByRole('progressbar')).waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+  await shown(page.getByRole('progressbar'))
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
   assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0, 'no overlay stays up on the dashboard');
 }
 
 async function approvalChecks(): Promise<number> {
-  return (await requests()).filter((request) => request.method === 'GET' && request.path === '/backend/api/vendor/getVendorAndStoreStatus').length;
+  return (await requests()).filter((request) => request.method === 'GET' && request.path === '/backend/api/vendor/getVendorAndStoreStatus')
+    .length;
 }
 
 describe('seller account', () => {

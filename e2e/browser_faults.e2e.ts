@@ -53,7 +53,12 @@ async function accessibilityTree(page: Page): Promise<AxNode[]> {
 }
 
 /** The one node of `role` and `name` (that has the state `withState`, where two share the name). */
-function axNode(nodes: AxNode[], role: string, name: string, withState?: string): { description: string | null; states: Record<string, unknown> } {
+function axNode(
+  nodes: AxNode[],
+  role: string,
+  name: string,
+  withState?: string,
+): { description: string | null; states: Record<string, unknown> } {
   const found = nodes.filter(
     (node) =>
       node.role?.value === role &&
@@ -256,7 +261,10 @@ describe('the store form in the browser', () => {
         if (!(element instanceof HTMLElement) || !element.checkVisibility()) continue;
         const rect = element.getBoundingClientRect();
         if (rect.width === 0 || rect.height === 0) continue;
-        if (rect.left < -0.5 || rect.right > width + 0.5) found.push(`${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? ''} ${Math.round(rect.left)}..${Math.round(rect.right)}`);
+        if (rect.left < -0.5 || rect.right > width + 0.5)
+          found.push(
+            `${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? ''} ${Math.round(rect.left)}..${Math.round(rect.right)}`,
+          );
       }
       return found;
     }, viewport);
@@ -295,7 +303,10 @@ describe('the store form in the browser', () => {
         await page.waitForTimeout(300);
         if (place === 650) await screenshot(page, `browser-menu-${index + 1}-low`);
         const placement = await menuPlacement(page);
-        assert.ok(placement.top >= 0 && placement.bottom <= viewport.height, `${menu.label} (${place}): the menu lies in 0..812, not ${placement.top}..${placement.bottom}`);
+        assert.ok(
+          placement.top >= 0 && placement.bottom <= viewport.height,
+          `${menu.label} (${place}): the menu lies in 0..812, not ${placement.top}..${placement.bottom}`,
+        );
         assert.deepEqual(placement.shownOrder, placement.listOrder, `${menu.label} (${place}): entries read top to bottom in their order`);
         await shown(page.getByRole('menuitem', { name: menu.entry, exact: true })).click();
         await entries.filter({ visible: true }).first().waitFor({ state: 'hidden' });
@@ -354,7 +365,7 @@ async function titleBluePixels(page: Page, png: Buffer): Promise<number> {
 }
 
 describe('the browser history', () => {
-  it("Back closes a message bar first, then returns from the store form to the dashboard and closes the menu; a reload starts at the splash", async (t) => {
+  it('Back closes a message bar first, then returns from the store form to the dashboard and closes the menu; a reload starts at the splash', async (t) => {
     const page = await openUpdateForm(t);
     await button(page, 'UPDATE').click();
     await text(page, 'Media is missing!').waitFor();

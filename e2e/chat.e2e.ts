@@ -67,7 +67,13 @@ describe('rider chat', () => {
     assert.equal(await copiesOf(page, 'Please ring twice'), 1);
     const sent = (await requests()).filter((request) => request.path === '/backend/api/web/store_message');
     assert.equal(sent.length, 1);
-    assert.deepEqual(JSON.parse(sent[0].body), { message: 'Please ring twice', sender_id: 11, receiver_id: 41, order_number: 'ORD-1001', user_type: 'vendor' });
+    assert.deepEqual(JSON.parse(sent[0].body), {
+      message: 'Please ring twice',
+      sender_id: 11,
+      receiver_id: 41,
+      order_number: 'ORD-1001',
+      user_type: 'vendor',
+    });
 
     assert.equal(await publish({ id: 900, message: 'Two minutes away', sender_id: '41', receiver_id: '11', order_number: 'ORD-1001' }), 1);
     await text(page, 'Two minutes away').waitFor();
@@ -78,7 +84,13 @@ describe('rider chat', () => {
     await text(page, 'Marker').waitFor();
     assert.equal(await copiesOf(page, 'Wrong order'), 0);
     assert.equal(await copiesOf(page, 'Numeric ids'), 0);
-    assert.equal(await page.getByText(/not json/).filter({ visible: true }).count(), 0);
+    assert.equal(
+      await page
+        .getByText(/not json/)
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
     await screenshot(page, 'live-chat');
 
     // Back on the list: it loads again and the search stays applied.

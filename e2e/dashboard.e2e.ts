@@ -30,7 +30,9 @@ async function logInAsApproved(t: TestContext): Promise<Page> {
 
 async function waitForLoaded(page: Page): Promise<void> {
   await byTestId(page, 'dashboard-loaded').waitFor({ timeout: 15_000 });
-  await shown(page.getByRole('progressbar')).waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+  await shown(page.getByRole('progressbar'))
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
 }
 
 async function figure(page: Page, card: string): Promise<string> {

@@ -112,7 +112,14 @@ export function useKit(): void {
     }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
   after(async () => {
@@ -160,7 +167,8 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   page.on('pageerror', (error) => errors.push(error.message));
   t.after(async () => {
     const failed = (t as unknown as { passed?: boolean }).passed === false;
-    if (failed || errors.length > 0) await page.screenshot({ path: path.join(artifactsDir, `${safeName(t.name)}-failed.png`) }).catch(() => undefined);
+    if (failed || errors.length > 0)
+      await page.screenshot({ path: path.join(artifactsDir, `${safeName(t.name)}-failed.png`) }).catch(() => undefined);
     await context.close();
   });
   if (options.isOffline === true) {
@@ -186,7 +194,10 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
 }
 
 function safeName(name: string): string {
-  return name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+  return name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 }
 
 /** Saves a screenshot into e2e/artifacts for a reviewer. */

@@ -49,7 +49,7 @@ it('the dashboard\'s code is fetched while the splash waits, before the seller t
     },
   });
   // signedInAt has just tapped "Skip": the code must already be here.
-  assert.equal(dashboardCode.length, 1, 'the dashboard\'s code was not fetched during the splash');
+  assert.equal(dashboardCode.length, 1, "the dashboard's code was not fetched during the splash");
   await byTestId(page, 'dashboard-loaded').waitFor({ timeout: 20_000 });
   assert.equal(dashboardCode.length, 1);
 });

@@ -15,7 +15,9 @@ async function openTab(page: Page, name: string): Promise<void> {
 
 async function cardNumbers(page: Page): Promise<string[]> {
   const cards = page.getByRole('button', { name: /^Order # / }).filter({ visible: true });
-  return (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))).map((label) => label.replace('Order # ', ''));
+  return (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))).map((label) =>
+    label.replace('Order # ', ''),
+  );
 }
 
 async function openOrder(page: Page, number: string): Promise<void> {
@@ -95,7 +97,9 @@ describe('orders', () => {
     await typeInto(byTestId(page, 'cancel-reason-text'), 'Customer moved away', { clear: true });
     await screenshot(page, 'order-cancel');
     await button(page, 'Confirm Cancel').click();
-    await byTestId(page, 'cancel-order-page').waitFor({ state: 'hidden', timeout: 15_000 }).catch(() => undefined);
+    await byTestId(page, 'cancel-order-page')
+      .waitFor({ state: 'hidden', timeout: 15_000 })
+      .catch(() => undefined);
     await statusShows(page, 'Cancel');
     assert.deepEqual(await statusBodies(), [{ order_status_id: 9, order_status_reason: 'Customer moved away', id: 1 }]);
     await button(page, 'Back').click();

@@ -85,9 +85,31 @@ describe('the product form', () => {
     assert.equal(posts.length, 1);
     const body = JSON.parse(posts[0].body) as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), [
-      'name', 'short_description', 'description', 'refund_policy', 'categories', 'weight', 'shipping_weight', 'unit_id', 'price', 'stock',
-      'sku', 'modal', 'manufacturer_id', 'brand_id', 'vendor_id', 'available_date', 'tax_class_id', 'min_order', 'max_order', 'product_type',
-      'is_feature', 'is_active', 'flash_sale', 'special_sale', 'related_products',
+      'name',
+      'short_description',
+      'description',
+      'refund_policy',
+      'categories',
+      'weight',
+      'shipping_weight',
+      'unit_id',
+      'price',
+      'stock',
+      'sku',
+      'modal',
+      'manufacturer_id',
+      'brand_id',
+      'vendor_id',
+      'available_date',
+      'tax_class_id',
+      'min_order',
+      'max_order',
+      'product_type',
+      'is_feature',
+      'is_active',
+      'flash_sale',
+      'special_sale',
+      'related_products',
     ]);
     assert.deepEqual(body, {
       name: { en: 'Reading Lamp' },
@@ -132,7 +154,11 @@ describe('the product form', () => {
     const card = byTestId(page, 'product-card-2000');
     await card.getByRole('button', { name: 'Edit product' }).click({ timeout: 20_000 });
     await shown(page.getByRole('textbox', { name: 'Product Name', exact: true })).waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="add-product-progress"] [role="progressbar"]') === null, undefined, { timeout: 20_000 }).catch(() => undefined);
+    await page
+      .waitForFunction(() => document.querySelector('[data-testid="add-product-progress"] [role="progressbar"]') === null, undefined, {
+        timeout: 20_000,
+      })
+      .catch(() => undefined);
     assert.equal(await field(page, 'Product Name').inputValue(), 'Reading Lamp');
     assert.equal(await field(page, 'Product Price').inputValue(), '49.90');
     assert.equal(await field(page, 'Sku').inputValue(), 'RL-1');
@@ -140,7 +166,12 @@ describe('the product form', () => {
     assert.equal(await field(page, 'Max Order').inputValue(), '5');
     await text(page, 'A warm light').waitFor();
     assert.equal(await shown(page.getByRole('switch', { name: 'Flash Sale', exact: true })).isChecked(), true);
-    assert.equal(await button(page, 'Available Date').getAttribute('aria-valuetext').catch(() => null) !== undefined, true);
+    assert.equal(
+      (await button(page, 'Available Date')
+        .getAttribute('aria-valuetext')
+        .catch(() => null)) !== undefined,
+      true,
+    );
     await screenshot(page, 'product-form-edit');
     await typeInto(field(page, 'Product Price'), '45', { clear: true });
     await button(page, 'Save & Continue').click();
@@ -162,11 +193,15 @@ describe('editing a variable product', () => {
     assert.equal(await field(page, 'Product Name').inputValue(), 'Cotton Tee');
     assert.equal(await field(page, 'Product Weight').inputValue(), '1.50');
     assert.equal(await field(page, 'Min Order').inputValue(), '2');
-    for (const label of ['Sku', 'Product Price', 'Product Stock']) assert.equal(await page.getByLabel(label, { exact: true }).filter({ visible: true }).count(), 0);
+    for (const label of ['Sku', 'Product Price', 'Product Stock'])
+      assert.equal(await page.getByLabel(label, { exact: true }).filter({ visible: true }).count(), 0);
     assert.equal(await page.getByRole('switch', { name: 'Special Sale', exact: true }).filter({ visible: true }).count(), 0);
     await text(page, 'Attributes').waitFor();
     assert.equal(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected), undefined);
-    assert.equal(await page.locator('[data-testid="html-editor-Description"] img[onerror], [data-testid="html-editor-Description"] script').count(), 0);
+    assert.equal(
+      await page.locator('[data-testid="html-editor-Description"] img[onerror], [data-testid="html-editor-Description"] script').count(),
+      0,
+    );
     await screenshot(page, 'product-form-edit-variable');
   });
 });

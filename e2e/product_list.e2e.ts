@@ -102,7 +102,10 @@ describe('the product list', () => {
       log.map((entry) => `${entry.method} ${entry.path}${entry.query.page === undefined ? '' : `?page=${entry.query.page}`}`),
       [`DELETE ${listPath}/5001`, `GET ${listPath}`],
     );
-    assert.deepEqual(await cardIds(page), Array.from({ length: 10 }, (_, index) => `product-card-${5002 + index}`));
+    assert.deepEqual(
+      await cardIds(page),
+      Array.from({ length: 10 }, (_, index) => `product-card-${5002 + index}`),
+    );
   });
 
   it('a failed delete tells the seller and keeps the list', async (t) => {
@@ -111,7 +114,9 @@ describe('the product list', () => {
     await control('POST', '/__sandbox/fail', { method: 'DELETE', path: `${listPath}/*`, status: 500, times: 1 });
     await shown(byTestId(page, 'product-card-5003').getByRole('button', { name: 'Delete product', exact: true })).click();
     await text(page, 'Error').waitFor({ timeout: 10_000 });
-    await shown(page.getByRole('progressbar')).waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+    await shown(page.getByRole('progressbar'))
+      .waitFor({ state: 'detached', timeout: 5_000 })
+      .catch(() => undefined);
     await screenshot(page, 'product-list-delete-failed');
     await text(page, itemName(3)).waitFor();
     assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0, 'no overlay left up');
@@ -121,7 +126,9 @@ describe('the product list', () => {
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
     await text(page, itemName(4)).waitFor({ timeout: 10_000 });
     await shown(byTestId(page, 'product-card-5004').getByRole('button', { name: 'Edit product', exact: true })).click();
-    await byTestId(page, 'add-product-page').waitFor({ timeout: 15_000 }).catch(() => undefined);
+    await byTestId(page, 'add-product-page')
+      .waitFor({ timeout: 15_000 })
+      .catch(() => undefined);
     const isLoadingProduct = async () => (await requests()).some((entry) => entry.method === 'GET' && entry.path === `${listPath}/5004`);
     for (let tries = 0; tries < 50 && !(await isLoadingProduct()); tries++) await page.waitForTimeout(200);
     assert.ok(await isLoadingProduct(), 'the form loads the product');

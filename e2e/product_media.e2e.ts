@@ -8,7 +8,11 @@ import { requests, screenshot, useKit } from './harness';
 
 useKit();
 
-const picture = { name: 'tee_back.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '..', 'sandbox', 'pictures', 'store_cover.png')) };
+const picture = {
+  name: 'tee_back.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(path.join(__dirname, '..', 'sandbox', 'pictures', 'store_cover.png')),
+};
 
 async function choose(page: Page, label: string, entry: string): Promise<void> {
   await shown(page.getByRole('combobox', { name: label, exact: true })).click();
@@ -20,7 +24,9 @@ async function choose(page: Page, label: string, entry: string): Promise<void> {
  * brand, tax class and unit that the form asks for): the media step opens.
  */
 async function toMediaStep(page: Page, productId: number, name: string, picks: [string, string][] = []): Promise<void> {
-  await shown(byTestId(page, `product-card-${productId}`).getByRole('button', { name: 'Edit product', exact: true })).click({ timeout: 20_000 });
+  await shown(byTestId(page, `product-card-${productId}`).getByRole('button', { name: 'Edit product', exact: true })).click({
+    timeout: 20_000,
+  });
   const productName = field(page, 'Product Name');
   await productName.waitFor({ timeout: 20_000 });
   for (let tries = 0; tries < 50 && (await productName.inputValue()) !== name; tries++) await page.waitForTimeout(200);
@@ -137,7 +143,7 @@ describe('product media and attributes', () => {
     await screenshot(page, 'product-attributes-reopened');
   });
 
-  it('a simple product goes from the media step straight to the success page; the browser\'s back lands on the dashboard', async (t) => {
+  it("a simple product goes from the media step straight to the success page; the browser's back lands on the dashboard", async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts');
     await toMediaStep(page, 501, 'Desk Lamp');
     await byTestId(page, 'media-card-0').waitFor();

@@ -71,7 +71,8 @@ describe('a seller looks at the chats, the wallet and the product form', () => {
 
   it('a wallet card with a long description grows to show all of it', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/myWallet', {
-      beforeStart: (opened) => rewrite(opened, '/api/web/getWalletTransactions', (body) => body.replace('Payout to bank account', longDescription)),
+      beforeStart: (opened) =>
+        rewrite(opened, '/api/web/getWalletTransactions', (body) => body.replace('Payout to bank account', longDescription)),
     });
     await text(page, longDescription).waitFor({ timeout: 15_000 });
     assert.deepEqual(await problemsOn(page, 'my-wallet-page'), []);
@@ -109,7 +110,8 @@ describe('a seller looks at the chats, the wallet and the product form', () => {
     assert.equal(await featured.isChecked(), false);
 
     // The editors' labels read like the form's other labels.
-    const fontOf = (locator: ReturnType<typeof shown>) => locator.evaluate((node) => getComputedStyle(node).fontSize + ' ' + getComputedStyle(node).fontFamily);
+    const fontOf = (locator: ReturnType<typeof shown>) =>
+      locator.evaluate((node) => getComputedStyle(node).fontSize + ' ' + getComputedStyle(node).fontFamily);
     assert.equal(await fontOf(text(page, 'Short Description')), await fontOf(text(page, 'Product Name')));
 
     await page.goBack();

@@ -24,7 +24,8 @@ function pictureAnswers(page: Page): { url: string; status: number }[] {
 }
 
 /** The pictures that failed to load, apart from the one a test broke on purpose. */
-const brokenPictures = (answers: { url: string; status: number }[]) => answers.filter((answer) => answer.status !== 200 && !answer.url.includes('missing.png'));
+const brokenPictures = (answers: { url: string; status: number }[]) =>
+  answers.filter((answer) => answer.status !== 200 && !answer.url.includes('missing.png'));
 
 const isShowing = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
 
@@ -49,7 +50,10 @@ describe('a seller looks at the products, their media and variants', () => {
           delete second.display_price;
           delete second.stock;
           third.stock = 0;
-          third.media = (first.media as Record<string, unknown>[]).map((media) => ({ ...media, original_media_path: '/storage/media/missing.png' }));
+          third.media = (first.media as Record<string, unknown>[]).map((media) => ({
+            ...media,
+            original_media_path: '/storage/media/missing.png',
+          }));
           await route.fulfill({ response, body: JSON.stringify(reply) });
         });
       },
@@ -61,7 +65,10 @@ describe('a seller looks at the products, their media and variants', () => {
     await screenshot(page, 'qa-products-list');
     assert.deepEqual(await problemsOn(page, 'all-products-page'), []);
     assert.deepEqual(brokenPictures(answers), [], 'the seeded pictures load');
-    assert.ok(answers.some((answer) => answer.url.endsWith('/storage/media/store_logo.png')), 'the first product shows its picture');
+    assert.ok(
+      answers.some((answer) => answer.url.endsWith('/storage/media/store_logo.png')),
+      'the first product shows its picture',
+    );
     assert.equal(await page.getByText('Out Of Stock', { exact: true }).filter({ visible: true }).count(), 2);
     await page.goBack();
     await byTestId(page, 'dashboard-page').waitFor({ timeout: 10_000 });
@@ -71,7 +78,9 @@ describe('a seller looks at the products, their media and variants', () => {
 
   it('media step, gallery, attributes and success page: clean screens, typing arrives, the picker closes on an outside tap, Back goes where it should', async (t) => {
     let answers: { url: string; status: number }[] = [];
-    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { beforeStart: async (opened) => void (answers = pictureAnswers(opened)) });
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', {
+      beforeStart: async (opened) => void (answers = pictureAnswers(opened)),
+    });
     await shown(byTestId(page, 'product-card-502').getByRole('button', { name: 'Edit product', exact: true })).click({ timeout: 20_000 });
     const productName = field(page, 'Product Name');
     await productName.waitFor({ timeout: 20_000 });
@@ -104,7 +113,10 @@ describe('a seller looks at the products, their media and variants', () => {
     await byTestId(page, 'media-card-1').waitFor();
     await typeInto(byTestId(page, 'media-description-1'), 'Front view');
     await typeInto(byTestId(page, 'media-alt-1'), 'A folded tee');
-    assert.deepEqual([await byTestId(page, 'media-description-1').inputValue(), await byTestId(page, 'media-alt-1').inputValue()], ['Front view', 'A folded tee']);
+    assert.deepEqual(
+      [await byTestId(page, 'media-description-1').inputValue(), await byTestId(page, 'media-alt-1').inputValue()],
+      ['Front view', 'A folded tee'],
+    );
     await page.waitForTimeout(300);
     await screenshot(page, 'qa-media-step-typed');
     assert.deepEqual(await problemsOn(page, 'media-upload-page'), []);
@@ -137,7 +149,10 @@ describe('a seller looks at the products, their media and variants', () => {
     await screenshot(page, 'qa-attributes-values');
     assert.deepEqual(await problemsOn(page, 'product-attributes-page'), []);
     // Long values wrap inside their chips: nothing leaves the screen and each can still be removed.
-    const longValues = ['Superlongcolourvaluewithoutanyblanksatalltotestwrapping', 'Deep Ocean Blue With A Hint Of Green And Silver Sparkle'];
+    const longValues = [
+      'Superlongcolourvaluewithoutanyblanksatalltotestwrapping',
+      'Deep Ocean Blue With A Hint Of Green And Silver Sparkle',
+    ];
     for (const value of longValues) {
       await typeInto(byTestId(page, 'attribute-value-0'), value);
       await shown(byTestId(page, 'attribute-card-0').getByRole('button', { name: 'Add', exact: true })).click();
@@ -150,7 +165,10 @@ describe('a seller looks at the products, their media and variants', () => {
     assert.equal(await byTestId(page, 'combination-sku-1').inputValue(), 'SIZE-1', 'what was typed for a variant stays');
     const skuBox = await byTestId(page, 'combination-sku-0').boundingBox();
     const priceBox = await shown(byTestId(page, 'combination-0').getByLabel('Price *', { exact: true })).boundingBox();
-    assert.ok(skuBox !== null && priceBox !== null && Math.abs(skuBox.y - priceBox.y) < 2 && Math.abs(skuBox.height - priceBox.height) < 2, 'SKU, price and stock stand in one row');
+    assert.ok(
+      skuBox !== null && priceBox !== null && Math.abs(skuBox.y - priceBox.y) < 2 && Math.abs(skuBox.height - priceBox.height) < 2,
+      'SKU, price and stock stand in one row',
+    );
 
     // The browser's Back returns to the media step, with what was typed there.
     await page.goBack();
@@ -196,9 +214,19 @@ describe('a seller looks at the products, their media and variants', () => {
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Select from device').click();
     await button(page, 'Gallery').click();
-    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: readFileSync(path.join(__dirname, '..', 'sandbox', 'pictures', 'store_logo.png')) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'a.png',
+      mimeType: 'image/png',
+      buffer: readFileSync(path.join(__dirname, '..', 'sandbox', 'pictures', 'store_logo.png')),
+    });
     await text(page, 'Error').waitFor({ timeout: 10_000 });
-    await page.getByTestId('gallery-progress').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+    await page
+      .getByTestId('gallery-progress')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
     await screenshot(page, 'qa-gallery-upload-failed');
     assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0, 'no overlay left up');
     assert.ok(await isShowing(page, 'gallery-tile-31'), 'the library stays');

@@ -46,7 +46,9 @@ describe('reviews', () => {
     await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
     await screenshot(page, 'reviews-list');
     await scrollToEnd(page, 1);
-    const pages = (await requests()).filter((request) => request.method === 'GET' && request.path === reviewsPath).map((request) => request.query.page ?? '1');
+    const pages = (await requests())
+      .filter((request) => request.method === 'GET' && request.path === reviewsPath)
+      .map((request) => request.query.page ?? '1');
     assert.deepEqual(pages, ['1', '2', '3']);
     await screenshot(page, 'reviews-list-end');
   });
@@ -85,7 +87,9 @@ describe('reviews', () => {
 
     await shown(page.getByRole('button', { name: 'Edit review of Desk Lamp' })).click();
     await byTestId(page, 'add-review-page').waitFor();
-    await shown(page.getByText('Bright and sturdy')).waitFor({ timeout: 15_000 }).catch(() => undefined);
+    await shown(page.getByText('Bright and sturdy'))
+      .waitFor({ timeout: 15_000 })
+      .catch(() => undefined);
     await typeInto(field(page, 'Review'), ' indeed');
     await button(page, 'Save & Continue').click();
     await text(page, 'Review Updated Successfully').waitFor({ timeout: 15_000 });

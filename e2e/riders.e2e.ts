@@ -118,7 +118,14 @@ describe('riders', () => {
     const updated = await saved('PUT', `${ridersPath}/`);
     assert.match(updated.path, /\/riders\/\d+$/);
     assert.deepEqual(
-      [updated.json.country_id, updated.json.state_id, updated.json.city_id, updated.json.phone, updated.json.is_credentials, updated.json.password],
+      [
+        updated.json.country_id,
+        updated.json.state_id,
+        updated.json.city_id,
+        updated.json.phone,
+        updated.json.is_credentials,
+        updated.json.password,
+      ],
       [233, 1452, 113129, '+1 716 555 0100', false, ''],
     );
     assert.equal(updated.headers['content-type'], 'application/json');
@@ -148,7 +155,9 @@ describe('riders', () => {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(150);
     }
-    const pages = (await requests()).filter((entry) => entry.method === 'GET' && entry.path === ridersPath).map((entry) => entry.query.page ?? '1');
+    const pages = (await requests())
+      .filter((entry) => entry.method === 'GET' && entry.path === ridersPath)
+      .map((entry) => entry.query.page ?? '1');
     assert.deepEqual(pages, ['1', '2']);
     assert.equal(await page.locator('[data-testid^="rider-card-"]').count(), 12);
     await screenshot(page, 'riders-list-last-page');
@@ -178,17 +187,31 @@ describe('riders', () => {
     await button(page, 'Accept payout of Omar Farouk').click();
     await text(page, 'Payout request accepted successfully').waitFor({ timeout: 15_000 });
     await overlayGone(page, 'rider-payout-progress');
-    await page.waitForFunction(() => document.querySelector('[data-testid="payout-status-17"]')?.textContent === 'Status: Accept', undefined, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="payout-status-17"]')?.textContent === 'Status: Accept',
+      undefined,
+      { timeout: 15_000 },
+    );
     assert.equal(await page.getByRole('button', { name: 'Accept payout of Omar Farouk' }).filter({ visible: true }).count(), 0);
 
     await button(page, 'Reject payout of Sara Nabil').click();
     await text(page, 'Payout request rejected successfully').waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="payout-status-18"]')?.textContent === 'Status: Reject', undefined, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="payout-status-18"]')?.textContent === 'Status: Reject',
+      undefined,
+      { timeout: 15_000 },
+    );
     await screenshot(page, 'payouts-decided');
 
-    const decisions = (await requests()).filter((entry) => entry.method === 'PUT' && entry.path.startsWith('/backend/api/vendor/updateRiderPayoutRequestStatus/'));
+    const decisions = (await requests()).filter(
+      (entry) => entry.method === 'PUT' && entry.path.startsWith('/backend/api/vendor/updateRiderPayoutRequestStatus/'),
+    );
     assert.deepEqual(
-      decisions.map((entry) => [entry.path.replace('/backend/api/vendor/updateRiderPayoutRequestStatus', ''), entry.headers['content-type'], entry.body]),
+      decisions.map((entry) => [
+        entry.path.replace('/backend/api/vendor/updateRiderPayoutRequestStatus', ''),
+        entry.headers['content-type'],
+        entry.body,
+      ]),
       [
         ['/17/2', 'application/json', ''],
         ['/18/3', 'application/json', ''],

@@ -20,7 +20,10 @@ describe('splash screen and start-up requests', () => {
     assert.match(String(store.localToken), uuidV1);
     assert.equal(JSON.parse(String(store.customLanguageSettings)).code, 'en');
     const startUp = (await requests()).filter((request) => request.method === 'GET' && request.path.startsWith('/backend/api/web/'));
-    assert.deepEqual(startUp.map((request) => request.path).sort(), ['/backend/api/web/application_default_settings', '/backend/api/web/environment']);
+    assert.deepEqual(startUp.map((request) => request.path).sort(), [
+      '/backend/api/web/application_default_settings',
+      '/backend/api/web/environment',
+    ]);
     for (const request of startUp) {
       assert.ok(request.headers['consumer-key'] !== undefined && request.headers['consumer-secret'] !== undefined);
       // Start-up requests go without language, currency or session headers; a browser never lets

@@ -27,7 +27,9 @@ describe('start routing', () => {
   });
 
   it('the marketplace in maintenance shows the maintenance screen', async (t) => {
-    const page = await openApp(t, { prepare: async () => void (await control('POST', '/__sandbox/state', { environment: 'maintenance' })) });
+    const page = await openApp(t, {
+      prepare: async () => void (await control('POST', '/__sandbox/state', { environment: 'maintenance' })),
+    });
     await button(page, 'Skip').click({ timeout: 10_000 });
     await shown(page.getByText('UNDER', { exact: false })).waitFor();
     assert.match(await shown(page.getByText('UNDER', { exact: false })).innerText(), /UNDER\s+MAINTENANCE/);

@@ -172,7 +172,9 @@ describe('store form', () => {
       description: { en: '<p>Handmade ceramics</p>' },
       is_active: 0,
     });
-    const user = JSON.parse(String((await storeOf(page)).userData)) as { store?: { name?: string; cover_image?: { width?: number; height?: number } } };
+    const user = JSON.parse(String((await storeOf(page)).userData)) as {
+      store?: { name?: string; cover_image?: { width?: number; height?: number } };
+    };
     assert.equal(user.store?.name, 'Clay Corner');
     assert.deepEqual([user.store?.cover_image?.width, user.store?.cover_image?.height], [300, 200]);
 
@@ -252,7 +254,9 @@ describe('store form', () => {
     await text(page, 'Vendor Updated Successfully').waitFor();
     await text(page, 'Dashboard').waitFor();
 
-    const [sent] = (await requests()).filter((request) => request.method === 'POST' && request.path === '/backend/api/vendor/updateVendorProfile');
+    const [sent] = (await requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/backend/api/vendor/updateVendorProfile',
+    );
     const body = JSON.parse(sent!.body) as { logo_image_id: number; cover_image_id: number; store_details: Record<string, unknown> };
     assert.deepEqual([body.logo_image_id, body.cover_image_id], [31, 32]);
     assert.equal(body.store_details.headline, 'Fresh food, every day');

@@ -11,13 +11,20 @@ describe('wallet and rider commission', () => {
     await text(page, '$1,250.50').waitFor({ timeout: 15_000 });
     await byTestId(page, 'wallet-transaction').waitFor();
     const cards = page.getByTestId('wallet-transaction').filter({ visible: true });
-    assert.deepEqual(
-      await cards.evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim())),
-      ['1000Order ORD-1001 paidCash In', '250.00Payout to bank accountCash Out', '500.50Order ORD-1002 paidCash In'],
-    );
+    assert.deepEqual(await cards.evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim())), [
+      '1000Order ORD-1001 paidCash In',
+      '250.00Payout to bank accountCash Out',
+      '500.50Order ORD-1002 paidCash In',
+    ]);
     await text(page, 'Transactions History').waitFor();
     await text(page, 'Withdraw').waitFor();
-    assert.equal(await page.getByText(/null|##/).filter({ visible: true }).count(), 0);
+    assert.equal(
+      await page
+        .getByText(/null|##/)
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
     await screenshot(page, 'wallet');
   });
 

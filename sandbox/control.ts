@@ -28,9 +28,7 @@ function readJson(bodyText: string): JsonObject | null {
 /** A rule or log filter path: exact, or a prefix when it ends with "*"; "/backend" may be left out. */
 export function pathMatches(pattern: string, path: string): boolean {
   const candidates = pattern.startsWith('/backend/') ? [pattern] : [pattern, `/backend${pattern}`];
-  return candidates.some((candidate) =>
-    candidate.endsWith('*') ? path.startsWith(candidate.slice(0, -1)) : candidate === path,
-  );
+  return candidates.some((candidate) => (candidate.endsWith('*') ? path.startsWith(candidate.slice(0, -1)) : candidate === path));
 }
 
 function readFailureRule(body: JsonObject): FailureRule | string {

@@ -114,7 +114,8 @@ function boundaryOf(contentType: string): string | null {
 }
 
 function dispositionValue(header: string, key: string): string | null {
-  const match = new RegExp(`;\\s*${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header) ?? new RegExp(`;\\s*${key}=([^;\\s]+)`, 'i').exec(header);
+  const match =
+    new RegExp(`;\\s*${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header) ?? new RegExp(`;\\s*${key}=([^;\\s]+)`, 'i').exec(header);
   return match ? match[1].replace(/\\(.)/g, '$1') : null;
 }
 

@@ -53,7 +53,9 @@ export class PusherHub {
 
   private open(client: WebSocket, key: string, protocol: string | null): void {
     if (key !== this.appKey) {
-      client.send(frame('pusher:error', { code: 4001, message: `App key ${key} not in this cluster. Did you forget to specify the cluster?` }));
+      client.send(
+        frame('pusher:error', { code: 4001, message: `App key ${key} not in this cluster. Did you forget to specify the cluster?` }),
+      );
       client.close(4001, 'Unknown app key');
       return;
     }

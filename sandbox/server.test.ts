@@ -49,7 +49,9 @@ function authed(token: string): Record<string, string> {
 function multipart(fileName: string, bytes: Buffer): { headers: Record<string, string>; body: Buffer } {
   const boundary = '----sandbox-test-boundary';
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -100,7 +102,18 @@ describe('access checks', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('*');
     const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(['consumer-key', 'consumer-secret', 'accept', 'content-type', 'i18n_redirected', 'currency', 'cookie', 'authorization']));
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'consumer-key',
+        'consumer-secret',
+        'accept',
+        'content-type',
+        'i18n_redirected',
+        'currency',
+        'cookie',
+        'authorization',
+      ]),
+    );
     expect((await call('GET', '/backend/api/web/environment')).headers['access-control-allow-origin']).toBe('*');
   });
 });
@@ -111,7 +124,18 @@ describe('login', () => {
     expect(answer.status).toBe(200);
     const reply = answer.json() as { success: boolean; data: { token: string; user: Record<string, unknown> } };
     expect(reply.success).toBe(true);
-    expect(Object.keys(reply.data.user)).toEqual(['id', 'name', 'email', 'is_active', 'profile_image_path', 'verified', 'created_at', 'store', 'roles', 'permissions']);
+    expect(Object.keys(reply.data.user)).toEqual([
+      'id',
+      'name',
+      'email',
+      'is_active',
+      'profile_image_path',
+      'verified',
+      'created_at',
+      'store',
+      'roles',
+      'permissions',
+    ]);
     const store = reply.data.user.store as Record<string, unknown>;
     expect(store.latitude).toBe('40.71427000');
     expect((store.city as { code: unknown }).code).toBe(10001);
@@ -143,7 +167,12 @@ describe('a new seller', () => {
       password_confirmation: 'password123',
     });
     expect(signUp.status).toBe(200);
-    const again = await postJson('/backend/api/vendor/registerVendor', { email: 'fresh@seller.test', name: 'X', password: 'short', password_confirmation: 'other' });
+    const again = await postJson('/backend/api/vendor/registerVendor', {
+      email: 'fresh@seller.test',
+      name: 'X',
+      password: 'short',
+      password_confirmation: 'other',
+    });
     expect(again.status).toBe(422);
     expect(Object.keys((again.json() as { errors: object }).errors)).toEqual(['email', 'password']);
 
@@ -157,7 +186,22 @@ describe('a new seller', () => {
     const store = {
       logo_image_id: media.id,
       cover_image_id: media.id,
-      store_details: { name: 'Fresh Shop', address: 'Main St', latitude: 40.5, longitude: -74.25, slug: '', vendor_id: '', city_id: 123450, state_id: 1452, country_id: 233, phone: '1', postal_code: '2', headline: 'h', description: { en: '<p>d</p>' }, is_active: 0 },
+      store_details: {
+        name: 'Fresh Shop',
+        address: 'Main St',
+        latitude: 40.5,
+        longitude: -74.25,
+        slug: '',
+        vendor_id: '',
+        city_id: 123450,
+        state_id: 1452,
+        country_id: 233,
+        phone: '1',
+        postal_code: '2',
+        headline: 'h',
+        description: { en: '<p>d</p>' },
+        is_active: 0,
+      },
       categories: [1, 2],
       is_active: 1,
       is_featured: 0,
@@ -172,7 +216,11 @@ describe('a new seller', () => {
 
     const statusPath = '/backend/api/vendor/getVendorAndStoreStatus';
     expect((await call('GET', statusPath, authed(token))).json()).toMatchObject({ vendor_status: 0, vendor_store_status: 0 });
-    const approval = await postJson('/__sandbox/state', { approval: { email: 'fresh@seller.test', vendor_status: 1, vendor_store_status: 1 } }, {});
+    const approval = await postJson(
+      '/__sandbox/state',
+      { approval: { email: 'fresh@seller.test', vendor_status: 1, vendor_store_status: 1 } },
+      {},
+    );
     expect(approval.status).toBe(204);
     expect((await call('GET', statusPath, authed(token))).json()).toMatchObject({ vendor_status: 1, vendor_store_status: 1 });
   });
@@ -254,7 +302,10 @@ describe('media upload', () => {
     const picture = await call('GET', `/backend${media.original_media_path}`);
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
-    const log = (await call('GET', '/__sandbox/requests?path=/api/admin/addMedia')).json() as { body: string; headers: Record<string, string> }[];
+    const log = (await call('GET', '/__sandbox/requests?path=/api/admin/addMedia')).json() as {
+      body: string;
+      headers: Record<string, string>;
+    }[];
     expect(log[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(log[0].body).toContain('filename="tiny.png"');
     expect(log[0].body).toContain(`<${png.length} bytes>`);
@@ -263,7 +314,10 @@ describe('media upload', () => {
 
 describe('Places service', () => {
   const autocomplete = (query: Record<string, string>) =>
-    call('GET', `/maps/api/place/autocomplete/json?${new URLSearchParams({ types: 'address', language: 'en', sessiontoken: 's1', ...query })}`);
+    call(
+      'GET',
+      `/maps/api/place/autocomplete/json?${new URLSearchParams({ types: 'address', language: 'en', sessiontoken: 's1', ...query })}`,
+    );
 
   it.each([
     ['a known street', 'OK', { input: 'Straße des 17', key: DEFAULT_PLACES_KEY }, 1],
@@ -276,8 +330,15 @@ describe('Places service', () => {
   });
 
   it('gives the location of a suggested place', async () => {
-    const reply = (await autocomplete({ input: 'Fifth Avenue', key: DEFAULT_PLACES_KEY })).json() as { predictions: { place_id: string }[] };
-    const query = new URLSearchParams({ place_id: reply.predictions[0].place_id, fields: 'geometry/location', key: DEFAULT_PLACES_KEY, sessiontoken: 's1' });
+    const reply = (await autocomplete({ input: 'Fifth Avenue', key: DEFAULT_PLACES_KEY })).json() as {
+      predictions: { place_id: string }[];
+    };
+    const query = new URLSearchParams({
+      place_id: reply.predictions[0].place_id,
+      fields: 'geometry/location',
+      key: DEFAULT_PLACES_KEY,
+      sessiontoken: 's1',
+    });
     const details = (await call('GET', `/maps/api/place/details/json?${query}`)).json();
     expect(details).toMatchObject({ status: 'OK', result: { geometry: { location: { lat: 40.7484405, lng: -73.9856644 } } } });
   });
@@ -309,7 +370,12 @@ describe('Pusher socket', () => {
       expect((await waitFor('pusher_internal:subscription_succeeded')).channel).toBe('chat.11');
 
       const delivered = waitFor('new-message');
-      const post = await call('POST', '/__sandbox/pusher', {}, '{"channel": "chat.11", "event": "new-message", "data": {"text": "hi", "amount": 2.0}}');
+      const post = await call(
+        'POST',
+        '/__sandbox/pusher',
+        {},
+        '{"channel": "chat.11", "event": "new-message", "data": {"text": "hi", "amount": 2.0}}',
+      );
       expect(post.json()).toEqual({ delivered: 1 });
       const frame = await delivered;
       expect(frame.channel).toBe('chat.11');

@@ -82,10 +82,15 @@ function findRoute(method: string, path: string): { route: Route; params: Record
 /** The route's reply spoiled as the failure switch says, always with status 200. */
 export function spoiledReply(reply: Reply, fault: BodyFault): Reply {
   if (fault === 'notJson') {
-    return { status: 200, body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html; charset=utf-8' };
+    return {
+      status: 200,
+      body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html; charset=utf-8',
+    };
   }
   const text = isJsonReply(reply) && typeof reply.body === 'string' ? reply.body : '{"message":"Server Error"}';
-  if (fault === 'brokenJson') return { status: 200, body: text.slice(0, Math.max(1, Math.floor(text.length / 2))), contentType: 'application/json; charset=utf-8' };
+  if (fault === 'brokenJson')
+    return { status: 200, body: text.slice(0, Math.max(1, Math.floor(text.length / 2))), contentType: 'application/json; charset=utf-8' };
   const tree = parseTree(text);
   if (fault === 'wrongType') return jsonReply(200, withWrongTypes(tree));
   return jsonReply(200, Array.isArray(tree) ? { data: tree } : [tree]);

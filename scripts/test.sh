@@ -6,7 +6,7 @@ bash scripts/ensure_deps.sh --chromium
 source scripts/expo_env.sh
 
 echo "== type check"; npx tsc --noEmit -p .
-echo "== lint"; npx eslint .
+echo "== lint"; npx eslint .; npx prettier --check . >/dev/null; echo "formatting checked"
 echo "== unit tests"; TZ=UTC npx jest --ci
 echo "== android bundle"; npx expo export --platform android --output-dir dist/android >/dev/null; echo "android bundle built"
 echo "== end-to-end"; bash scripts/e2e.sh

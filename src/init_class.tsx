@@ -98,32 +98,32 @@ function AppObject() {
   latestRoutes = routes();
   return (
     <View testID="app-root" style={[styles.root, { backgroundColor: colorOf(theme.pageBackground) }]}>
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme(theme)}
-      onReady={onContainerReady}
-      onStateChange={onStackChange}
-      documentTitle={{ enabled: false }}
-    >
-      <BlurTargetView ref={pages} style={styles.root}>
-      <Stack.Navigator
-        initialRouteName="/"
-        screenOptions={{
-          headerShown: false,
-          animation: Platform.OS === 'android' ? 'slide_from_right' : 'default',
-          contentStyle: { backgroundColor: colorOf(theme.pageBackground) },
-        }}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme(theme)}
+        onReady={onContainerReady}
+        onStateChange={onStackChange}
+        documentTitle={{ enabled: false }}
       >
-        {latestRoutes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={routeScreen(route.name)} />
-        ))}
-        {Object.entries(pageTable).map(([name, page]) => (
-          <Stack.Screen key={name} name={name} component={pageScreen(name, page.Page) as ComponentType} />
-        ))}
-      </Stack.Navigator>
-      </BlurTargetView>
-      <MessageBarHost theme={theme} blurTarget={pages} />
-    </NavigationContainer>
+        <BlurTargetView ref={pages} style={styles.root}>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{
+              headerShown: false,
+              animation: Platform.OS === 'android' ? 'slide_from_right' : 'default',
+              contentStyle: { backgroundColor: colorOf(theme.pageBackground) },
+            }}
+          >
+            {latestRoutes.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={routeScreen(route.name)} />
+            ))}
+            {Object.entries(pageTable).map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={pageScreen(name, page.Page) as ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </BlurTargetView>
+        <MessageBarHost theme={theme} blurTarget={pages} />
+      </NavigationContainer>
     </View>
   );
 }

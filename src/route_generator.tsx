@@ -27,7 +27,10 @@ const pages = {
   AllProductsPage: lazyPage(() => import('./modules/all_products/view'), 'AllProductsPage'),
   MediaUploadView: lazyPage(() => import('./modules/add_product/media_upload/media_upload_view'), 'MediaUploadView'),
   MediaGalleryView: lazyPage(() => import('./modules/add_product/media_upload/media_gallery_view'), 'MediaGalleryView'),
-  ProductAttributesView: lazyPage(() => import('./modules/add_product/product_attributes/product_attributes_view'), 'ProductAttributesView'),
+  ProductAttributesView: lazyPage(
+    () => import('./modules/add_product/product_attributes/product_attributes_view'),
+    'ProductAttributesView',
+  ),
   SuccessfullyUploadPage: lazyPage(() => import('./modules/add_product/widgets/product_upload_success'), 'SuccessfullyUploadPage'),
   HelpCenterChatsPage: lazyPage(() => import('./modules/help_center/help_center_chats/view'), 'HelpCenterChatsPage'),
   LiveChatPage: lazyPage(() => import('./modules/live_chat/view'), 'LiveChatPage'),

@@ -1,5 +1,19 @@
 import path from 'node:path';
-import { exportBundle, gzipBytes, gzipSize, jsFiles, kib, launchChromium, median, out, ratio, report, root, serve, type BenchKit } from '../kit';
+import {
+  exportBundle,
+  gzipBytes,
+  gzipSize,
+  jsFiles,
+  kib,
+  launchChromium,
+  median,
+  out,
+  ratio,
+  report,
+  root,
+  serve,
+  type BenchKit,
+} from '../kit';
 
 // Sizes: the JavaScript the browser loads before the first screen paints, each chunk of the web
 // export, and the Android bundle, each against a blank Expo app built in the same run; and the
@@ -52,13 +66,22 @@ export async function run(kit: BenchKit): Promise<void> {
 
   const androidApp = gzipSize(appAndroid);
   const androidBlank = gzipSize(blankAndroid);
-  report('android bundle (gzip)', `${kib(androidApp)} vs blank ${kib(androidBlank)} = ${ratio(androidApp, androidBlank)} (goal: 2.2x at most)`);
+  report(
+    'android bundle (gzip)',
+    `${kib(androidApp)} vs blank ${kib(androidBlank)} = ${ratio(androidApp, androidBlank)} (goal: 2.2x at most)`,
+  );
 
   try {
     const app = await measurePaint(kit.appWeb);
     const blank = await measurePaint(kit.blankWeb);
-    report('JS before first paint (gzip)', `${kib(app.jsBeforePaint)} vs blank ${kib(blank.jsBeforePaint)} = ${ratio(app.jsBeforePaint, blank.jsBeforePaint)} (goal: 2.5x at most)`);
-    report('first paint (median)', `${app.paintMs.toFixed(0)} ms vs blank ${blank.paintMs.toFixed(0)} ms = ${ratio(app.paintMs, blank.paintMs)} (goal: 1.5x at most)`);
+    report(
+      'JS before first paint (gzip)',
+      `${kib(app.jsBeforePaint)} vs blank ${kib(blank.jsBeforePaint)} = ${ratio(app.jsBeforePaint, blank.jsBeforePaint)} (goal: 2.5x at most)`,
+    );
+    report(
+      'first paint (median)',
+      `${app.paintMs.toFixed(0)} ms vs blank ${blank.paintMs.toFixed(0)} ms = ${ratio(app.paintMs, blank.paintMs)} (goal: 1.5x at most)`,
+    );
   } catch (error) {
     report('first paint', `not measured (${error instanceof Error ? error.message : String(error)})`);
   }

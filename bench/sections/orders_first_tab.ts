@@ -45,7 +45,10 @@ export async function run(kit: BenchKit & { sandboxUrl: string }): Promise<void>
   try {
     const small = await measure(browser, kit.sandboxUrl, 20, 3);
     const large = await measure(browser, kit.sandboxUrl, 2000, 3);
-    report(label, `2,000 orders ${large.toFixed(0)} ms vs 20 orders ${small.toFixed(0)} ms = ${(large / small).toFixed(2)}x (goal: within 2x)`);
+    report(
+      label,
+      `2,000 orders ${large.toFixed(0)} ms vs 20 orders ${small.toFixed(0)} ms = ${(large / small).toFixed(2)}x (goal: within 2x)`,
+    );
   } catch (error) {
     report(label, `not measured (${error instanceof Error ? error.message : String(error)})`);
   } finally {

@@ -61,7 +61,11 @@ async function measure(browser: Browser, sandboxUrl: string, count: number, runs
       await page.context().close();
     }
   }
-  return { ms: median(results.map((r) => r.ms)), dropped: median(results.map((r) => r.dropped)), frames: median(results.map((r) => r.frames)) };
+  return {
+    ms: median(results.map((r) => r.ms)),
+    dropped: median(results.map((r) => r.dropped)),
+    frames: median(results.map((r) => r.frames)),
+  };
 }
 
 export async function run(kit: BenchKit & { sandboxUrl: string }): Promise<void> {

@@ -57,7 +57,11 @@ export async function sessionOf(seller: string): Promise<Session> {
 
 /** Moves the app past the splash's wait with the browser clock. */
 export async function skipSplash(page: Page): Promise<void> {
-  await page.getByTestId('splash-artwork').first().waitFor({ timeout: 20_000 }).catch(() => undefined);
+  await page
+    .getByTestId('splash-artwork')
+    .first()
+    .waitFor({ timeout: 20_000 })
+    .catch(() => undefined);
   await page.clock.fastForward(6000);
 }
 

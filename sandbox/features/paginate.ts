@@ -13,7 +13,11 @@ export function paginate(items: readonly JsonValue[], page: number, perPage: num
   const pageUrl = (n: number): JsonValue => (n >= 1 && n <= lastPage ? `${path}?page=${n}` : null);
   const pageLinks: JsonValue[] = [
     { url: pageUrl(current - 1), label: '&laquo; Previous', active: false },
-    ...Array.from({ length: lastPage }, (_, index): JsonValue => ({ url: pageUrl(index + 1), label: String(index + 1), active: index + 1 === current })),
+    ...Array.from({ length: lastPage }, (_, index): JsonValue => ({
+      url: pageUrl(index + 1),
+      label: String(index + 1),
+      active: index + 1 === current,
+    })),
     { url: pageUrl(current + 1), label: 'Next &raquo;', active: false },
   ];
   return {

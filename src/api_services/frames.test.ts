@@ -152,15 +152,45 @@ const json = { accept: 'application/json', 'content-type': 'application/json' };
 describe('headers', () => {
   it.each<[string, FrameName, () => string, CallOptions, Record<string, string>]>([
     ['GET without auth', 'GET', () => url('/api/admin/brandsActive'), {}, { ...consumer, ...language }],
-    ['GET with auth: the session cookie replaces the language cookie', 'GET', () => url('/api/vendor/riders'), { withAuth: true }, { ...consumer, ...language, ...session }],
+    [
+      'GET with auth: the session cookie replaces the language cookie',
+      'GET',
+      () => url('/api/vendor/riders'),
+      { withAuth: true },
+      { ...consumer, ...language, ...session },
+    ],
     ['GET of the environment: consumer headers only', 'GET', () => m.ServiceUrls.getEnvironmentService, {}, consumer],
     ['GET of the default settings: consumer headers only', 'GET', () => m.ServiceUrls.getDefaultSettingsService, {}, consumer],
     ['GET of the environment with auth', 'GET', () => m.ServiceUrls.getEnvironmentService, { withAuth: true }, { ...consumer, ...session }],
-    ['GET of the environment URL with a suffix is not exempt', 'GET', () => `${m.ServiceUrls.getEnvironmentService}/1`, {}, { ...consumer, ...language }],
+    [
+      'GET of the environment URL with a suffix is not exempt',
+      'GET',
+      () => `${m.ServiceUrls.getEnvironmentService}/1`,
+      {},
+      { ...consumer, ...language },
+    ],
     ['POST without auth', 'POST', () => m.ServiceUrls.loginService, { body: { email: 'a@b.c' } }, { ...consumer, ...json }],
-    ['POST with auth', 'POST', () => m.ServiceUrls.postLiveChat, { withAuth: true, body: { message: 'hi' } }, { ...consumer, ...json, ...session }],
-    ['PUT, always authenticated', 'PUT', () => `${m.ServiceUrls.getRiderApi}/4`, { body: { name: 'R' } }, { ...consumer, ...json, ...session }],
-    ['DELETE, always authenticated, with language and currency', 'DELETE', () => `${m.ServiceUrls.getRiderApi}/4`, {}, { ...consumer, ...language, ...session }],
+    [
+      'POST with auth',
+      'POST',
+      () => m.ServiceUrls.postLiveChat,
+      { withAuth: true, body: { message: 'hi' } },
+      { ...consumer, ...json, ...session },
+    ],
+    [
+      'PUT, always authenticated',
+      'PUT',
+      () => `${m.ServiceUrls.getRiderApi}/4`,
+      { body: { name: 'R' } },
+      { ...consumer, ...json, ...session },
+    ],
+    [
+      'DELETE, always authenticated, with language and currency',
+      'DELETE',
+      () => `${m.ServiceUrls.getRiderApi}/4`,
+      {},
+      { ...consumer, ...language, ...session },
+    ],
   ])('%s', async (_name, frame, target, options, expected) => {
     await call(frame, target(), options);
     expect(frameHeaders(lastRequest())).toEqual(expected);
@@ -218,7 +248,12 @@ describe('outcomes', () => {
     [
       'status 201 with a body',
       { status: 201, body: '{"id":9}' },
-      { GET: { success: false, reply: failure }, POST: { success: false, reply: { id: 9 } }, PUT: { success: false, reply: { id: 9 } }, DELETE: { success: false, reply: failure } },
+      {
+        GET: { success: false, reply: failure },
+        POST: { success: false, reply: { id: 9 } },
+        PUT: { success: false, reply: { id: 9 } },
+        DELETE: { success: false, reply: failure },
+      },
     ],
     [
       'status 422 with a body',
@@ -233,7 +268,12 @@ describe('outcomes', () => {
     [
       'status 500 without a body',
       { status: 500, body: '' },
-      { GET: { success: false, reply: failure }, POST: { success: false, reply: failure }, PUT: { success: false, reply: '' }, DELETE: { success: false, reply: failure } },
+      {
+        GET: { success: false, reply: failure },
+        POST: { success: false, reply: failure },
+        PUT: { success: false, reply: '' },
+        DELETE: { success: false, reply: failure },
+      },
     ],
     [
       'a server that never answers (receive time-out)',
@@ -269,7 +309,11 @@ describe('outcomes', () => {
 
   it('a refused connection is a failure without a reply', async () => {
     const outcome = await call('POST', 'http://127.0.0.1:1/backend/api/vendor/auth/login', { body: {} });
-    expect(outcome).toEqual({ success: false, reply: failure, details: { httpStatus: null, isUnauthenticated: false, reason: 'the server could not be reached' } });
+    expect(outcome).toEqual({
+      success: false,
+      reply: failure,
+      details: { httpStatus: null, isUnauthenticated: false, reason: 'the server could not be reached' },
+    });
   });
 
   it('numbers keep the form they were written in', async () => {

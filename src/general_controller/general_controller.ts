@@ -156,7 +156,7 @@ export class GeneralController extends Controller {
     this.stopWatching = null;
   }
 
-    isDirectionRTL(direction: 'ltr' | 'rtl' | undefined): boolean {
+  isDirectionRTL(direction: 'ltr' | 'rtl' | undefined): boolean {
     return direction === 'rtl';
   }
 }

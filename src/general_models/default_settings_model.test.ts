@@ -1,12 +1,5 @@
 import { asObject, DecodeError, parseJson, stringifyJson, type JsonObject } from '../utils/json_kit';
-import {
-  Currency,
-  DefaultSettingsModel,
-  DefaultSettingsModelData,
-  GeneralSettings,
-  Language,
-  Theme,
-} from './default_settings_model';
+import { Currency, DefaultSettingsModel, DefaultSettingsModelData, GeneralSettings, Language, Theme } from './default_settings_model';
 
 type Written = { toJson(): JsonObject };
 type Make = (json: JsonObject) => Written;
@@ -56,11 +49,7 @@ describe('writers', () => {
   });
 
   it.each<[string, Make, string]>([
-    [
-      'Language',
-      Language.fromJson,
-      '{"id":null,"name":null,"code":null,"direction":null,"is_default":null,"image_id":null}',
-    ],
+    ['Language', Language.fromJson, '{"id":null,"name":null,"code":null,"direction":null,"is_default":null,"image_id":null}'],
     ['Theme', Theme.fromJson, '{"home_page":null,"shop_page":null,"product_page":null,"checkout_page":null}'],
   ])('an empty %s writes every key as null', (_name, make, written) => {
     expect(rewrite(make, '{}')).toBe(written);

@@ -61,14 +61,31 @@ describe('round trip of a realistic reply', () => {
     expect(rewrite(make, text)).toBe(compact(text));
   });
 
-  it('writes the keys in each record\'s own order, not the order of reading', () => {
+  it("writes the keys in each record's own order, not the order of reading", () => {
     const shuffled = `{"created_at": "c", "updated_at": "u", "width": 2, "height": 1, "thumbnail": "t", "id": 9}`;
     expect(Object.keys(Small.fromJson(decode(shuffled)).toJson())).toEqual([
-      'id', 'media_id', 'thumbnail', 'thumbnail_type', 'height', 'width', 'updated_at', 'created_at',
+      'id',
+      'media_id',
+      'thumbnail',
+      'thumbnail_type',
+      'height',
+      'width',
+      'updated_at',
+      'created_at',
     ]);
     expect(Object.keys(Media.fromJson(decode(shuffled)).toJson())).toEqual([
-      'id', 'name', 'original_media_path', 'type', 'mime_type', 'user_type', 'user_id', 'width', 'height',
-      'deleted_at', 'created_at', 'updated_at',
+      'id',
+      'name',
+      'original_media_path',
+      'type',
+      'mime_type',
+      'user_type',
+      'user_id',
+      'width',
+      'height',
+      'deleted_at',
+      'created_at',
+      'updated_at',
     ]);
   });
 });
@@ -135,9 +152,7 @@ describe('absent and null', () => {
   });
 
   it('an Image without thumbnails writes no "thumbnails" key', () => {
-    expect(rewrite(Image.fromJson, '{"name": "a.png"}')).toBe(
-      '{"name":"a.png","original_media_path":null,"type":null,"mime_type":null}',
-    );
+    expect(rewrite(Image.fromJson, '{"name": "a.png"}')).toBe('{"name":"a.png","original_media_path":null,"type":null,"mime_type":null}');
   });
 });
 

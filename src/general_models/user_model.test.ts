@@ -97,11 +97,7 @@ describe('strict field types', () => {
     ['media user_type as a number', Media.fromJson, `{"user_type": 2}`],
     ['store as a list', UserModel.fromJson, `{"store": []}`],
     ['translations as a text', Store.fromJson, `{"descriptionTranslations": "Handmade"}`],
-    [
-      'bad key deep inside the store',
-      UserModel.fromJson,
-      `{"store": {"logo_image": {"thumbnails": {"small": {"width": 1.5}}}}}`,
-    ],
+    ['bad key deep inside the store', UserModel.fromJson, `{"store": {"logo_image": {"thumbnails": {"small": {"width": 1.5}}}}}`],
     ['a role that is not a text', UserModel.fromJson, `{"roles": ["vendor", {"name": "admin"}]}`],
   ])('%s fails the decoding', (_name, make, text) => {
     expect(() => make(decode(text))).toThrow(DecodeError);
@@ -115,8 +111,7 @@ describe('strict field types', () => {
 describe('UserModel writer', () => {
   it('an empty user writes the plain keys and roles as null, without store or permissions', () => {
     expect(stringifyJson(new UserModel().toJson())).toBe(
-      '{"id":null,"name":null,"email":null,"is_active":null,"profile_image_path":null,"verified":null,' +
-        '"created_at":null,"roles":null}',
+      '{"id":null,"name":null,"email":null,"is_active":null,"profile_image_path":null,"verified":null,' + '"created_at":null,"roles":null}',
     );
   });
 
@@ -152,7 +147,15 @@ describe('store pictures', () => {
     ['LogoImage', LogoImage.fromJson],
   ])('%s writes its ten keys in order, leaving a missing "thumbnails" out', (_name, make) => {
     expect(Object.keys(make(decode(storeImage)).toJson())).toEqual([
-      'id', 'name', 'original_media_path', 'width', 'height', 'type', 'mime_type', 'thumbnails', 'updated_at',
+      'id',
+      'name',
+      'original_media_path',
+      'width',
+      'height',
+      'type',
+      'mime_type',
+      'thumbnails',
+      'updated_at',
       'created_at',
     ]);
     expect(make(decode('{"id": 31}')).toJson()).not.toHaveProperty('thumbnails');
@@ -160,8 +163,18 @@ describe('store pictures', () => {
 
   it('a store with no nested records writes only its plain keys', () => {
     expect(Object.keys(Store.fromJson(decode('{"id": 9, "city": null}')).toJson())).toEqual([
-      'id', 'name', 'address', 'latitude', 'longitude', 'phone', 'postal_code', 'headline', 'description',
-      'is_active', 'updated_at', 'created_at',
+      'id',
+      'name',
+      'address',
+      'latitude',
+      'longitude',
+      'phone',
+      'postal_code',
+      'headline',
+      'description',
+      'is_active',
+      'updated_at',
+      'created_at',
     ]);
   });
 });

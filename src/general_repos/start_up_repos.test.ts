@@ -102,7 +102,9 @@ describe('getDefaultSettingsRepo', () => {
     expect(general.defaultSettingsModel?.data?.language?.code).toBe('en');
     expect(general.storage.read('customLanguageSettings')).toBe(language);
     expect(general.storage.read('customCurrencySettings')).toBe(currency);
-    expect(general.storage.read('defaultSettings')).toBe(`{"data":{"language":${language},"currency":${currency}},"success":true,"message":"ok"}`);
+    expect(general.storage.read('defaultSettings')).toBe(
+      `{"data":{"language":${language},"currency":${currency}},"success":true,"message":"ok"}`,
+    );
   });
 
   it.each<[string, Partial<Record<'customLanguageSettings' | 'customCurrencySettings', string>>]>([
@@ -129,7 +131,11 @@ describe('getDefaultSettingsRepo', () => {
 
   it('a failure changes nothing', () => {
     getDefaultSettingsRepo(false, { status: null });
-    expect([general.defaultSettingsModel, general.serverErrorCheck, general.storage.hasData('defaultSettings')]).toEqual([null, true, false]);
+    expect([general.defaultSettingsModel, general.serverErrorCheck, general.storage.hasData('defaultSettings')]).toEqual([
+      null,
+      true,
+      false,
+    ]);
   });
 
   it('a reply of the wrong shape is reported and keeps nothing, after the server-error flag came down', () => {

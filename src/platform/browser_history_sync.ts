@@ -48,7 +48,10 @@ export class BrowserHistorySync {
   /** The open layers, oldest first. */
   private layers: BackLayer[] = [];
 
-  constructor(private readonly history: HistoryLike, private readonly app: HistoryApp) {}
+  constructor(
+    private readonly history: HistoryLike,
+    private readonly app: HistoryApp,
+  ) {}
 
   /**
    * The app starts with one page. A reload keeps the entries of the run before it: the browser

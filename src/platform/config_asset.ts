@@ -28,7 +28,6 @@ export class ConfigSettings {
   }
 }
 
-
 /** Loads an asset of assets/cfg/ ("configurations" or "configurations.json") into the settings. */
 export async function loadConfigAsset(name: string, source?: string): Promise<ConfigSettings> {
   const fileName = name.endsWith('.json') ? name : `${name}.json`;

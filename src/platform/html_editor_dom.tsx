@@ -38,12 +38,27 @@ const toolbar: Action[][] = [
     { label: 'Strikethrough', text: 'S', run: (e) => e.chain().focus().toggleStrike().run(), isOn: (e) => e.isActive('strike') },
   ],
   [
-    { label: 'Heading', text: 'H1', run: (e) => e.chain().focus().toggleHeading({ level: 1 }).run(), isOn: (e) => e.isActive('heading', { level: 1 }) },
-    { label: 'Subheading', text: 'H2', run: (e) => e.chain().focus().toggleHeading({ level: 2 }).run(), isOn: (e) => e.isActive('heading', { level: 2 }) },
+    {
+      label: 'Heading',
+      text: 'H1',
+      run: (e) => e.chain().focus().toggleHeading({ level: 1 }).run(),
+      isOn: (e) => e.isActive('heading', { level: 1 }),
+    },
+    {
+      label: 'Subheading',
+      text: 'H2',
+      run: (e) => e.chain().focus().toggleHeading({ level: 2 }).run(),
+      isOn: (e) => e.isActive('heading', { level: 2 }),
+    },
     { label: 'Code', text: '</>', run: (e) => e.chain().focus().toggleCode().run(), isOn: (e) => e.isActive('code') },
   ],
   [
-    { label: 'Bulleted list', text: '\u2022', run: (e) => e.chain().focus().toggleBulletList().run(), isOn: (e) => e.isActive('bulletList') },
+    {
+      label: 'Bulleted list',
+      text: '\u2022',
+      run: (e) => e.chain().focus().toggleBulletList().run(),
+      isOn: (e) => e.isActive('bulletList'),
+    },
     { label: 'Numbered list', text: '1.', run: (e) => e.chain().focus().toggleOrderedList().run(), isOn: (e) => e.isActive('orderedList') },
   ],
   [

@@ -1,6 +1,15 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { baseName, fittedSize, type AppendImagePart, type ImageFileSize, type ImageSource, type PickedImage, type PickImage, type PickImageOptions } from './image_picker_types';
+import {
+  baseName,
+  fittedSize,
+  type AppendImagePart,
+  type ImageFileSize,
+  type ImageSource,
+  type PickedImage,
+  type PickImage,
+  type PickImageOptions,
+} from './image_picker_types';
 
 export type { ImageSource, PickedImage, PickImageOptions } from './image_picker_types';
 

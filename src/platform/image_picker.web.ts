@@ -1,6 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { fittedSize, type AppendImagePart, type ImageFileSize, type PickedImage, type PickImage, type PickImageOptions } from './image_picker_types';
+import {
+  fittedSize,
+  type AppendImagePart,
+  type ImageFileSize,
+  type PickedImage,
+  type PickImage,
+  type PickImageOptions,
+} from './image_picker_types';
 
 export type { ImageSource, PickedImage, PickImageOptions } from './image_picker_types';
 
@@ -12,7 +19,14 @@ async function fitted(asset: ExpoImagePicker.ImagePickerAsset, options: PickImag
   const file: Blob | null = asset.file ?? null;
   const size = fittedSize(asset.width, asset.height, options);
   if (size === null) {
-    return { uri: asset.uri, fileName: name, fileSize: asset.fileSize ?? file?.size ?? null, width: asset.width, height: asset.height, file };
+    return {
+      uri: asset.uri,
+      fileName: name,
+      fileSize: asset.fileSize ?? file?.size ?? null,
+      width: asset.width,
+      height: asset.height,
+      file,
+    };
   }
   const context = ImageManipulator.manipulate(asset.uri);
   context.resize(size);

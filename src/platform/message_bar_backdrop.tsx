@@ -15,7 +15,12 @@ function canBlur(props: MessageBarBackdropProps): boolean {
 /** The backdrop behind the message bar's grey: frosted glass, or a nearly opaque surface. */
 export function MessageBarBackdrop(props: MessageBarBackdropProps) {
   if (!canBlur(props)) {
-    return <View testID="message-bar-surface" style={[StyleSheet.absoluteFill, { backgroundColor: colorOf(withOpacity(props.surfaceColor, opaqueSurfaceOpacity)) }]} />;
+    return (
+      <View
+        testID="message-bar-surface"
+        style={[StyleSheet.absoluteFill, { backgroundColor: colorOf(withOpacity(props.surfaceColor, opaqueSurfaceOpacity)) }]}
+      />
+    );
   }
   return (
     <BlurView

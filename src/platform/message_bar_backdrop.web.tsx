@@ -14,7 +14,12 @@ function canBlur(): boolean {
 /** The backdrop behind the message bar's grey: frosted glass, or a nearly opaque surface. */
 export function MessageBarBackdrop({ isDark, surfaceColor }: MessageBarBackdropProps) {
   if (!canBlur()) {
-    return <View testID="message-bar-surface" style={[StyleSheet.absoluteFill, { backgroundColor: colorOf(withOpacity(surfaceColor, opaqueSurfaceOpacity)) }]} />;
+    return (
+      <View
+        testID="message-bar-surface"
+        style={[StyleSheet.absoluteFill, { backgroundColor: colorOf(withOpacity(surfaceColor, opaqueSurfaceOpacity)) }]}
+      />
+    );
   }
   return (
     <BlurView testID="message-bar-blur" intensity={backdropIntensity} tint={isDark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />

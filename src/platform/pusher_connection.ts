@@ -70,7 +70,13 @@ function errorMessage(payload: unknown): string {
 }
 
 export function listenWith(Pusher: PusherClass): ListenOnChannel {
-  return (appKey: string, options: PusherClientOptions, channelName: string, event: string, handlers: PusherHandlers): PusherSubscription => {
+  return (
+    appKey: string,
+    options: PusherClientOptions,
+    channelName: string,
+    event: string,
+    handlers: PusherHandlers,
+  ): PusherSubscription => {
     // Client diagnostics are for developers only: they name the channel and the socket.
     Pusher.logToConsole = false;
     Pusher.log = options.isLogging ? (message: unknown) => devLog('pusher: ', dataText(message)) : () => undefined;

@@ -70,7 +70,7 @@ describe('controller lifetime in the app', () => {
     await screen.findByText('home page');
   }
 
-  it('drops what a pushed page registered once it closes, and keeps a named route\'s controller', async () => {
+  it("drops what a pushed page registered once it closes, and keeps a named route's controller", async () => {
     await startApp();
     act(() => pushPage({ name: 'AddProductPage' }));
     await screen.findByText('form page');

@@ -71,7 +71,10 @@ export function showInputDialog<T>(options: InputDialogOptions<T>): Promise<T | 
       ok.style.opacity = ok.disabled ? '0.4' : '1';
     };
     if (options.isOkDisabledUntilReadable === true) input.addEventListener('input', refreshOk);
-    actions.append(button('Cancel', buttonCss, () => finish(null)), ok);
+    actions.append(
+      button('Cancel', buttonCss, () => finish(null)),
+      ok,
+    );
     dialog.append(title, input, actions);
     backdrop.append(dialog);
     backdrop.addEventListener('click', (event) => {

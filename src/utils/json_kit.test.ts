@@ -59,9 +59,7 @@ describe('required', () => {
   const text = required(asText, 'text');
 
   it('refuses null where a list holds texts only', () => {
-    expect(() => read.list(record('{"roles": ["a", null]}'), 'roles', text)).toThrow(
-      'roles[1]: expected text, got null',
-    );
+    expect(() => read.list(record('{"roles": ["a", null]}'), 'roles', text)).toThrow('roles[1]: expected text, got null');
   });
 
   it('passes the wrapped reader through', () => {

@@ -202,10 +202,7 @@ export const read = {
 };
 
 /** A value reader that also refuses null, for list elements: a list of texts holds texts only. */
-export function required<T>(
-  reader: (value: unknown, where: string) => T | null,
-  expected: string,
-): (value: unknown, where: string) => T {
+export function required<T>(reader: (value: unknown, where: string) => T | null, expected: string): (value: unknown, where: string) => T {
   return (value, where) => {
     const result = reader(value, where);
     return result === null ? fail(where, expected, value) : result;

@@ -1,14 +1,4 @@
-import {
-  asInt,
-  asList,
-  asObject,
-  asText,
-  DecodeError,
-  isJsonObject,
-  read,
-  type JsonNumber,
-  type JsonObject,
-} from './json_kit';
+import { asInt, asList, asObject, asText, DecodeError, isJsonObject, read, type JsonNumber, type JsonObject } from './json_kit';
 
 // Records are described once: a table of fields gives each field's JSON key, its type, how it is
 // read (strictly, through json_kit's readers, with the key in every error) and how it is written
@@ -48,7 +38,12 @@ export type FieldTable = Record<string, Field<any>>;
 /** The values a field table describes: every field may be empty (null). */
 export type RecordValues<F extends FieldTable> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T | null : never };
 
-function make<T>(key: string, reader: (json: JsonObject) => T | null, writer: (value: T | null) => unknown, options: FieldOptions = {}): Field<T> {
+function make<T>(
+  key: string,
+  reader: (json: JsonObject) => T | null,
+  writer: (value: T | null) => unknown,
+  options: FieldOptions = {},
+): Field<T> {
   return {
     key,
     read: reader,
@@ -96,8 +91,7 @@ export const field = {
   /** Any JSON value, kept and written back unchanged. */
   raw: (key: string, options?: FieldOptions) => make<unknown>(key, (json) => read.raw(json, key), same, options),
   /** Text or a whole number, as the backend sends either (an id, a "code"). */
-  textOrInt: (key: string, options?: FieldOptions) =>
-    make<string | number>(key, (json) => textOrInt(json[key], key), same, options),
+  textOrInt: (key: string, options?: FieldOptions) => make<string | number>(key, (json) => textOrInt(json[key], key), same, options),
   /** A nested record. */
   record: <T>(key: string, type: RecordClassOf<T>, options?: FieldOptions) =>
     make<T>(

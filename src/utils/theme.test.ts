@@ -40,8 +40,8 @@ describe('themes', () => {
 describe('shared text styles', () => {
   it('are made once, with the theme in force at first use', () => {
     jest.isolateModules(() => {
-          const styles = require('./custom_text_styles') as typeof import('./custom_text_styles');
-          const { setCurrentTheme } = require('./theme') as typeof import('./theme');
+      const styles = require('./custom_text_styles') as typeof import('./custom_text_styles');
+      const { setCurrentTheme } = require('./theme') as typeof import('./theme');
       setCurrentTheme(lightTheme());
       expect(styles.customFieldTextStyle().color).toBe(0xff363636);
       setCurrentTheme(darkTheme());

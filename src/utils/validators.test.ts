@@ -1,9 +1,4 @@
-import {
-  confirmPasswordValidator,
-  emailValidator,
-  passwordValidator,
-  requiredValidator,
-} from './validators';
+import { confirmPasswordValidator, emailValidator, passwordValidator, requiredValidator } from './validators';
 
 describe('emailValidator', () => {
   it.each([

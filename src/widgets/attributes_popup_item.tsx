@@ -9,7 +9,12 @@ export type PopupItemNewProps = { label: string; onTap: () => void };
 export function PopupItemNew({ label, onTap }: PopupItemNewProps) {
   const style = customDropDownTextStyle();
   return (
-    <Pressable accessibilityRole="menuitem" accessibilityLabel={label} onPress={onTap} style={{ minHeight: 48, justifyContent: 'center', paddingHorizontal: sw(12) }}>
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={{ minHeight: 48, justifyContent: 'center', paddingHorizontal: sw(12) }}
+    >
       <Text style={{ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily }}>{label}</Text>
     </Pressable>
   );

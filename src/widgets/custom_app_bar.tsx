@@ -34,7 +34,17 @@ const white = 0xffffffff;
  * The page's top bar. It sits at the very top of the page and keeps its content below the status
  * bar itself, so pages place it outside any top safe-area padding of their own.
  */
-export function CustomAppBar({ hasDrawer, transparentBar, title, titleColor, onMenuPress, onBack, iconTint, trailing, testID }: CustomAppBarProps) {
+export function CustomAppBar({
+  hasDrawer,
+  transparentBar,
+  title,
+  titleColor,
+  onMenuPress,
+  onBack,
+  iconTint,
+  trailing,
+  testID,
+}: CustomAppBarProps) {
   const theme = currentTheme();
   // Outside a safe-area provider (a bar drawn on its own) there is no status bar to clear.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -62,11 +72,7 @@ export function CustomAppBar({ hasDrawer, transparentBar, title, titleColor, onM
           <SvgIcon name="material/arrow_back" size={iconSize} color={iconColor} />
         </Pressable>
       )}
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: colorOf(shownTitleColor), fontSize: sp(16) }]}
-      >
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: colorOf(shownTitleColor), fontSize: sp(16) }]}>
         {title}
       </Text>
       {trailing ?? (

@@ -171,7 +171,12 @@ export function DrawerFrame({ isOpen, onOpen, onClose, drawer, children }: Drawe
   return (
     <View style={styles.frame}>
       {/* While the menu is open the page behind it is out of reach of assistive technology. */}
-      <View style={styles.frame} aria-hidden={isShown} importantForAccessibility={isShown ? 'no-hide-descendants' : 'auto'} {...pageBehindProps(isShown)}>
+      <View
+        style={styles.frame}
+        aria-hidden={isShown}
+        importantForAccessibility={isShown ? 'no-hide-descendants' : 'auto'}
+        {...pageBehindProps(isShown)}
+      >
         {children}
       </View>
       {isShown ? null : (
@@ -186,11 +191,7 @@ export function DrawerFrame({ isOpen, onOpen, onClose, drawer, children }: Drawe
             testID="custom-drawer"
             role="dialog"
             aria-label="Menu"
-            style={[
-              styles.panel,
-              panelShape,
-              { width, backgroundColor: colorOf(theme.pageBackground), transform: [{ translateX }] },
-            ]}
+            style={[styles.panel, panelShape, { width, backgroundColor: colorOf(theme.pageBackground), transform: [{ translateX }] }]}
           >
             <DrawerControlContext.Provider value={{ closeDrawer: onClose }}>
               <View key={opening} style={styles.panelContent}>
@@ -257,7 +258,13 @@ export function CustomDrawer() {
       </View>
       <ScrollView style={styles.list}>
         <View style={[styles.divider, { backgroundColor: colorOf(theme.customColors.dividerColor ?? 0x331d1f26) }]} />
-        <DrawerRow iconPath="assets/Icons/drawer_icons/home.svg" title="Home" hasChildren={false} isExpanded={false} onTap={() => undefined} />
+        <DrawerRow
+          iconPath="assets/Icons/drawer_icons/home.svg"
+          title="Home"
+          hasChildren={false}
+          isExpanded={false}
+          onTap={() => undefined}
+        />
         <DrawerRow
           iconPath="assets/Icons/drawer_icons/gallary_icon.svg"
           title="Media Library"
@@ -312,7 +319,13 @@ export function CustomDrawer() {
           isExpanded={false}
           onTap={closeFirst(() => pushPage({ name: 'CreateStorePage', props: { isUpdate: true } }))}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Logout" testID="drawer-logout" onPress={logoutAction} style={styles.logout}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          testID="drawer-logout"
+          onPress={logoutAction}
+          style={styles.logout}
+        >
           <SvgIcon name="material/logout" size={22} color={theme.customColors.primaryText ?? 0xff1d1f26} />
           <Text style={[styles.logoutText, { color: textColor }]}>Logout</Text>
         </Pressable>

@@ -27,7 +27,10 @@ export function PriceInputTextField({ onChanged, label, initialValue }: PriceInp
   });
   const [controller] = useState(() => new TextController((initialValue ?? '').trim()));
   const [text, setText] = useState(controller.text);
-  const message = useFormField(() => controller.text, (value) => (value === '' ? '' : null));
+  const message = useFormField(
+    () => controller.text,
+    (value) => (value === '' ? '' : null),
+  );
   const theme = currentTheme();
   const labelStyle = attributesState.textStyle;
   const hint = customHintStyle();
@@ -35,7 +38,15 @@ export function PriceInputTextField({ onChanged, label, initialValue }: PriceInp
   const hasError = message !== null;
   return (
     <View style={styles.box}>
-      <Text style={{ color: colorOf(theme.customColors.primaryText ?? labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+      <Text
+        style={{
+          color: colorOf(theme.customColors.primaryText ?? labelStyle.color),
+          fontSize: labelStyle.fontSize,
+          fontFamily: labelStyle.fontFamily,
+        }}
+      >
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         aria-invalid={hasError}

@@ -49,7 +49,9 @@ describe('InputField', () => {
   it('drops the characters an input filter refuses, typed or pasted', () => {
     const controller = new TextController('Ann');
     const onChanged = jest.fn();
-    render(<InputField label="Full Name" controller={controller} onChanged={onChanged} inputFormatters={[allowCharacters(/[a-zA-Z- ]/)]} />);
+    render(
+      <InputField label="Full Name" controller={controller} onChanged={onChanged} inputFormatters={[allowCharacters(/[a-zA-Z- ]/)]} />,
+    );
     fireEvent.changeText(screen.getByLabelText('Full Name'), 'Ann-Marie 2nd!');
     expect(controller.text).toBe('Ann-Marie nd');
     expect(onChanged).toHaveBeenCalledWith('Ann-Marie nd');
@@ -76,7 +78,12 @@ describe('InputField', () => {
 
   it('the server message shows before any submit, and the validator message wins once one fails', () => {
     const formKey = new FormKey();
-    render(<Form formKey={formKey} fields={[{ label: 'Email', controller: new TextController(), validator: emailValidator, errorText: 'Server says no' }]} />);
+    render(
+      <Form
+        formKey={formKey}
+        fields={[{ label: 'Email', controller: new TextController(), validator: emailValidator, errorText: 'Server says no' }]}
+      />,
+    );
     expect(screen.getByText('Server says no')).toBeTruthy();
     act(() => {
       formKey.validate();

@@ -72,9 +72,7 @@ export function InputField({
   const lineColor = hasError ? errorColor : isFocused ? theme.primaryColor : underlineColor;
   return (
     <View style={styles.box}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
-        {label}
-      </Text>
+      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
       <View style={[styles.row, { borderBottomColor: colorOf(lineColor), borderBottomWidth: isFocused || hasError ? 2 : 1 }]}>
         <TextInput
           testID={testID}
@@ -88,7 +86,7 @@ export function InputField({
           placeholderTextColor={colorOf(hintStyle.color)}
           secureTextEntry={isObscured}
           // Android's visible-password keyboard shows the text even when it is meant to be hidden.
-          keyboardType={isObscured && keyboardType === 'visible-password' ? 'default' : keyboardType ?? 'default'}
+          keyboardType={isObscured && keyboardType === 'visible-password' ? 'default' : (keyboardType ?? 'default')}
           autoCorrect={isObscured ? false : undefined}
           autoCapitalize={isObscured ? 'none' : undefined}
           multiline={maxLines > 1}

@@ -19,7 +19,16 @@ export type NetworkImageProps = {
 };
 
 /** A backend picture, kept in the disk cache between runs. */
-export function NetworkImage({ path, uri: givenUri, placeholder, style, contentFit = 'cover', accessibilityLabel, testID, onError }: NetworkImageProps) {
+export function NetworkImage({
+  path,
+  uri: givenUri,
+  placeholder,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  testID,
+  onError,
+}: NetworkImageProps) {
   const uri = givenUri !== undefined && givenUri !== null && givenUri !== '' ? givenUri : imageUrl(path);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const isShowingPlaceholder = uri === undefined || uri === failedUri;

@@ -23,18 +23,31 @@ export function AddProductTile({ state, isDone, notCurrent, label }: AddProductT
   const style = state.textStyle;
   const stepState = isDone ? 'done' : notCurrent ? 'to do' : 'current';
   const text = (
-    <Text numberOfLines={2} style={[styles.label, { color: colorOf(isDone ? 0xffffffff : style.color), fontSize: style.fontSize, fontFamily: style.fontFamily }]}>
+    <Text
+      numberOfLines={2}
+      style={[styles.label, { color: colorOf(isDone ? 0xffffffff : style.color), fontSize: style.fontSize, fontFamily: style.fontFamily }]}
+    >
       {label}
     </Text>
   );
   return (
     <View style={styles.tile} accessibilityLabel={`${label}, ${stepState}`} aria-current={!isDone && !notCurrent ? 'step' : undefined}>
       {isDone ? (
-        <LinearGradient colors={[colorOf(brandGradientColors[0]), colorOf(brandGradientColors[1])]} style={[styles.box, { borderRadius: sr(6), minHeight: sh(40) }]}>
+        <LinearGradient
+          colors={[colorOf(brandGradientColors[0]), colorOf(brandGradientColors[1])]}
+          style={[styles.box, { borderRadius: sr(6), minHeight: sh(40) }]}
+        >
           {text}
         </LinearGradient>
       ) : (
-        <View style={[styles.box, { borderRadius: sr(6), minHeight: sh(40), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff5f5f5) }]}>{text}</View>
+        <View
+          style={[
+            styles.box,
+            { borderRadius: sr(6), minHeight: sh(40), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff5f5f5) },
+          ]}
+        >
+          {text}
+        </View>
       )}
       {!isDone && !notCurrent ? <View style={[styles.strip, { backgroundColor: colorOf(brandGradientColors[0]) }]} /> : null}
     </View>

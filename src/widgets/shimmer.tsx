@@ -72,7 +72,12 @@ export function Shimmer({
         {children}
         {width > 0 ? (
           <Animated.View pointerEvents="none" style={[styles.band, { width: bandWidth, transform: [{ translateX }] }]}>
-            <LinearGradient colors={[clear, light, clear]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+            <LinearGradient
+              colors={[clear, light, clear]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
           </Animated.View>
         ) : null}
       </View>

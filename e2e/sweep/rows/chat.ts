@@ -23,7 +23,9 @@ async function chatList(t: TestContext): Promise<Page> {
 /** Until the open conversation is subscribed (the sandbox's channel reaches a socket). */
 async function untilListening(): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const reply = (await control('POST', '/__sandbox/pusher', { channel: 'Pelmor-Live-Chat', event: 'probe', data: '{}' })) as { delivered: number };
+    const reply = (await control('POST', '/__sandbox/pusher', { channel: 'Pelmor-Live-Chat', event: 'probe', data: '{}' })) as {
+      delivered: number;
+    };
     if (reply.delivered > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -41,7 +43,8 @@ const tryAgain = (testID: string) => ({
 
 const history = 'Hello, I have picked up the parcel.';
 const sentText = 'Leave it at the door';
-const storedAnyway = 'the message is stored and published before the reply is spoiled: its event shows it in place of the bubble, so there is nothing to send again';
+const storedAnyway =
+  'the message is stored and published before the reply is spoiled: its event shows it in place of the bubble, so there is nothing to send again';
 
 export const chatRows: SweepRow[] = [
   {

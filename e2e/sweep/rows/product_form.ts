@@ -9,7 +9,12 @@ const openForm = (page: Page) => shown(page.getByRole('tab', { name: 'Add Produc
 const typedName = [{ label: 'Product Name', value: 'Typed while it failed' }];
 
 const lists: { name: string; path: string; load: string; shows: (page: Page) => Promise<void> }[] = [
-  { name: 'brands', path: 'brandsActive', load: 'brands', shows: (page) => shown(page.getByRole('combobox', { name: 'Brand', exact: true })).waitFor({ timeout: 20_000 }) },
+  {
+    name: 'brands',
+    path: 'brandsActive',
+    load: 'brands',
+    shows: (page) => shown(page.getByRole('combobox', { name: 'Brand', exact: true })).waitFor({ timeout: 20_000 }),
+  },
   {
     name: 'manufacturers',
     path: 'manufacturersActive',
@@ -22,8 +27,18 @@ const lists: { name: string; path: string; load: string; shows: (page: Page) => 
     load: 'taxClasses',
     shows: (page) => shown(page.getByRole('combobox', { name: 'Tax Class', exact: true })).waitFor({ timeout: 20_000 }),
   },
-  { name: 'seller categories', path: 'categoryVendors/11', load: 'categories', shows: (page) => shown(page.getByRole('radio', { name: 'Electronics', exact: true })).waitFor({ timeout: 20_000 }) },
-  { name: 'units', path: 'unitsActive', load: 'units', shows: (page) => shown(page.getByRole('combobox', { name: 'Product Unit', exact: true })).waitFor({ timeout: 20_000 }) },
+  {
+    name: 'seller categories',
+    path: 'categoryVendors/11',
+    load: 'categories',
+    shows: (page) => shown(page.getByRole('radio', { name: 'Electronics', exact: true })).waitFor({ timeout: 20_000 }),
+  },
+  {
+    name: 'units',
+    path: 'unitsActive',
+    load: 'units',
+    shows: (page) => shown(page.getByRole('combobox', { name: 'Product Unit', exact: true })).waitFor({ timeout: 20_000 }),
+  },
   {
     name: 'related products',
     path: 'productsActive',
@@ -71,19 +86,17 @@ async function filledForm(t: Parameters<SweepRow['open']>[0]): Promise<Page> {
 }
 
 export const productFormRows: SweepRow[] = [
-  ...lists.map(
-    (list): SweepRow => ({
-      name: `product form ${list.name}`,
-      endpoint: { method: 'GET', path: `/backend/api/admin/${list.path}` },
-      open: (t) => dashboard(t),
-      send: openForm,
-      failed: (page) => byTestId(page, `retry-${list.load}`).waitFor({ timeout: 20_000 }),
-      typedAfter: typedName,
-      retry: retryOf(list.load),
-      succeeded: list.shows,
-      timeoutMs: 90_000,
-    }),
-  ),
+  ...lists.map((list): SweepRow => ({
+    name: `product form ${list.name}`,
+    endpoint: { method: 'GET', path: `/backend/api/admin/${list.path}` },
+    open: (t) => dashboard(t),
+    send: openForm,
+    failed: (page) => byTestId(page, `retry-${list.load}`).waitFor({ timeout: 20_000 }),
+    typedAfter: typedName,
+    retry: retryOf(list.load),
+    succeeded: list.shows,
+    timeoutMs: 90_000,
+  })),
   {
     name: 'product form edit load',
     endpoint: { method: 'GET', path: '/backend/api/vendor/products/501' },
@@ -97,10 +110,14 @@ export const productFormRows: SweepRow[] = [
     failed: (page) => byTestId(page, 'retry-product').waitFor({ timeout: 20_000 }),
     retry: retryOf('product'),
     succeeded: async (page) => {
-      await page.waitForFunction(() => {
-        const input = document.querySelector('input[aria-label="Product Name"]');
-        return input instanceof HTMLInputElement && input.value === 'Desk Lamp';
-      }, undefined, { timeout: 20_000 });
+      await page.waitForFunction(
+        () => {
+          const input = document.querySelector('input[aria-label="Product Name"]');
+          return input instanceof HTMLInputElement && input.value === 'Desk Lamp';
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
     },
     timeoutMs: 90_000,
   },

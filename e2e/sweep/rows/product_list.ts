@@ -42,7 +42,8 @@ async function openMediaStep(t: Parameters<SweepRow['open']>[0], productId: numb
 
 // The sandbox spoils the reply of a delete it carried out: the seller is told the reply could not be
 // read and the list is asked again, which shows the product gone, so there is nothing to retry.
-const spoiledDelete = 'the delete was carried out and only its reply spoiled: the list reloads without the product, so there is nothing to delete again';
+const spoiledDelete =
+  'the delete was carried out and only its reply spoiled: the list reloads without the product, so there is nothing to delete again';
 
 const saveReason = 'the save reply is read for its "message" alone; the backend stored what was sent, so the flow goes on';
 

@@ -134,4 +134,3 @@ export const reviewsRows: SweepRow[] = [
     except: { wrongType: 'the delete reply is read for its "message" alone; the review is gone, so the list reloads' },
   },
 ];
-

@@ -52,9 +52,13 @@ const tapIfShown = (name: string, listed: string) => async (page: Page) => {
 };
 
 const statusShows = (id: number, word: string) => async (page: Page) => {
-  await page.waitForFunction(([testId, expected]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === expected, [`payout-status-${id}`, `Status: ${word}`] as const, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    ([testId, expected]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === expected,
+    [`payout-status-${id}`, `Status: ${word}`] as const,
+    {
+      timeout: 15_000,
+    },
+  );
 };
 
 const createdReason =

@@ -15,8 +15,21 @@ type Conversation = { vendor: number; rider: number; orderNumber: string };
 type ChatSlice = { riders: JsonObject[]; conversations: Conversation[]; messages: JsonObject[]; nextId: number };
 
 const riderKeys = [
-  'id', 'name', 'first_name', 'last_name', 'email', 'zip_code', 'gender', 'dob_format', 'dob', 'phone',
-  'address', 'latitude', 'longitude', 'is_active', 'created_at',
+  'id',
+  'name',
+  'first_name',
+  'last_name',
+  'email',
+  'zip_code',
+  'gender',
+  'dob_format',
+  'dob',
+  'phone',
+  'address',
+  'latitude',
+  'longitude',
+  'is_active',
+  'created_at',
 ] as const;
 const messageKeys = ['id', 'message', 'sender_id', 'receiver_id', 'user_type', 'order_number', 'created_at', 'updated_at'] as const;
 
@@ -121,7 +134,11 @@ function riderMessages(request: RouteRequest) {
   const rider = Number(request.params.rider);
   if (!Number.isInteger(rider)) return jsonReply(404, { success: false, message: 'Rider not found' });
   const messages = slice(request).messages.filter((message) => isBetween(message, account.id, rider));
-  return jsonReply(200, { data: messages.map((message) => pick(message, messageKeys)), success: true, message: 'Messages fetched successfully' });
+  return jsonReply(200, {
+    data: messages.map((message) => pick(message, messageKeys)),
+    success: true,
+    message: 'Messages fetched successfully',
+  });
 }
 
 function storeMessage(request: RouteRequest) {

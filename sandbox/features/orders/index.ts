@@ -80,7 +80,9 @@ function makeOrders(seed: JsonObject, count: number | null): JsonObject[] {
   // Orders share their nested records (customers, addresses, lines): a change replaces an
   // order's own keys and never edits what it shares, so a large list is cheap to make.
   const lineSets = patterns.map((pattern, at) =>
-    (Array.isArray(pattern.products) ? pattern.products : []).map((which, line) => orderLine(products[(intOf(which) ?? 0) % products.length], at * 10 + line)),
+    (Array.isArray(pattern.products) ? pattern.products : []).map((which, line) =>
+      orderLine(products[(intOf(which) ?? 0) % products.length], at * 10 + line),
+    ),
   );
   const statusRecords = new Map(statuses.map((status) => [intOf(status.id), statusRecord(status)]));
   const orders: JsonObject[] = [];
@@ -186,17 +188,28 @@ function changeStatus(request: RouteRequest) {
   if (order === undefined) return jsonReply(404, { success: false, message: 'Order not found' });
   const statusId = idIn(body.order_status_id);
   const status = statuses.find((entry) => intOf(entry.id) === statusId);
-  if (status === undefined) return jsonReply(422, { success: false, message: 'The selected order status id is invalid.', errors: { order_status_id: ['The selected order status id is invalid.'] } });
+  if (status === undefined)
+    return jsonReply(422, {
+      success: false,
+      message: 'The selected order status id is invalid.',
+      errors: { order_status_id: ['The selected order status id is invalid.'] },
+    });
   const current = isObject(order.order_status) ? intOf(order.order_status.status_code) : null;
   // Asking again for the status the order has (a retry after a lost reply) is no change.
   const currentId = isObject(order.order_status) ? intOf(order.order_status.id) : null;
-  if (currentId === statusId) return jsonReply(200, { success: true, message: 'Order status updated successfully', changes_status_name: order.order_status });
+  if (currentId === statusId)
+    return jsonReply(200, { success: true, message: 'Order status updated successfully', changes_status_name: order.order_status });
   if (current !== null && finishedCodes.includes(current)) {
     return jsonReply(200, { success: false, message: 'This order is closed: its status can no longer change' });
   }
   if (statusId === cancelStatusId) {
     const reason = typeof body.order_status_reason === 'string' ? body.order_status_reason.trim() : '';
-    if (reason === '') return jsonReply(422, { success: false, message: 'The order status reason field is required.', errors: { order_status_reason: ['The order status reason field is required.'] } });
+    if (reason === '')
+      return jsonReply(422, {
+        success: false,
+        message: 'The order status reason field is required.',
+        errors: { order_status_reason: ['The order status reason field is required.'] },
+      });
     order.order_status_reason = reason;
   }
   slice(request).texts.delete(order);

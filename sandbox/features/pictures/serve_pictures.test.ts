@@ -8,7 +8,9 @@ import { startSandbox, type RunningSandbox } from '../../server';
 // Every picture the seed points at must load: a gallery or product card whose seeded pictures
 // answer 404 shows only placeholders.
 
-const seededPaths = (file: string): string[] => [...new Set([...readFileSync(file, 'utf8').matchAll(/"original_media_path":\s*"([^"]+)"/g)].map((match) => match[1]))];
+const seededPaths = (file: string): string[] => [
+  ...new Set([...readFileSync(file, 'utf8').matchAll(/"original_media_path":\s*"([^"]+)"/g)].map((match) => match[1])),
+];
 
 let sandbox: RunningSandbox;
 

@@ -138,13 +138,17 @@ function problemsOf(body: JsonObject): Problems {
   if (!Array.isArray(categories) || categories.length === 0) add('categories', 'The categories field is required.');
   else if (categories.some((id) => intOf(id) === null)) add('categories', 'The categories must be integers.');
   for (const key of ['weight', 'shipping_weight', 'price']) if (!isNumberValue(body[key])) add(key, `The ${key} must be a number.`);
-  for (const key of ['stock', 'min_order', 'max_order', 'product_type']) if (intOf(body[key]) === null) add(key, `The ${key} must be an integer.`);
+  for (const key of ['stock', 'min_order', 'max_order', 'product_type'])
+    if (intOf(body[key]) === null) add(key, `The ${key} must be an integer.`);
   const type = intOf(body.product_type);
   if (type !== null && type !== 1 && type !== 2) add('product_type', 'The selected product type is invalid.');
   const min = intOf(body.min_order);
   const max = intOf(body.max_order);
   if (min !== null && max !== null && min >= max) add('min_order', 'The min order must be less than max order.');
-  if (textAt(body, 'available_date') === null || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(textAt(body, 'available_date') ?? '')) {
+  if (
+    textAt(body, 'available_date') === null ||
+    !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(textAt(body, 'available_date') ?? '')
+  ) {
     add('available_date', 'The available date is not a valid date.');
   }
   return problems;
@@ -209,7 +213,9 @@ function saleRecord(id: number, price: number | null, extra: JsonObject): JsonOb
 function productFrom(request: RouteRequest, id: number, body: JsonObject, before: JsonObject | null): JsonObject {
   const name = textAt(objectAt(body, 'name'), 'en');
   const price = numberOf(body.price);
-  const categories = (Array.isArray(body.categories) ? body.categories : []).map((value) => intOf(value)).filter((value): value is number => value !== null);
+  const categories = (Array.isArray(body.categories) ? body.categories : [])
+    .map((value) => intOf(value))
+    .filter((value): value is number => value !== null);
   const index = categoryIndex(request);
   const flash = objectAt(body, 'flash_sale');
   const special = objectAt(body, 'special_sale');
@@ -247,8 +253,23 @@ function productFrom(request: RouteRequest, id: number, body: JsonObject, before
     media: before?.media ?? [],
     is_active: num(body.is_active === true ? 1 : 0),
     is_feature: num(body.is_feature === true ? 1 : 0),
-    manufacturer: plainRecord(findOption(request, 'manufacturers', body.manufacturer_id), ['id', 'name', 'slug', 'description', 'website_url', 'is_active', 'created_at']),
-    brand: plainRecord(findOption(request, 'brands', body.brand_id), ['id', 'name', 'website_url', 'is_featured', 'is_active', 'created_at']),
+    manufacturer: plainRecord(findOption(request, 'manufacturers', body.manufacturer_id), [
+      'id',
+      'name',
+      'slug',
+      'description',
+      'website_url',
+      'is_active',
+      'created_at',
+    ]),
+    brand: plainRecord(findOption(request, 'brands', body.brand_id), [
+      'id',
+      'name',
+      'website_url',
+      'is_featured',
+      'is_active',
+      'created_at',
+    ]),
     tax_class: plainRecord(findOption(request, 'tax_classes', body.tax_class_id), unitKeys),
     product_ordered: num(0),
     product_liked: num(0),
@@ -405,7 +426,9 @@ export const productRoutes: Route[] = [
     path: `${BACKEND}/api/admin/fetchMedia`,
     access: 'user',
     handle: (request) => {
-      const mine = [...request.state.media.values()].filter((media) => intOf(media.user_id) === request.account?.id).map((media) => copyTree(media));
+      const mine = [...request.state.media.values()]
+        .filter((media) => intOf(media.user_id) === request.account?.id)
+        .map((media) => copyTree(media));
       return jsonReply(200, { msg: 'Media fetched successfully', media: paginate(mine, 1, Math.max(mine.length, 1), pathOf(request)) });
     },
   },

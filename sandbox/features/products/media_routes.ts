@@ -47,7 +47,8 @@ function saveMedia(request: RouteRequest, product: JsonObject, productId: number
   for (const [index, entry] of entries.entries()) {
     const mediaId = isObject(entry) ? intOf(entry.media_id) : null;
     const stored = mediaId === null ? undefined : library.get(mediaId);
-    if (!isObject(entry) || stored === undefined) return problem(`The selected media_array.${index}.media_id is invalid.`, `media_array.${index}.media_id`);
+    if (!isObject(entry) || stored === undefined)
+      return problem(`The selected media_array.${index}.media_id is invalid.`, `media_array.${index}.media_id`);
     media.push({
       id: stored.id ?? null,
       name: stored.name ?? null,
@@ -88,7 +89,8 @@ function saveAttributes(request: RouteRequest, product: JsonObject, productId: n
     const id = isObject(attribute) ? intOf(attribute.id) : null;
     const values = isObject(attribute) ? listAt(attribute, 'values') : null;
     if (!isObject(attribute) || id === null) return problem(`The attributes.${index}.id field is required.`, `attributes.${index}.id`);
-    if (values === null || values.length === 0) return problem(`The attributes.${index}.values field is required.`, `attributes.${index}.values`);
+    if (values === null || values.length === 0)
+      return problem(`The attributes.${index}.values field is required.`, `attributes.${index}.values`);
     stored.push({
       id: num(id),
       name: textAt(attribute, 'name'),
@@ -115,7 +117,8 @@ function saveAttributes(request: RouteRequest, product: JsonObject, productId: n
   for (const [index, combination] of combinations.entries()) {
     const name = isObject(combination) ? textAt(combination, 'name_combination') : null;
     const sku = isObject(combination) ? textOf(combination.sku) : null;
-    if (!isObject(combination) || name === null) return problem(`The combinations.${index}.name_combination field is required.`, `combinations.${index}.name_combination`);
+    if (!isObject(combination) || name === null)
+      return problem(`The combinations.${index}.name_combination field is required.`, `combinations.${index}.name_combination`);
     if (sku === null || sku.trim() === '') return problem(`The combinations.${index}.sku field is required.`, `combinations.${index}.sku`);
     if (seen.has(sku)) return problem('The sku has already been taken.', `combinations.${index}.sku`);
     seen.add(sku);

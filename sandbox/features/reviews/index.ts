@@ -79,9 +79,20 @@ function reviewFrom(request: RouteRequest, id: number): JsonObject | { errors: R
   const customer = byId(customers, body.customer_id);
   const status = byId(statuses, body.review_status_id);
   const product = byId(products, body.product_id);
-  if (customer === undefined) errors.customer_id = [body.customer_id === undefined || body.customer_id === null ? required('customer_id') : 'The selected customer id is invalid.'];
-  if (status === undefined) errors.review_status_id = [body.review_status_id === undefined || body.review_status_id === null ? required('review_status_id') : 'The selected review status id is invalid.'];
-  if (product === undefined) errors.product_id = [body.product_id === undefined || body.product_id === null ? required('product_id') : 'The selected product id is invalid.'];
+  if (customer === undefined)
+    errors.customer_id = [
+      body.customer_id === undefined || body.customer_id === null ? required('customer_id') : 'The selected customer id is invalid.',
+    ];
+  if (status === undefined)
+    errors.review_status_id = [
+      body.review_status_id === undefined || body.review_status_id === null
+        ? required('review_status_id')
+        : 'The selected review status id is invalid.',
+    ];
+  if (product === undefined)
+    errors.product_id = [
+      body.product_id === undefined || body.product_id === null ? required('product_id') : 'The selected product id is invalid.',
+    ];
   const description = typeof body.description === 'string' ? body.description : '';
   if (description.trim() === '') errors.description = [required('description')];
   const rating = typeof body.rating === 'string' ? body.rating : '';

@@ -103,7 +103,23 @@ function payoutRider(request: RouteRequest, riderId: number | null): JsonValue {
   const rider = slice(request).riders.find((entry) => intOf(entry.id) === riderId);
   if (rider === undefined) return null;
   const full = riderRecord(request, rider);
-  return pick(full, ['id', 'name', 'first_name', 'last_name', 'email', 'zip_code', 'gender', 'dob_format', 'dob', 'phone', 'address', 'latitude', 'longitude', 'is_active', 'created_at']);
+  return pick(full, [
+    'id',
+    'name',
+    'first_name',
+    'last_name',
+    'email',
+    'zip_code',
+    'gender',
+    'dob_format',
+    'dob',
+    'phone',
+    'address',
+    'latitude',
+    'longitude',
+    'is_active',
+    'created_at',
+  ]);
 }
 
 function payoutRecord(request: RouteRequest, payout: JsonObject): JsonObject {
@@ -221,7 +237,14 @@ ridersFeature.routes.push(
     handle: (request) => {
       const newestFirst = [...ownRiders(request)].sort((a, b) => (intOf(b.id) ?? 0) - (intOf(a.id) ?? 0));
       const { page } = pageOf(request.query, perPage);
-      return jsonReply(200, { riders: paginate(newestFirst.map((rider) => riderRecord(request, rider)), page, perPage, ridersPath) });
+      return jsonReply(200, {
+        riders: paginate(
+          newestFirst.map((rider) => riderRecord(request, rider)),
+          page,
+          perPage,
+          ridersPath,
+        ),
+      });
     },
   },
   {
@@ -286,7 +309,14 @@ ridersFeature.routes.push(
     handle: (request) => {
       const own = slice(request).payouts.filter((payout) => intOf(payout.vendor_id) === vendorOf(request));
       const { page } = pageOf(request.query, perPage);
-      return jsonReply(200, { riderPayoutRequests: paginate(own.map((payout) => payoutRecord(request, payout)), page, perPage, payoutsPath) });
+      return jsonReply(200, {
+        riderPayoutRequests: paginate(
+          own.map((payout) => payoutRecord(request, payout)),
+          page,
+          perPage,
+          payoutsPath,
+        ),
+      });
     },
   },
   {
@@ -303,8 +333,10 @@ ridersFeature.routes.push(
       if (payout === undefined) return jsonReply(404, { success: false, message: 'Payout request not found' });
       if (intOf(payout.status) !== 1) return jsonReply(200, { state: 'error', message: 'This payout request has already been answered' });
       payout.status = num(status);
-      return jsonReply(200, { state: 'success', message: status === 2 ? 'Payout request accepted successfully' : 'Payout request rejected successfully' });
+      return jsonReply(200, {
+        state: 'success',
+        message: status === 2 ? 'Payout request accepted successfully' : 'Payout request rejected successfully',
+      });
     },
   },
 );
-

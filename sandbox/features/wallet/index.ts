@@ -38,9 +38,26 @@ function walletOf(request: RouteRequest): Wallet {
   if (wallet === undefined) {
     const now = timestamp();
     wallet = {
-      balance: { id: num(account.id), user_type: 'vendor', reference_table_id: num(account.id), balance: '$0.00', total_deposit: num(0), total_withdraw: num(0), total_refund: num(0), created_at: now, updated_at: now },
+      balance: {
+        id: num(account.id),
+        user_type: 'vendor',
+        reference_table_id: num(account.id),
+        balance: '$0.00',
+        total_deposit: num(0),
+        total_withdraw: num(0),
+        total_refund: num(0),
+        created_at: now,
+        updated_at: now,
+      },
       transactions: [],
-      commission: { id: null, vendor_id: num(account.id), commission_type: null, commission_rate: null, created_at: null, updated_at: null },
+      commission: {
+        id: null,
+        vendor_id: num(account.id),
+        commission_type: null,
+        commission_rate: null,
+        created_at: null,
+        updated_at: null,
+      },
     };
     wallets.set(account.id, wallet);
   }

@@ -64,7 +64,13 @@ describe('initializeValue', () => {
       orders: [s.minOrderController.text, s.maxOrderController.text],
       type: [logic.productType, logic.productTypeName],
       unit: [logic.unitId, logic.unitName],
-      flash: [logic.isFlashSale, logic.isFlashSaleActive, s.flashSaleStartDateController.text, s.flashSaleExpireDateController.text, s.flashSalePriceController.text],
+      flash: [
+        logic.isFlashSale,
+        logic.isFlashSaleActive,
+        s.flashSaleStartDateController.text,
+        s.flashSaleExpireDateController.text,
+        s.flashSalePriceController.text,
+      ],
       special: [logic.isSpecialSale, logic.isSpecialSaleActive, s.specialSaleExpireDateController.text, s.specialSalePriceController.text],
       switches: [logic.isFeature, logic.isActive],
       related: [logic.relatedProductIds, logic.relatedProductNames],
@@ -99,7 +105,12 @@ describe('initializeValue', () => {
     logic.brandId = 3;
     fill('{"id":5,"brand":{"name":"No id"}}');
     const s = logic.state;
-    expect([s.weightController.text, s.shippingWeightController.text, s.stockController.text, s.priceController.text]).toEqual(['0', '0', '0', '0']);
+    expect([s.weightController.text, s.shippingWeightController.text, s.stockController.text, s.priceController.text]).toEqual([
+      '0',
+      '0',
+      '0',
+      '0',
+    ]);
     expect([s.minOrderController.text, s.maxOrderController.text, s.availableDateController.text]).toEqual(['1', '1', '']);
     expect([logic.brandId, logic.isFlashSale, logic.productTypeName, logic.categories]).toEqual([3, false, 'Variable', []]);
     expect(s.descriptionController.pending()).toEqual([]);
@@ -293,9 +304,18 @@ describe('the product body', () => {
     logic.changeSwitchSpecialSale(true);
     logic.state.specialSalePriceController.text = '90';
     logic.state.specialSaleExpireDateController.setDate(day(9));
-    expect(logic.productBody().special_sale).toEqual({ exists: true, expire_date: '2030-06-09 10:00:00.000Z', special_price: 90, is_active: false });
+    expect(logic.productBody().special_sale).toEqual({
+      exists: true,
+      expire_date: '2030-06-09 10:00:00.000Z',
+      special_price: 90,
+      is_active: false,
+    });
     logic.changeSwitchFlashSale(true);
-    expect([logic.isSpecialSale, logic.state.specialSalePriceController.text, logic.state.specialSaleExpireDateController.text]).toEqual([false, '', '']);
+    expect([logic.isSpecialSale, logic.state.specialSalePriceController.text, logic.state.specialSaleExpireDateController.text]).toEqual([
+      false,
+      '',
+      '',
+    ]);
   });
 
   it('categories come from the tree: a child turned off keeps its chosen descendants, a new top category drops all', () => {

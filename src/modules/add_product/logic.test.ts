@@ -67,7 +67,9 @@ beforeAll(async () => {
   };
   m.setProbeOutcomeForTests('reachable');
   const login = await new Promise<unknown>((resolve) =>
-    m.postMethod(m.ServiceUrls.loginService, { email: 'approved@seller.test', password: 'password123' }, false, (_ok, reply) => resolve(reply)),
+    m.postMethod(m.ServiceUrls.loginService, { email: 'approved@seller.test', password: 'password123' }, false, (_ok, reply) =>
+      resolve(reply),
+    ),
   );
   token = (login as { data: { token: string } }).data.token;
 });

@@ -470,7 +470,8 @@ export class AddProductLogic extends Controller {
     if (readDecimal(state.shippingWeightController.text) === null) return 'Product Shipping Weight must be a number';
     if (isSimple && readWholeNumber(state.stockController.text) === null) return 'Product Stock must be a whole number';
     if (state.availableDateController.date() === null) return 'Select the Available Date';
-    if (isSimple && this.isSpecialSale && state.specialSaleExpireDateController.date() === null) return 'Select the special sale\u2019s end date';
+    if (isSimple && this.isSpecialSale && state.specialSaleExpireDateController.date() === null)
+      return 'Select the special sale\u2019s end date';
     return null;
   }
 
@@ -558,4 +559,3 @@ export function releaseStaleAddProductLogic(productId: number | null): void {
   const logic = find(AddProductLogic);
   if (logic.isStale || (logic.productId !== productId && !logic.isShown)) remove(AddProductLogic);
 }
-

@@ -83,7 +83,11 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   const theme = currentTheme();
   const isSimple = !logic.isVariable;
   const failedPicker = (load: ProductFormLoad, label: string, picker: ReactNode, isLoaded: boolean) =>
-    !isLoaded && logic.hasFailed(load) ? <TryAgain label={label} message={loadMessages[load]} onRetry={() => logic.retryLoad(load)} testID={`retry-${load}`} /> : picker;
+    !isLoaded && logic.hasFailed(load) ? (
+      <TryAgain label={label} message={loadMessages[load]} onRetry={() => logic.retryLoad(load)} testID={`retry-${load}`} />
+    ) : (
+      picker
+    );
   const onEditorChange = (key: 'shortDescriptionHtml' | 'descriptionHtml' | 'refundPolicyHtml') => (html: string) => {
     logic[key] = html;
     devLog('content changed to ', html);
@@ -98,7 +102,10 @@ export function AddProductPage({ productId }: AddProductPageProps) {
       <ModalProgress isLoading={logic.postLoader} testID="add-product-progress">
         <CustomAppBar hasDrawer={false} title="Add Product" titleColor={0xff1da1f2} />
         <DismissKeyboardForm>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}
+          >
             <FormScope formKey={state.formKey}>
               <AddProductTrack showAttributesStep={logic.isVariable} step={0} />
               {logic.hasFailed('product') ? (
@@ -161,7 +168,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 </View>
               ) : null}
               {!logic.selectedCategoriesLoader && logic.hasFailed('categories') ? (
-                <TryAgain label="Select Category" message={loadMessages.categories} onRetry={() => logic.retryLoad('categories')} testID="retry-categories" />
+                <TryAgain
+                  label="Select Category"
+                  message={loadMessages.categories}
+                  onRetry={() => logic.retryLoad('categories')}
+                  testID="retry-categories"
+                />
               ) : (
                 <CategoryTree
                   isLoaded={logic.selectedCategoriesLoader}
@@ -173,15 +185,32 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 />
               )}
               <SwitchRow label="Is Featured" value={logic.isFeature} onChange={(value) => logic.changeSwitchFeature(value)} />
-              <SwitchRow label="Status" accessibleName="Product Status" value={logic.isActive} onChange={(value) => logic.changeSwitchStatus(value)} />
+              <SwitchRow
+                label="Status"
+                accessibleName="Product Status"
+                value={logic.isActive}
+                onChange={(value) => logic.changeSwitchStatus(value)}
+              />
               {isSimple ? (
                 <View style={{ marginTop: sh(16) }}>
                   <Pair>
                     <Half>
-                      <InputField label="Product Price" hint="Enter Price" keyboardType="decimal-pad" controller={state.priceController} validator={decimalValidator} />
+                      <InputField
+                        label="Product Price"
+                        hint="Enter Price"
+                        keyboardType="decimal-pad"
+                        controller={state.priceController}
+                        validator={decimalValidator}
+                      />
                     </Half>
                     <Half>
-                      <InputField label="Product Stock" hint="Enter Stock" keyboardType="number-pad" controller={state.stockController} validator={wholeValidator} />
+                      <InputField
+                        label="Product Stock"
+                        hint="Enter Stock"
+                        keyboardType="number-pad"
+                        controller={state.stockController}
+                        validator={wholeValidator}
+                      />
                     </Half>
                   </Pair>
                 </View>
@@ -214,17 +243,35 @@ export function AddProductPage({ productId }: AddProductPageProps) {
               <View style={{ marginTop: sh(16) }}>
                 <Pair>
                   <Half>
-                    <InputField label="Min Order" hint="Enter Quantity" keyboardType="number-pad" controller={state.minOrderController} validator={wholeValidator} />
+                    <InputField
+                      label="Min Order"
+                      hint="Enter Quantity"
+                      keyboardType="number-pad"
+                      controller={state.minOrderController}
+                      validator={wholeValidator}
+                    />
                   </Half>
                   <Half>
-                    <InputField label="Max Order" hint="Enter Quantity" keyboardType="number-pad" controller={state.maxOrderController} validator={wholeValidator} />
+                    <InputField
+                      label="Max Order"
+                      hint="Enter Quantity"
+                      keyboardType="number-pad"
+                      controller={state.maxOrderController}
+                      validator={wholeValidator}
+                    />
                   </Half>
                 </Pair>
               </View>
               <Pair>
                 <Half>
                   <View style={{ marginTop: sh(16) }}>
-                    <InputField label="Product Weight" hint="Enter Weight" keyboardType="decimal-pad" controller={state.weightController} validator={decimalValidator} />
+                    <InputField
+                      label="Product Weight"
+                      hint="Enter Weight"
+                      keyboardType="decimal-pad"
+                      controller={state.weightController}
+                      validator={decimalValidator}
+                    />
                   </View>
                 </Half>
                 <Half>
@@ -245,7 +292,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 </Half>
               </Pair>
               <View style={{ marginTop: sh(16) }}>
-                <InputField label="Product Model" hint="Enter Product Model" controller={state.modalController} validator={requiredValidator} />
+                <InputField
+                  label="Product Model"
+                  hint="Enter Product Model"
+                  controller={state.modalController}
+                  validator={requiredValidator}
+                />
               </View>
               {isSimple ? (
                 <>
@@ -253,9 +305,20 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                   {logic.isFlashSale ? (
                     <>
                       <View style={{ marginTop: sh(16) }}>
-                        <InputField label="Sale Price" hint="Enter Price" keyboardType="decimal-pad" controller={state.flashSalePriceController} validator={decimalValidator} />
+                        <InputField
+                          label="Sale Price"
+                          hint="Enter Price"
+                          keyboardType="decimal-pad"
+                          controller={state.flashSalePriceController}
+                          validator={decimalValidator}
+                        />
                       </View>
-                      <SwitchRow label="Status" accessibleName="Flash Sale Status" value={logic.isFlashSaleActive} onChange={(value) => logic.changeSwitchFlashSaleActive(value)} />
+                      <SwitchRow
+                        label="Status"
+                        accessibleName="Flash Sale Status"
+                        value={logic.isFlashSaleActive}
+                        onChange={(value) => logic.changeSwitchFlashSaleActive(value)}
+                      />
                       <Pair>
                         <Half>
                           <DateField label="Start Date" controller={state.flashSaleStartDateController} />
@@ -270,7 +333,13 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                   {logic.isSpecialSale ? (
                     <>
                       <View style={{ marginTop: sh(16) }}>
-                        <InputField label="Sale Price" hint="Enter Price" keyboardType="decimal-pad" controller={state.specialSalePriceController} validator={decimalValidator} />
+                        <InputField
+                          label="Sale Price"
+                          hint="Enter Price"
+                          keyboardType="decimal-pad"
+                          controller={state.specialSalePriceController}
+                          validator={decimalValidator}
+                        />
                       </View>
                       <DateField label="End Date" controller={state.specialSaleExpireDateController} />
                       <SwitchRow
@@ -284,7 +353,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 </>
               ) : null}
               {!logic.relatedProductLoader && logic.hasFailed('relatedProducts') ? (
-                <TryAgain label="Related Products" message={loadMessages.relatedProducts} onRetry={() => logic.retryLoad('relatedProducts')} testID="retry-relatedProducts" />
+                <TryAgain
+                  label="Related Products"
+                  message={loadMessages.relatedProducts}
+                  onRetry={() => logic.retryLoad('relatedProducts')}
+                  testID="retry-relatedProducts"
+                />
               ) : (
                 <RelatedProductsPicker
                   isLoaded={logic.relatedProductLoader}
@@ -294,7 +368,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 />
               )}
               <View style={{ marginTop: sh(16) }}>
-                <InputField label="Product Name" hint="Enter Product Name" controller={state.nameController} validator={requiredValidator} />
+                <InputField
+                  label="Product Name"
+                  hint="Enter Product Name"
+                  controller={state.nameController}
+                  validator={requiredValidator}
+                />
               </View>
               {(
                 [

@@ -25,7 +25,11 @@ let logic: AddReviewsLogic;
 function answerGet(url: string, success: boolean, reply: string | object): void {
   const call = [...jest.mocked(getMethod).mock.calls].reverse().find((entry) => entry[0] === url);
   if (call === undefined) throw new Error(`no GET of ${url}`);
-  (call[3] as RepoCallback)(success, typeof reply === 'string' ? parseJson(reply) : reply, success ? undefined : { httpStatus: 500, isUnauthenticated: false });
+  (call[3] as RepoCallback)(
+    success,
+    typeof reply === 'string' ? parseJson(reply) : reply,
+    success ? undefined : { httpStatus: 500, isUnauthenticated: false },
+  );
 }
 
 const page = (ids: number[], current = 1, last = 1) =>
@@ -34,9 +38,21 @@ const page = (ids: number[], current = 1, last = 1) =>
 const bars = () => queuedMessageBars().map((bar) => `${bar.title}: ${bar.message}`);
 
 function fillChoices(): void {
-  answerGet(ServiceUrls.reviewStatusesActive, true, '{"review_statuses": {"review_statuses": {"data": [{"id": 1, "name": "Approved"}]}, "fetched": true}}');
-  answerGet(ServiceUrls.activeCustomersSeller, true, '{"customers": {"data": [{"id": 603, "name": "Sara Malik"}, {"id": 604, "name": "Sara Malik"}]}}');
-  answerGet(ServiceUrls.productsActiveService, true, '{"products": {"products": {"data": [{"id": 501, "name": "Desk Lamp"}]}, "fetched": true}}');
+  answerGet(
+    ServiceUrls.reviewStatusesActive,
+    true,
+    '{"review_statuses": {"review_statuses": {"data": [{"id": 1, "name": "Approved"}]}, "fetched": true}}',
+  );
+  answerGet(
+    ServiceUrls.activeCustomersSeller,
+    true,
+    '{"customers": {"data": [{"id": 603, "name": "Sara Malik"}, {"id": 604, "name": "Sara Malik"}]}}',
+  );
+  answerGet(
+    ServiceUrls.productsActiveService,
+    true,
+    '{"products": {"products": {"data": [{"id": 501, "name": "Desk Lamp"}]}, "fetched": true}}',
+  );
 }
 
 function fillForm(rating = '4.5'): void {
@@ -103,7 +119,10 @@ describe('the review list', () => {
     expect(bars()).toEqual(['Error: Deleting the review failed: the server refused it (404). Please try again.']);
 
     logic.deleteReview(2);
-    (jest.mocked(deleteMethod).mock.calls[1]?.[1] as RepoCallback)(true, parseJson('{"success": true, "message": "Review Deleted Successfully"}'));
+    (jest.mocked(deleteMethod).mock.calls[1]?.[1] as RepoCallback)(
+      true,
+      parseJson('{"success": true, "message": "Review Deleted Successfully"}'),
+    );
     expect(logic.allReviewsLoader).toBe(false);
     expect(bars()).toContain('Success: Review Deleted Successfully');
     answerGet(ServiceUrls.getReviewService, true, page([1]));
@@ -113,7 +132,8 @@ describe('the review list', () => {
   it('reloads page 1 after the form closes with a save, and not otherwise', async () => {
     logic.onOpen();
     answerGet(ServiceUrls.getReviewService, true, page([1]));
-    const firstPages = () => jest.mocked(getMethod).mock.calls.filter((call) => call[0] === ServiceUrls.getReviewService && call[1] === null).length;
+    const firstPages = () =>
+      jest.mocked(getMethod).mock.calls.filter((call) => call[0] === ServiceUrls.getReviewService && call[1] === null).length;
     await logic.openForm();
     expect(firstPages()).toBe(1);
     logic.reloadReviews = true;
@@ -155,12 +175,23 @@ describe('the review form', () => {
     logic.startForm(7);
     expect(logic.postLoader).toBe(true);
     fillChoices();
-    answerGet(`${ServiceUrls.getReviewService}/7`, true, '{"data": {"id": 7, "customer": {"id": 601, "name": "Ayesha Khan"}, "product": {"id": 501, "name": "Desk Lamp"}, "review": {"id": 1, "name": "Approved", "is_active": 1}, "description": "Fine", "rating": 4.0, "is_active": 0}}');
-    expect([logic.postLoader, logic.state.ratingController.text, logic.customerName, logic.isActive]).toEqual([false, '4.0', 'Ayesha Khan', false]);
+    answerGet(
+      `${ServiceUrls.getReviewService}/7`,
+      true,
+      '{"data": {"id": 7, "customer": {"id": 601, "name": "Ayesha Khan"}, "product": {"id": 501, "name": "Desk Lamp"}, "review": {"id": 1, "name": "Approved", "is_active": 1}, "description": "Fine", "rating": 4.0, "is_active": 0}}',
+    );
+    expect([logic.postLoader, logic.state.ratingController.text, logic.customerName, logic.isActive]).toEqual([
+      false,
+      '4.0',
+      'Ayesha Khan',
+      false,
+    ]);
     logic.addReview();
     const [url, body] = jest.mocked(putMethod).mock.calls[0] ?? [];
     expect(url).toBe(`${ServiceUrls.getReviewService}/7`);
-    expect(JSON.stringify(body)).toBe('{"customer_id":601,"review_status_id":1,"product_id":501,"description":"Fine","rating":"4.0","order_id":"","is_active":false}');
+    expect(JSON.stringify(body)).toBe(
+      '{"customer_id":601,"review_status_id":1,"product_id":501,"description":"Fine","rating":"4.0","order_id":"","is_active":false}',
+    );
     (jest.mocked(putMethod).mock.calls[0]?.[2] as RepoCallback)(true, parseJson('{"message": "Review Updated Successfully"}'));
 
     logic.startForm(null);
@@ -188,7 +219,11 @@ describe('the review form', () => {
     fillChoices();
     fillForm();
     logic.addReview();
-    (jest.mocked(postMethod).mock.calls[0]?.[3] as RepoCallback)(success, parseJson(reply), success ? undefined : { httpStatus: 422, isUnauthenticated: false });
+    (jest.mocked(postMethod).mock.calls[0]?.[3] as RepoCallback)(
+      success,
+      parseJson(reply),
+      success ? undefined : { httpStatus: 422, isUnauthenticated: false },
+    );
     expect(closeWithResult).not.toHaveBeenCalled();
     expect([logic.postLoader, logic.customerId, logic.state.ratingController.text]).toEqual([false, 603, '4.5']);
     expect(bars()).toEqual([bar]);

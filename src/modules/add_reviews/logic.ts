@@ -199,11 +199,26 @@ export class AddReviewsLogic extends Controller {
     this.update();
     const onFailure = () => this.failChoice(choice);
     if (choice === 'status') {
-      getMethod(ServiceUrls.reviewStatusesActive, null, true, withFailureMessage('Loading the review statuses', getReviewStatusRepo, { onFailure }));
+      getMethod(
+        ServiceUrls.reviewStatusesActive,
+        null,
+        true,
+        withFailureMessage('Loading the review statuses', getReviewStatusRepo, { onFailure }),
+      );
     } else if (choice === 'customer') {
-      getMethod(ServiceUrls.activeCustomersSeller, null, true, withFailureMessage('Loading the customers', getAllReviewCustomerRepo, { onFailure }));
+      getMethod(
+        ServiceUrls.activeCustomersSeller,
+        null,
+        true,
+        withFailureMessage('Loading the customers', getAllReviewCustomerRepo, { onFailure }),
+      );
     } else {
-      getMethod(ServiceUrls.productsActiveService, null, true, withFailureMessage('Loading the products', getReviewRelatedProductRepo, { onFailure }));
+      getMethod(
+        ServiceUrls.productsActiveService,
+        null,
+        true,
+        withFailureMessage('Loading the products', getReviewRelatedProductRepo, { onFailure }),
+      );
     }
   }
 

@@ -56,7 +56,13 @@ export function ReviewsListPage() {
           contentStyle={styles.content}
           testID="reviews-list"
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Add Reviews" onPress={() => void logic.openForm()} style={styles.add} testID="reviews-add">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add Reviews"
+          onPress={() => void logic.openForm()}
+          style={styles.add}
+          testID="reviews-add"
+        >
           <SvgIcon name="material/add" size={28} color={0xffffffff} />
         </Pressable>
       </View>

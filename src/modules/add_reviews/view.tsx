@@ -33,7 +33,14 @@ const chosenValidator = (shown: string | null) => requiredValidator(shown ?? '')
 function Choice({ logic, choice }: { logic: AddReviewsLogic; choice: ReviewChoice }) {
   const texts = choiceTexts[choice];
   if (logic.failedChoices.includes(choice)) {
-    return <TryAgain label={texts.label} message={texts.failed} onRetry={() => logic.requestChoice(choice)} testID={`review-${choice}-try-again`} />;
+    return (
+      <TryAgain
+        label={texts.label}
+        message={texts.failed}
+        onRetry={() => logic.requestChoice(choice)}
+        testID={`review-${choice}-try-again`}
+      />
+    );
   }
   const records = choice === 'customer' ? logic.customerNames() : choice === 'product' ? logic.productNames() : logic.statusNames();
   const isLoaded = choice === 'customer' ? logic.customersLoaded : choice === 'product' ? logic.productLoader : logic.statusLoader;
@@ -86,9 +93,16 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
       <View style={styles.page} testID="add-review-page">
         <CustomAppBar hasDrawer={false} title="Add Reviews" titleColor={blue} />
         <DismissKeyboardForm>
-          <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]}
+            keyboardShouldPersistTaps="handled"
+          >
             {logic.editLoad === 'failed' ? (
-              <TryAgain message="The review could not be loaded, so it cannot be saved yet." onRetry={() => logic.loadEditedReview()} testID="review-edit-try-again" />
+              <TryAgain
+                message="The review could not be loaded, so it cannot be saved yet."
+                onRetry={() => logic.loadEditedReview()}
+                testID="review-edit-try-again"
+              />
             ) : null}
             <FormScope formKey={state.formKey}>
               <Choice logic={logic} choice="customer" />
@@ -108,7 +122,14 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
                   />
                 </View>
               </View>
-              <StoreTextField label="Review" hint="Your Review" controller={state.descriptionController} validator={requiredValidator} maxLines={3} testID="review-text" />
+              <StoreTextField
+                label="Review"
+                hint="Your Review"
+                controller={state.descriptionController}
+                validator={requiredValidator}
+                maxLines={3}
+                testID="review-text"
+              />
               <View style={styles.statusBox}>
                 <Text style={labelFont}>Status</Text>
                 <Switch

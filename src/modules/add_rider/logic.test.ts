@@ -125,7 +125,12 @@ describe('editing a rider', () => {
     answerGet('/riders/7', true, riderReply);
     expect(logic.postLoader).toBe(false);
     const s = logic.state;
-    expect([s.firstNameController.text, s.zipCodeController.text, logic.selectedGender, s.dobController.text]).toEqual(['Sara', '21500', 'Female', '02/11/1994']);
+    expect([s.firstNameController.text, s.zipCodeController.text, logic.selectedGender, s.dobController.text]).toEqual([
+      'Sara',
+      '21500',
+      'Female',
+      '02/11/1994',
+    ]);
     expect([s.latitude, s.longitude]).toEqual([null, null]);
     expect([logic.getAllStatesCheck, logic.getAllCitiesCheck, logic.isCredentials]).toEqual([1, 1, false]);
     expect(jest.mocked(getMethod).mock.calls.map(([url, query]) => [url.replace(ServiceUrls.getRiderApi, 'riders'), query])).toEqual([
@@ -191,7 +196,12 @@ describe('the save replies', () => {
   it('the success text closes the form, marks the list for reloading and resets the form', () => {
     save()(true, parseJson('{"success":true,"message":"Rider Created Successfully"}'));
     expect(closeWithResult).toHaveBeenCalledTimes(1);
-    expect([logic.reloadRiders, logic.postLoader, logic.state.firstNameController.text, logic.isCredentials]).toEqual([true, false, '', true]);
+    expect([logic.reloadRiders, logic.postLoader, logic.state.firstNameController.text, logic.isCredentials]).toEqual([
+      true,
+      false,
+      '',
+      true,
+    ]);
     expect(bars()).toEqual(['Success: Rider Created Successfully']);
   });
 
@@ -205,8 +215,22 @@ describe('the save replies', () => {
       'The email has already been taken.',
       'The password confirmation does not match.',
     ],
-    ['a failure without errors still tells the seller', false, '{"status":null}', ['Error: Saving the rider failed: the request did not complete. Please try again.'], '', ''],
-    ['errors of other fields still tell the seller', false, '{"message":"The selected city id is invalid.","errors":{"city_id":["x"]}}', ['Error: The selected city id is invalid.'], '', ''],
+    [
+      'a failure without errors still tells the seller',
+      false,
+      '{"status":null}',
+      ['Error: Saving the rider failed: the request did not complete. Please try again.'],
+      '',
+      '',
+    ],
+    [
+      'errors of other fields still tell the seller',
+      false,
+      '{"message":"The selected city id is invalid.","errors":{"city_id":["x"]}}',
+      ['Error: The selected city id is invalid.'],
+      '',
+      '',
+    ],
   ])('%s', (_name, success, reply, messages, emailError, passwordError) => {
     general.changeLoaderCheck(true);
     save()(success, parseJson(reply));
@@ -243,7 +267,10 @@ describe('the list', () => {
     logic.onOpen();
     answerGet(ServiceUrls.getRiderApi, true, pageReply(1, 3, [1, 2]));
     logic.onScroll(atEnd);
-    (lastCall(jest.mocked(getMethod))[3] as RepoCallback)(false, parseJson('{"status":null}'), { httpStatus: 500, isUnauthenticated: false });
+    (lastCall(jest.mocked(getMethod))[3] as RepoCallback)(false, parseJson('{"status":null}'), {
+      httpStatus: 500,
+      isUnauthenticated: false,
+    });
     const before = jest.mocked(getMethod).mock.calls.length;
     logic.onScroll(atEnd);
     logic.onScroll({ offset: 500, maxExtent: 550 });
@@ -258,7 +285,11 @@ describe('the list', () => {
     answerGet(ServiceUrls.getRiderApi, true, pageReply(1, 1, [1, 2]));
     logic.deleteRider(logic.riders[0]);
     const before = jest.mocked(getMethod).mock.calls.length;
-    (lastCall(jest.mocked(deleteMethod))[1] as RepoCallback)(false, parseJson('{"status":null}'), { httpStatus: 200, isUnauthenticated: false, reason: 'unreadable' });
+    (lastCall(jest.mocked(deleteMethod))[1] as RepoCallback)(false, parseJson('{"status":null}'), {
+      httpStatus: 200,
+      isUnauthenticated: false,
+      reason: 'unreadable',
+    });
     expect([general.loaderCheck, logic.ridersLoaded, jest.mocked(getMethod).mock.calls.length]).toEqual([false, false, before + 1]);
   });
 
@@ -318,9 +349,27 @@ describe('payout decisions', () => {
   });
 
   it.each<[string, boolean, string, string[], boolean]>([
-    ['a decision reloads the list from page 1', true, '{"state":"success","message":"Payout request accepted successfully"}', ['Success: Payout request accepted successfully'], true],
-    ['another state shows its message and keeps the list', true, '{"state":"error","message":"Already answered"}', ['Error: Already answered'], false],
-    ['a failure lowers the overlay and tells the seller', false, '{"status":null}', ['Error: Updating the payout request failed: the request did not complete. Please try again.'], false],
+    [
+      'a decision reloads the list from page 1',
+      true,
+      '{"state":"success","message":"Payout request accepted successfully"}',
+      ['Success: Payout request accepted successfully'],
+      true,
+    ],
+    [
+      'another state shows its message and keeps the list',
+      true,
+      '{"state":"error","message":"Already answered"}',
+      ['Error: Already answered'],
+      false,
+    ],
+    [
+      'a failure lowers the overlay and tells the seller',
+      false,
+      '{"status":null}',
+      ['Error: Updating the payout request failed: the request did not complete. Please try again.'],
+      false,
+    ],
   ])('%s', (_name, success, reply, messages, reloads) => {
     payouts.decide(payouts.payouts[0], 'accept');
     const before = jest.mocked(getMethod).mock.calls.length;

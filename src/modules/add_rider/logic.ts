@@ -226,7 +226,11 @@ export class AddRiderLogic extends Controller {
       ServiceUrls.getStatesByCountryService,
       { id: countryId },
       true,
-      withFailureMessage('Loading the states', (success, reply, details) => getAllStatesByCountriesRepo(success, reply, details, countryId), { onFailure }),
+      withFailureMessage(
+        'Loading the states',
+        (success, reply, details) => getAllStatesByCountriesRepo(success, reply, details, countryId),
+        { onFailure },
+      ),
     );
   }
 
@@ -239,7 +243,9 @@ export class AddRiderLogic extends Controller {
       ServiceUrls.getCitiesByStateService,
       { id: stateId },
       true,
-      withFailureMessage('Loading the cities', (success, reply, details) => getAllCitiesByStateRepo(success, reply, details, stateId), { onFailure }),
+      withFailureMessage('Loading the cities', (success, reply, details) => getAllCitiesByStateRepo(success, reply, details, stateId), {
+        onFailure,
+      }),
     );
   }
 
@@ -464,7 +470,8 @@ export class AddRiderLogic extends Controller {
     });
     const riderId = this.editedRider.id;
     const options = { hasOwnMessage: hasFieldMessages };
-    if (riderId === null) postMethod(ServiceUrls.getRiderApi, body, true, withFailureMessage('Saving the rider', postAddRiderRepo, options));
+    if (riderId === null)
+      postMethod(ServiceUrls.getRiderApi, body, true, withFailureMessage('Saving the rider', postAddRiderRepo, options));
     else putMethod(`${ServiceUrls.getRiderApi}/${riderId}`, body, withFailureMessage('Saving the rider', updateRiderRepo, options));
   }
 

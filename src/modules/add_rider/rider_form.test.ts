@@ -112,10 +112,35 @@ describe('the save body', () => {
   it('has the 20 keys in order, the zip code as typed text, the gender in lower case and the day as UTC midnight', () => {
     const body = riderBody(values);
     expect(Object.keys(body)).toEqual([
-      'role_id', 'first_name', 'last_name', 'email', 'password', 'password_confirmation', 'city_id', 'state_id', 'country_id',
-      'zip_code', 'gender', 'address', 'dob', 'phone', 'vendor_id', 'is_active', 'is_credentials', 'image_id', 'latitude', 'longitude',
+      'role_id',
+      'first_name',
+      'last_name',
+      'email',
+      'password',
+      'password_confirmation',
+      'city_id',
+      'state_id',
+      'country_id',
+      'zip_code',
+      'gender',
+      'address',
+      'dob',
+      'phone',
+      'vendor_id',
+      'is_active',
+      'is_credentials',
+      'image_id',
+      'latitude',
+      'longitude',
     ]);
-    expect(body).toMatchObject({ role_id: 4, zip_code: '01234', gender: 'female', dob: '1990-05-14 00:00:00.000Z', image_id: '', is_credentials: true });
+    expect(body).toMatchObject({
+      role_id: 4,
+      zip_code: '01234',
+      gender: 'female',
+      dob: '1990-05-14 00:00:00.000Z',
+      image_id: '',
+      is_credentials: true,
+    });
     expect([body.password, body.password_confirmation]).toEqual(['password1', 'password1']);
   });
 

@@ -96,7 +96,9 @@ describe('AddRiderPage', () => {
     act(() =>
       (detail?.[3] as RepoCallback)(
         true,
-        parseJson('{"data":{"id":7,"first_name":"Sara","last_name":"Nabil","email":"s@r.test","gender":"female","dob":"1994-11-02T00:00:00.000000Z","phone":"+20","address":"Corniche","zip_code":21500,"is_active":1}}'),
+        parseJson(
+          '{"data":{"id":7,"first_name":"Sara","last_name":"Nabil","email":"s@r.test","gender":"female","dob":"1994-11-02T00:00:00.000000Z","phone":"+20","address":"Corniche","zip_code":21500,"is_active":1}}',
+        ),
       ),
     );
     expect(screen.queryByTestId('add-rider-progress')).toBeNull();

@@ -60,7 +60,11 @@ export function RiderListPage() {
           accessibilityRole="button"
           accessibilityLabel="Add Rider"
           onPress={() => void logic.openRiderForm(null)}
-          style={[styles.fab, { backgroundColor: colorOf(orange), borderRadius: sr(28) }, logic.filter.isNextPageFailed && styles.fabOverRetry]}
+          style={[
+            styles.fab,
+            { backgroundColor: colorOf(orange), borderRadius: sr(28) },
+            logic.filter.isNextPageFailed && styles.fabOverRetry,
+          ]}
         >
           <SvgIcon name="material/add" size={24} color={white} />
         </Pressable>

@@ -33,8 +33,15 @@ function lastGet(): Call {
 
 /** A page reply as the backend pages the list: ids from `first`, `count` of them. */
 function page(current: number, last: number, first: number, count: number): unknown {
-  const data = Array.from({ length: count }, (_, index) => ({ id: first + index, name: `Product ${first + index}`, display_price: '$ 10.00', stock: 3 }));
-  return parseJson(JSON.stringify({ products: { data, links: {}, meta: { current_page: current, last_page: last, per_page: 10, total: last * 10 } } }));
+  const data = Array.from({ length: count }, (_, index) => ({
+    id: first + index,
+    name: `Product ${first + index}`,
+    display_price: '$ 10.00',
+    stock: 3,
+  }));
+  return parseJson(
+    JSON.stringify({ products: { data, links: {}, meta: { current_page: current, last_page: last, per_page: 10, total: last * 10 } } }),
+  );
 }
 
 const ids = () => logic.products.map((product) => product.id);

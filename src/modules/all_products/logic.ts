@@ -111,7 +111,8 @@ export class AllProductsLogic extends Controller {
     const items = model.products?.data ?? [];
     this.products = [...this.products, ...items];
     this.update();
-    if (items.length === 0 && this.filter.shouldLoadNextFromLastPosition(this.productsLoaded, this.pageNumbers())) this.paginationDataLoad();
+    if (items.length === 0 && this.filter.shouldLoadNextFromLastPosition(this.productsLoaded, this.pageNumbers()))
+      this.paginationDataLoad();
   }
 
   /** A next-page request ended without items to append (failed, unreadable, or asked before a reload). */

@@ -18,7 +18,6 @@ function textStyle(style: ApprovalTextStyle) {
   return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize: style.fontSize };
 }
 
-
 /** The page of "/approvalPage": waits until the marketplace has approved the seller and the store. */
 export function ApprovalPage() {
   const logic = usePutLogic(ApprovalLogic, () => new ApprovalLogic());
@@ -54,10 +53,7 @@ export function ApprovalPage() {
             <CustomGradientButton label="Logout" onTap={logoutAction} />
           </View>
           <View style={styles.cell}>
-            <CustomGradientButton
-              label="Update Store"
-              onTap={() => offAllNamed('/createStore')}
-            />
+            <CustomGradientButton label="Update Store" onTap={() => offAllNamed('/createStore')} />
           </View>
         </View>
       </ScrollView>

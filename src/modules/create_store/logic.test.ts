@@ -61,7 +61,9 @@ function region(id: number, name: string): StateData {
 
 /** The repository callbacks of the approval checks sent. */
 function approvalChecks(): unknown[] {
-  return get.mock.calls.filter(([url, query, withAuth]) => url === ServiceUrls.approvalCheckService && stringifyJson(query) === '{}' && withAuth).map((call) => unwrapped(call[3]));
+  return get.mock.calls
+    .filter(([url, query, withAuth]) => url === ServiceUrls.approvalCheckService && stringifyJson(query) === '{}' && withAuth)
+    .map((call) => unwrapped(call[3]));
 }
 
 /** The callback of the last GET to `url`. */
@@ -244,7 +246,12 @@ describe('the update-mode prefill', () => {
     logic.categories = [1];
     logic.state.formKey.register({ validate: () => true, reset: () => undefined });
     logic.createStore();
-    expect(post).toHaveBeenCalledWith(ServiceUrls.updateVendorService, expect.objectContaining({ logo_image_id: 31, cover_image_id: 32 }), true, expect.any(Function));
+    expect(post).toHaveBeenCalledWith(
+      ServiceUrls.updateVendorService,
+      expect.objectContaining({ logo_image_id: 31, cover_image_id: 32 }),
+      true,
+      expect.any(Function),
+    );
     expect(unwrapped(post.mock.calls[0]![3])).toBe(updateUserRepo);
   });
 
@@ -271,24 +278,44 @@ describe('the submission checks, in order', () => {
   const invalidField = () => logic.state.formKey.register({ validate: () => false, reset: () => undefined });
 
   it.each<[string, () => void, string]>([
-    ['untapped upload boxes come first', () => {
-      logic.logoPicked = false;
-      invalidField();
-    }, 'Media is missing!'],
-    ['a tapped box without an upload', () => {
-      logic.coverImageId = null;
-    }, 'Media is missing!'],
-    ['no category, before the inputs', () => {
-      logic.categories = [];
-      invalidField();
-    }, 'Some fields are missing!'],
-    ['an invalid input, before the category count', () => {
-      logic.categories = [1, 2, 3];
-      invalidField();
-    }, 'Some fields are missing!'],
-    ['three categories', () => {
-      logic.categories = [1, 2, 3];
-    }, 'The Categories may not be greater than 2'],
+    [
+      'untapped upload boxes come first',
+      () => {
+        logic.logoPicked = false;
+        invalidField();
+      },
+      'Media is missing!',
+    ],
+    [
+      'a tapped box without an upload',
+      () => {
+        logic.coverImageId = null;
+      },
+      'Media is missing!',
+    ],
+    [
+      'no category, before the inputs',
+      () => {
+        logic.categories = [];
+        invalidField();
+      },
+      'Some fields are missing!',
+    ],
+    [
+      'an invalid input, before the category count',
+      () => {
+        logic.categories = [1, 2, 3];
+        invalidField();
+      },
+      'Some fields are missing!',
+    ],
+    [
+      'three categories',
+      () => {
+        logic.categories = [1, 2, 3];
+      },
+      'The Categories may not be greater than 2',
+    ],
   ])('%s', (_name, spoil, message) => {
     fillForm();
     spoil();
@@ -347,7 +374,14 @@ describe('the submission checks, in order', () => {
 });
 
 describe('the pictures', () => {
-  const image = (fileSize: number): PickedImage => ({ uri: 'file:///cache/logo.png', fileName: 'logo.png', fileSize, width: 10, height: 10, file: null });
+  const image = (fileSize: number): PickedImage => ({
+    uri: 'file:///cache/logo.png',
+    fileName: 'logo.png',
+    fileSize,
+    width: 10,
+    height: 10,
+    file: null,
+  });
 
   it.each<[number, boolean]>([
     [2097152, true],
@@ -451,7 +485,10 @@ describe('the store-creation reply', () => {
   });
 
   it('the saved store is kept with the user and the approval check runs', () => {
-    createStoreRepo(true, reply('{"state": true, "message": "Store Details Update Successfully", "details": {"id": 12, "name": "Clay Corner"}}'));
+    createStoreRepo(
+      true,
+      reply('{"state": true, "message": "Store Details Update Successfully", "details": {"id": 12, "name": "Clay Corner"}}'),
+    );
     expect(snack).toHaveBeenCalledWith('Success', 'Store Details Update Successfully');
     expect(logic.store.id).toBe(12);
     expect(general.userModel?.store?.name).toBe('Clay Corner');

@@ -405,7 +405,8 @@ export class CreateStoreLogic extends Controller {
     }
     this.updatePostLoaderMethod(true);
     const body = this.storeBody();
-    if ((this.user.id ?? 0) !== 0) postMethod(ServiceUrls.updateVendorService, body, true, withFailureMessage('Updating the store', updateUserRepo));
+    if ((this.user.id ?? 0) !== 0)
+      postMethod(ServiceUrls.updateVendorService, body, true, withFailureMessage('Updating the store', updateUserRepo));
     else postMethod(ServiceUrls.createOrUpdateVendorStoreService, body, true, withFailureMessage('Saving the store', createStoreRepo));
   }
 

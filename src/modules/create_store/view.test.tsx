@@ -25,7 +25,9 @@ jest.mock('@/platform/image_picker', () => ({
 }));
 
 // The drop-down opens its menu once it knows where it sits on screen.
-const hostView = View as unknown as { prototype: { measureInWindow: (answer: (x: number, y: number, w: number, h: number) => void) => void } };
+const hostView = View as unknown as {
+  prototype: { measureInWindow: (answer: (x: number, y: number, w: number, h: number) => void) => void };
+};
 hostView.prototype.measureInWindow = (answer) => answer(0, 100, 335, 48);
 
 function answerGet(url: string, text: string): void {
@@ -124,7 +126,10 @@ describe('validation on submit', () => {
     expect(screen.getByText('Field required')).toBeTruthy();
     expect(screen.queryByText('Field Required')).toBeNull();
 
-    answerGet(ServiceUrls.categoriesParentActiveService, '{"categories": {"categories": [{"id": 5, "name": "Groceries"}], "fetched": true}}');
+    answerGet(
+      ServiceUrls.categoriesParentActiveService,
+      '{"categories": {"categories": [{"id": 5, "name": "Groceries"}], "fetched": true}}',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Categories' }));
     const groceries = () => screen.getByRole('checkbox', { name: 'Groceries' });
     fireEvent.press(groceries());

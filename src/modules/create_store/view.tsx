@@ -69,7 +69,12 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                 <Text accessibilityRole="header" style={[styles.title, { color: colorOf(theme.primaryColor), fontSize: sp(23) }]}>
                   Create Store
                 </Text>
-                <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={logoutAction} style={touchAreaAround({ width: sp(24), height: sp(24) })}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Logout"
+                  onPress={logoutAction}
+                  style={touchAreaAround({ width: sp(24), height: sp(24) })}
+                >
                   <SvgIcon name="material/logout" size={sp(24)} color={theme.primaryColor} />
                 </Pressable>
               </View>
@@ -93,14 +98,18 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                 <TryAgain message="Your store could not be loaded." onRetry={() => logic.retryLoad('user')} testID="store-user-retry" />
               ) : null}
               {!logic.categoriesLoader && logic.hasFailed('categories') ? (
-                <TryAgain message="The categories could not be loaded." onRetry={() => logic.retryLoad('categories')} testID="store-categories-retry" />
+                <TryAgain
+                  message="The categories could not be loaded."
+                  onRetry={() => logic.retryLoad('categories')}
+                  testID="store-categories-retry"
+                />
               ) : (
-              <CategoriesTile
-                isLoaded={logic.categoriesLoader}
-                categories={logic.categoriesModel.categories?.categories ?? []}
-                chosenIds={logic.categories}
-                onToggle={(id) => logic.toggleCategory(id)}
-              />
+                <CategoriesTile
+                  isLoaded={logic.categoriesLoader}
+                  categories={logic.categoriesModel.categories?.categories ?? []}
+                  chosenIds={logic.categories}
+                  onToggle={(id) => logic.toggleCategory(id)}
+                />
               )}
               {logic.errorStatus ? (
                 <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12), marginTop: sh(4) }]}>Field required</Text>
@@ -128,15 +137,15 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                   testID="store-country-retry"
                 />
               ) : (
-              <PlaceDropDown
-                level="country"
-                label="Store Country"
-                isLoaded={logic.getAllCountriesCheck}
-                places={countries}
-                choice={state}
-                onChoose={(country) => logic.chooseCountry(country)}
-                testID="store-country"
-              />
+                <PlaceDropDown
+                  level="country"
+                  label="Store Country"
+                  isLoaded={logic.getAllCountriesCheck}
+                  places={countries}
+                  choice={state}
+                  onChoose={(country) => logic.chooseCountry(country)}
+                  testID="store-country"
+                />
               )}
               {logic.getAllStatesCheck === 1 && logic.hasFailed('states') ? (
                 <TryAgain

@@ -40,7 +40,13 @@ describe('DashboardModel', () => {
     const model = DashboardModel.fromJson(reply('"orders":1'));
     expect(model.salesDetails).toBeNull();
     expect(Object.keys(model.toJson())).toEqual([
-      'orders', 'products', 'customers', 'sales', 'min_sale_amount', 'max_sale_amount', 'reviews_average_rating',
+      'orders',
+      'products',
+      'customers',
+      'sales',
+      'min_sale_amount',
+      'max_sale_amount',
+      'reviews_average_rating',
     ]);
   });
 

@@ -135,17 +135,55 @@ function PlaceholderLayout({ state, series, logic }: LayoutProps & { logic: Dash
               <Text style={[styles.chipText, text(state.captionStyle)]}>last month</Text>
             </View>
           </View>
-          <SalesChart series={series} labelStyle={state.smallStyle} width={chartWidth()} height={chartHeight} testID="dashboard-chart-placeholder" />
+          <SalesChart
+            series={series}
+            labelStyle={state.smallStyle}
+            width={chartWidth()}
+            height={chartHeight}
+            testID="dashboard-chart-placeholder"
+          />
         </View>
         <View style={[styles.row, styles.afterPanel]}>
-          <DashboardCard title="Orders" figure="5200" color={skeletonColor} iconPath="assets/Icons/orders.svg" style={state.cardStyle} testID="skeleton-orders" cardStyle={styles.half} />
-          <DashboardCard title="Products" figure="250" color={skeletonColor} iconPath="assets/Icons/packages.svg" style={state.cardStyle} testID="skeleton-products" cardStyle={styles.half} />
+          <DashboardCard
+            title="Orders"
+            figure="5200"
+            color={skeletonColor}
+            iconPath="assets/Icons/orders.svg"
+            style={state.cardStyle}
+            testID="skeleton-orders"
+            cardStyle={styles.half}
+          />
+          <DashboardCard
+            title="Products"
+            figure="250"
+            color={skeletonColor}
+            iconPath="assets/Icons/packages.svg"
+            style={state.cardStyle}
+            testID="skeleton-products"
+            cardStyle={styles.half}
+          />
         </View>
         <View style={[styles.row, styles.afterRow]}>
           <View style={styles.half}>
-            <DashboardCard title="Customers" figure="620" color={skeletonColor} iconPath="assets/Icons/customers.svg" style={state.cardStyle} testID="skeleton-customers" cardStyle={styles.stacked} />
+            <DashboardCard
+              title="Customers"
+              figure="620"
+              color={skeletonColor}
+              iconPath="assets/Icons/customers.svg"
+              style={state.cardStyle}
+              testID="skeleton-customers"
+              cardStyle={styles.stacked}
+            />
             <View style={styles.gap} />
-            <DashboardCard title="Ratings" figure="4.8" color={skeletonColor} iconPath="assets/Icons/ratings.svg" style={state.cardStyle} testID="skeleton-ratings" cardStyle={styles.stacked} />
+            <DashboardCard
+              title="Ratings"
+              figure="4.8"
+              color={skeletonColor}
+              iconPath="assets/Icons/ratings.svg"
+              style={state.cardStyle}
+              testID="skeleton-ratings"
+              cardStyle={styles.stacked}
+            />
           </View>
           <DashboardCard
             title="Sold Out"
@@ -161,7 +199,14 @@ function PlaceholderLayout({ state, series, logic }: LayoutProps & { logic: Dash
           />
         </View>
         <View style={styles.afterRow}>
-          <DashboardCard title="Low Stock Products" figure="58" color={skeletonColor} iconPath="assets/Icons/low_stock.svg" style={state.cardStyle} testID="skeleton-low-stock" />
+          <DashboardCard
+            title="Low Stock Products"
+            figure="58"
+            color={skeletonColor}
+            iconPath="assets/Icons/low_stock.svg"
+            style={state.cardStyle}
+            testID="skeleton-low-stock"
+          />
         </View>
       </Shimmer>
       <Pressable

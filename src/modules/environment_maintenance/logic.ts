@@ -3,5 +3,4 @@ import { EnvironmentMaintenanceState } from './state';
 
 export class EnvironmentMaintenanceLogic extends Controller {
   readonly state = new EnvironmentMaintenanceState();
-
 }

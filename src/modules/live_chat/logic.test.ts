@@ -63,7 +63,10 @@ describe('one message per id', () => {
     ['messages without id count as one id', [null, 1], null, [null, 1]],
     ['an id equal to the local placeholder number is a real message', [1], 916619, [1, 916619]],
   ])('%s', (_case, ids, added, expected) => {
-    const list = withMessage(ids.map((id) => message(id)), message(added, 'later copy'));
+    const list = withMessage(
+      ids.map((id) => message(id)),
+      message(added, 'later copy'),
+    );
     expect(list.map((entry) => entry.id)).toEqual(expected);
     if (ids.includes(added)) expect(list.find((entry) => entry.id === added)?.message).not.toBe('later copy');
   });
@@ -143,7 +146,12 @@ describe('LiveChatLogic', () => {
     const logic = open();
     handlers.onEvent(event({ id: 9, message: 'live', sender_id: '41', receiver_id: '11' }));
     handlers.onEvent(event({ id: 2, message: 'live copy', sender_id: '41', receiver_id: '11' }));
-    answerHistory(true, parseJson(`{"data": [${[1, 2].map((id) => `{"id": ${id}, "message": "h${id}", "sender_id": "41", "receiver_id": "11", "order_number": "ORD-1001"}`).join(',')}]}`));
+    answerHistory(
+      true,
+      parseJson(
+        `{"data": [${[1, 2].map((id) => `{"id": ${id}, "message": "h${id}", "sender_id": "41", "receiver_id": "11", "order_number": "ORD-1001"}`).join(',')}]}`,
+      ),
+    );
     expect(ids(logic)).toEqual([1, 2, 9]);
     expect(logic.messages[1].message).toBe('h2');
   });
@@ -157,14 +165,20 @@ describe('LiveChatLogic', () => {
       true,
       expect.any(Function),
     );
-    expect(Object.keys(jest.mocked(postMethod).mock.calls[0][1] as object)).toEqual(['message', 'sender_id', 'receiver_id', 'order_number', 'user_type']);
+    expect(Object.keys(jest.mocked(postMethod).mock.calls[0][1] as object)).toEqual([
+      'message',
+      'sender_id',
+      'receiver_id',
+      'order_number',
+      'user_type',
+    ]);
     expect(outbox(logic)).toEqual(['Where are you?:sending']);
     expect(logic.messageController.text).toBe('');
     type(logic, '   ');
     expect(postMethod).toHaveBeenCalledTimes(1);
   });
 
-  it("replaces a placeholder only by its own message: other traffic on the channel removes nothing", () => {
+  it('replaces a placeholder only by its own message: other traffic on the channel removes nothing', () => {
     const logic = open();
     answerHistory(true, parseJson('{"data": []}'));
     type(logic, 'first');
@@ -181,7 +195,13 @@ describe('LiveChatLogic', () => {
   it('takes the stored copy from a success reply; its later event adds no second copy', () => {
     const logic = open();
     type(logic, 'on my way');
-    answerSend(0, true, parseJson('{"success": true, "message": "Message sent successfully", "data": {"id": 80, "message": "on my way", "sender_id": "11", "receiver_id": "41", "order_number": "ORD-1001"}}'));
+    answerSend(
+      0,
+      true,
+      parseJson(
+        '{"success": true, "message": "Message sent successfully", "data": {"id": 80, "message": "on my way", "sender_id": "11", "receiver_id": "41", "order_number": "ORD-1001"}}',
+      ),
+    );
     expect(logic.outbox).toEqual([]);
     handlers.onEvent(event({ id: 80, message: 'on my way', sender_id: '11', receiver_id: '41' }));
     expect(ids(logic)).toEqual([80]);

@@ -99,14 +99,23 @@ function MessageList({ logic, state }: { logic: LiveChatLogic; state: LiveChatSt
 }
 
 function InputBar({ logic, state }: { logic: LiveChatLogic; state: LiveChatState }) {
-  const text = useSyncExternalStore(logic.messageController.subscribe, logic.messageController.getSnapshot, logic.messageController.getSnapshot);
+  const text = useSyncExternalStore(
+    logic.messageController.subscribe,
+    logic.messageController.getSnapshot,
+    logic.messageController.getSnapshot,
+  );
   const insets = useSafeAreaInsets();
   const send = () => {
     logic.send();
     Keyboard.dismiss();
   };
   return (
-    <View style={[styles.inputBar, { backgroundColor: colorOf(inputTint), borderRadius: sr(10), margin: sw(12), marginBottom: sh(12) + insets.bottom }]}>
+    <View
+      style={[
+        styles.inputBar,
+        { backgroundColor: colorOf(inputTint), borderRadius: sr(10), margin: sw(12), marginBottom: sh(12) + insets.bottom },
+      ]}
+    >
       <TextInput
         accessibilityLabel="Message"
         value={text}

@@ -113,7 +113,10 @@ describe('LoginPage', () => {
   it('shows the first e-mail and password messages of a failed reply; editing the e-mail removes only its own', () => {
     showLogin();
     typeAndLogin('seller@shop.com', 'wrong');
-    answer(false, parseJson('{"success":false,"errors":{"email":["First e-mail","Second e-mail"],"password":["First password","Second"]}}'));
+    answer(
+      false,
+      parseJson('{"success":false,"errors":{"email":["First e-mail","Second e-mail"],"password":["First password","Second"]}}'),
+    );
     expect(screen.getByText('First e-mail')).toBeTruthy();
     expect(screen.getByText('First password')).toBeTruthy();
     expect(screen.queryByText('Second e-mail')).toBeNull();

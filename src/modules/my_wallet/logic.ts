@@ -60,14 +60,18 @@ export class MyWalletLogic extends Controller {
   requestBalance(): void {
     this.balanceFailed = false;
     this.update();
-    const callback = withFailureMessage('Loading the wallet balance', getWalletBalanceRepo, { onFailure: () => this.markFailed('balance') });
+    const callback = withFailureMessage('Loading the wallet balance', getWalletBalanceRepo, {
+      onFailure: () => this.markFailed('balance'),
+    });
     getMethod(ServiceUrls.getWalletBalanceService, null, true, callback);
   }
 
   requestTransactions(): void {
     this.transactionsFailed = false;
     this.update();
-    const callback = withFailureMessage('Loading the transactions', getAllTransactionRepo, { onFailure: () => this.markFailed('transactions') });
+    const callback = withFailureMessage('Loading the transactions', getAllTransactionRepo, {
+      onFailure: () => this.markFailed('transactions'),
+    });
     getMethod(ServiceUrls.getWalletTransactionsService, null, true, callback);
   }
 

@@ -13,7 +13,10 @@ jest.mock('@/platform/navigation', () => ({ back: jest.fn(), offAllNamed: jest.f
 
 /** Answers the request of `url` as the frame would. */
 function answer(url: string, success: boolean, reply: unknown) {
-  const call = jest.mocked(getMethod).mock.calls.filter((entry) => entry[0] === url).at(-1);
+  const call = jest
+    .mocked(getMethod)
+    .mock.calls.filter((entry) => entry[0] === url)
+    .at(-1);
   act(() => call?.[3](success, reply));
 }
 

@@ -88,7 +88,9 @@ export function MyWalletPage() {
           <Text accessibilityRole="header" style={[font(state.headingStyle), styles.heading]}>
             Transactions History
           </Text>
-          {hasFailed ? <TryAgain message="The wallet could not be loaded." onRetry={() => logic.retry()} testID="wallet-try-again" /> : null}
+          {hasFailed ? (
+            <TryAgain message="The wallet could not be loaded." onRetry={() => logic.retry()} testID="wallet-try-again" />
+          ) : null}
           {list}
         </ScrollView>
       </View>

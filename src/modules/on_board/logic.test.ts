@@ -39,12 +39,32 @@ beforeEach(() => {
 
 describe('the start decision', () => {
   it.each<[string, Setup, string]>([
-    ['server error wins over maintenance', { serverError: true, environment: 'maintenance', authToken: 't', userData: userWithStore }, '/serverError'],
-    ['an unknown environment is a server error', { serverError: false, environment: null, authToken: 't', userData: userWithStore }, '/serverError'],
-    ['maintenance wins over a stored login', { serverError: false, environment: 'maintenance', authToken: 't', userData: userWithStore }, '/maintenance'],
+    [
+      'server error wins over maintenance',
+      { serverError: true, environment: 'maintenance', authToken: 't', userData: userWithStore },
+      '/serverError',
+    ],
+    [
+      'an unknown environment is a server error',
+      { serverError: false, environment: null, authToken: 't', userData: userWithStore },
+      '/serverError',
+    ],
+    [
+      'maintenance wins over a stored login',
+      { serverError: false, environment: 'maintenance', authToken: 't', userData: userWithStore },
+      '/maintenance',
+    ],
     ['no token: login, even with a stale userData', { serverError: false, environment: 'production', userData: userWithStore }, '/login'],
-    ['a token with a user without store: the store form', { serverError: false, environment: 'production', authToken: 't', userData: userWithoutStore }, '/createStore'],
-    ['a token whose userData cannot be read: login', { serverError: false, environment: 'production', authToken: 't', userData: '{"id": "7"}' }, '/login'],
+    [
+      'a token with a user without store: the store form',
+      { serverError: false, environment: 'production', authToken: 't', userData: userWithoutStore },
+      '/createStore',
+    ],
+    [
+      'a token whose userData cannot be read: login',
+      { serverError: false, environment: 'production', authToken: 't', userData: '{"id": "7"}' },
+      '/login',
+    ],
     ['a token without userData: login', { serverError: false, environment: 'production', authToken: 't' }, '/login'],
   ])('%s', (_name, setup, route) => {
     const general = setUp(setup);

@@ -29,10 +29,7 @@ export class OnBoardModel {
   ) {}
 
   static fromJson(json: JsonObject): OnBoardModel {
-    return new OnBoardModel(
-      asInt(json.length, 'onBoardData.length'),
-      read.recordList(json, 'data', OnBoardDetailDataModel.fromJson) ?? [],
-    );
+    return new OnBoardModel(asInt(json.length, 'onBoardData.length'), read.recordList(json, 'data', OnBoardDetailDataModel.fromJson) ?? []);
   }
 
   toJson(): JsonObject {

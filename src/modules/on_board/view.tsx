@@ -115,10 +115,7 @@ function OnBoardItem({ item, width }: { item: OnBoardDetailDataModel; width: num
   const picture = assetImage(item.logo);
   return (
     <View style={[styles.item, { width }]}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { color: colorOf(theme.textTheme.titleMedium.color), fontSize: sp(22) }]}
-      >
+      <Text accessibilityRole="header" style={[styles.title, { color: colorOf(theme.textTheme.titleMedium.color), fontSize: sp(22) }]}>
         {shownText(item.title)}
       </Text>
       <Text style={[styles.subTitle, { color: colorOf(theme.textTheme.bodyMedium.color), fontSize: sp(14) }]}>
@@ -165,7 +162,10 @@ export function OnBoardPage() {
           <OnBoardItem key={index} item={item} width={pager.pageWidth} />
         ))}
       </ScrollView>
-      <View style={[styles.dots, { marginVertical: sh(24) }]} accessibilityLabel={pageCount > 0 ? `Page ${activeDot + 1} of ${pageCount}` : undefined}>
+      <View
+        style={[styles.dots, { marginVertical: sh(24) }]}
+        accessibilityLabel={pageCount > 0 ? `Page ${activeDot + 1} of ${pageCount}` : undefined}
+      >
         {logic.onBoardItems.map((_item, index) => (
           <View
             key={index}

@@ -61,7 +61,9 @@ function LoadedOrder({ logic }: { logic: OrderDetailsLogic }) {
         <OrderDetailsRow label="Delivery Date:" value="-" state={state} />
         <OrderDetailsRow label="Delivery Time:" value="-" state={state} />
       </Header>
-      <Text style={[styles.section, textStyleOf({ ...state.titleStyle, color: theme.customColors.primaryText ?? 0xff1d1f26 })]}>Products</Text>
+      <Text style={[styles.section, textStyleOf({ ...state.titleStyle, color: theme.customColors.primaryText ?? 0xff1d1f26 })]}>
+        Products
+      </Text>
       {(order?.orderProducts ?? []).map((line, index) => (
         <ProductCard key={`${line.id ?? 'line'}-${index}`} line={line} state={state} />
       ))}
@@ -82,7 +84,9 @@ function LoadedOrder({ logic }: { logic: OrderDetailsLogic }) {
         <CardDetailsRow label="Subtotal" value={shownText(order?.orderTimeCurrencyDisplaySubTotal)} />
         <View style={styles.totalRow}>
           <Text style={textStyleOf({ color: body, fontSize: 12, fontFamily: 'Poppins-Bold' })}>{shownText(order?.paymentMethod)}</Text>
-          <Text style={[styles.total, textStyleOf({ ...state.titleStyle, color: blue, fontSize: 18 })]}>{shownText(order?.orderTimeCurrencyDisplayTotal)}</Text>
+          <Text style={[styles.total, textStyleOf({ ...state.titleStyle, color: blue, fontSize: 18 })]}>
+            {shownText(order?.orderTimeCurrencyDisplayTotal)}
+          </Text>
         </View>
       </DetailCard>
     </View>

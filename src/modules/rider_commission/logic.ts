@@ -23,7 +23,7 @@ export function rateText(rate: unknown): string {
   if (rate === null || rate === undefined) return '';
   if (typeof rate === 'string') return rate;
   if (isLosslessNumber(rate)) return numberText(rate) ?? '';
-  if (typeof rate === "number") return String(rate);
+  if (typeof rate === 'number') return String(rate);
   return textOf(rate);
 }
 
@@ -57,7 +57,9 @@ export class RiderCommissionLogic extends Controller {
   requestCommission(): void {
     this.loadFailed = false;
     this.update();
-    const callback = withFailureMessage('Loading the rider commission', getRiderCommissionRepo, { onFailure: () => this.loadFailedToArrive() });
+    const callback = withFailureMessage('Loading the rider commission', getRiderCommissionRepo, {
+      onFailure: () => this.loadFailedToArrive(),
+    });
     getMethod(ServiceUrls.getRiderShippingCommission, null, true, callback);
   }
 

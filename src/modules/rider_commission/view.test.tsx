@@ -15,7 +15,10 @@ let general: GeneralController;
 
 /** Answers the last request of `url` as the frame would. */
 function answer(url: string, success: boolean, reply: unknown) {
-  const call = jest.mocked(getMethod).mock.calls.filter((entry) => entry[0] === url).at(-1);
+  const call = jest
+    .mocked(getMethod)
+    .mock.calls.filter((entry) => entry[0] === url)
+    .at(-1);
   act(() => call?.[3](success, reply));
 }
 
@@ -58,7 +61,9 @@ describe('RiderCommissionPage', () => {
     show();
     typeRate('20');
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    expect(saves().map((call) => call.slice(0, 3))).toEqual([[ServiceUrls.updateRiderCommission, { commission_type: '0', rate: '20' }, true]]);
+    expect(saves().map((call) => call.slice(0, 3))).toEqual([
+      [ServiceUrls.updateRiderCommission, { commission_type: '0', rate: '20' }, true],
+    ]);
     expect(Object.keys(saves()[0][1] as object)).toEqual(['commission_type', 'rate']);
     expect(general.loaderCheck).toBe(true);
     answerSave(true, parseJson('{"success": true, "message": "Rider Updated Successfully"}'));
@@ -83,7 +88,12 @@ describe('RiderCommissionPage', () => {
   it.each<[string, boolean, unknown, string]>([
     ['another wording of success', true, { success: true, message: 'Commission saved' }, 'Commission saved'],
     ['a failed save', false, { status: null }, 'Saving the rider commission failed: the request did not complete. Please try again.'],
-    ['a reply without its message', true, parseJson('[{"success": true}]'), 'Saving the rider commission failed: the server sent a reply the app could not read. Please try again.'],
+    [
+      'a reply without its message',
+      true,
+      parseJson('[{"success": true}]'),
+      'Saving the rider commission failed: the server sent a reply the app could not read. Please try again.',
+    ],
   ])('shows "Error" for %s and lowers the overlay', (_case, success, reply, message) => {
     show();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));

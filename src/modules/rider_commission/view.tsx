@@ -72,13 +72,24 @@ export function RiderCommissionPage(_props: RiderCommissionPageProps) {
               />
               {logic.commissionLoaded ? (
                 <View style={{ marginTop: sh(16) }}>
-                  <InputField label="Rate" hint="Enter Rate" controller={state.rateController} keyboardType="decimal-pad" validator={requiredValidator} testID="commission-rate" />
+                  <InputField
+                    label="Rate"
+                    hint="Enter Rate"
+                    controller={state.rateController}
+                    keyboardType="decimal-pad"
+                    validator={requiredValidator}
+                    testID="commission-rate"
+                  />
                 </View>
               ) : (
                 <RatePlaceholder />
               )}
               {logic.loadFailed ? (
-                <TryAgain message="The commission could not be loaded." onRetry={() => logic.requestCommission()} testID="commission-try-again" />
+                <TryAgain
+                  message="The commission could not be loaded."
+                  onRetry={() => logic.requestCommission()}
+                  testID="commission-try-again"
+                />
               ) : null}
             </FormScope>
           </ScrollView>

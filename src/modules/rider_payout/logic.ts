@@ -8,7 +8,11 @@ import { Controller, find, findOpen } from '@/platform/registry';
 import { isNextPageWanted, requestFirstPage, requestNextPage } from '@/widgets/paged_list/list_requests';
 import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
-import { getMethodForFilterPayoutForPagination, getPayoutDataPagination, getRiderPayoutRepo } from './repos/get_repos/repo_get_rider_payout';
+import {
+  getMethodForFilterPayoutForPagination,
+  getPayoutDataPagination,
+  getRiderPayoutRepo,
+} from './repos/get_repos/repo_get_rider_payout';
 import { putPayOutRepo } from './repos/put_repos/repo_update_payout';
 import { RiderPayoutState } from './state';
 
@@ -44,9 +48,13 @@ export class RiderPayoutLogic extends Controller {
           ServiceUrls.getRiderPayoutServices,
           {},
           true,
-          withFailureMessage('Loading the payout requests', (success, reply, details) => getRiderPayoutRepo(success, reply, details, generation), {
-            onFailure,
-          }),
+          withFailureMessage(
+            'Loading the payout requests',
+            (success, reply, details) => getRiderPayoutRepo(success, reply, details, generation),
+            {
+              onFailure,
+            },
+          ),
         ),
     );
   }
@@ -71,9 +79,13 @@ export class RiderPayoutLogic extends Controller {
     requestNextPage(this, this.pageNumbers(), (ticket, onFailure) =>
       getMethodForFilterPayoutForPagination(
         ticket.page,
-        withFailureMessage('Loading more payout requests', (success, reply, details) => getPayoutDataPagination(success, reply, details, ticket), {
-          onFailure,
-        }),
+        withFailureMessage(
+          'Loading more payout requests',
+          (success, reply, details) => getPayoutDataPagination(success, reply, details, ticket),
+          {
+            onFailure,
+          },
+        ),
       ),
     );
   }

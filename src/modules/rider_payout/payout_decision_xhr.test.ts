@@ -26,7 +26,14 @@ type Outcome = { success: boolean; reply: unknown };
 type Logged = { method: string; path: string; headers: Record<string, string> };
 
 let sandbox: Sandbox;
-let m: typeof PostService & typeof PutServices & typeof Urls & typeof General & typeof Store & typeof Probe & typeof Registry & typeof JsonKit;
+let m: typeof PostService &
+  typeof PutServices &
+  typeof Urls &
+  typeof General &
+  typeof Store &
+  typeof Probe &
+  typeof Registry &
+  typeof JsonKit;
 
 beforeAll(async () => {
   sandbox = await startSandboxForFrames();
@@ -64,7 +71,9 @@ function outcome(start: (callback: (success: boolean, reply: unknown) => void) =
 }
 
 async function signIn(): Promise<void> {
-  const login = await outcome((done) => m.postMethod(m.ServiceUrls.loginService, { email: 'approved@seller.test', password: 'password123' }, false, done));
+  const login = await outcome((done) =>
+    m.postMethod(m.ServiceUrls.loginService, { email: 'approved@seller.test', password: 'password123' }, false, done),
+  );
   expect(login.success).toBe(true);
   const token = (login.reply as { data: { token: string } }).data.token;
   m.find(m.GeneralController).storage.write('authToken', token);

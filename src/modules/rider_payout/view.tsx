@@ -35,7 +35,12 @@ export function RiderPayoutPage(_props: RiderPayoutPageProps) {
           items={logic.payouts}
           keyExtractor={(payout, index) => `${payout.id ?? 'payout'}-${index}`}
           renderItem={({ item }) => (
-            <PayoutCard payout={item} styles={logic.state} onAccept={() => logic.decide(item, 'accept')} onReject={() => logic.decide(item, 'reject')} />
+            <PayoutCard
+              payout={item}
+              styles={logic.state}
+              onAccept={() => logic.decide(item, 'accept')}
+              onReject={() => logic.decide(item, 'reject')}
+            />
           )}
           isLoaded={logic.payoutLoader}
           skeletonCount={2}

@@ -8,7 +8,15 @@ import { CustomGradientButton } from '@/widgets/custom_gradient_button';
 import { FormKey } from '@/widgets/form_key';
 import { FormScope } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
-import { AuthEmailField, AuthHeading, AuthLinkRow, AuthScreen, FieldIcon, PasswordEye, SocialLogins } from '@/modules/login/widgets/auth_widgets';
+import {
+  AuthEmailField,
+  AuthHeading,
+  AuthLinkRow,
+  AuthScreen,
+  FieldIcon,
+  PasswordEye,
+  SocialLogins,
+} from '@/modules/login/widgets/auth_widgets';
 import { nameInputFormatters, SignUpLogic } from './logic';
 
 /** The sign-up screen of the route "/signUp", pushed over the login screen. */
@@ -28,11 +36,7 @@ export function SignUpPage() {
 
   return (
     <AuthScreen isLoading={general.loaderCheck} progressTestID="sign-up-progress">
-      <ScrollView
-        testID="sign-up-form"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: sw(24) }}
-      >
+      <ScrollView testID="sign-up-form" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: sw(24) }}>
         <FormScope formKey={formKey}>
           <AuthHeading title={'Sign Up'.toUpperCase()} subtitle="Create Your New Account" />
           <InputField
@@ -86,4 +90,3 @@ export function SignUpPage() {
     </AuthScreen>
   );
 }
-

@@ -21,7 +21,12 @@ jest.mock('./place_api_provider', () => {
       get: (url: string) =>
         new Promise((resolve, reject) => {
           const parsed = new URL(url);
-          mockCalls.push({ path: parsed.pathname, params: parsed.searchParams, answer: resolve, fail: () => reject(new Error('socket hang up')) });
+          mockCalls.push({
+            path: parsed.pathname,
+            params: parsed.searchParams,
+            answer: resolve,
+            fail: () => reject(new Error('socket hang up')),
+          });
         }),
     }),
   };
@@ -114,7 +119,15 @@ describe('AddressSearch', () => {
   it.each([
     ['an HTTP error', (call: Call) => call.answer({ status: 500, data: 'down' }), 'Failed to fetch suggestion'],
     ['a network error', (call: Call) => call.fail(), 'Failed to fetch suggestion'],
-    ['a Places error', (call: Call) => call.answer({ status: 200, data: '{"status": "REQUEST_DENIED", "error_message": "This API project is not authorized to use this API."}' }), 'This API project is not authorized to use this API.'],
+    [
+      'a Places error',
+      (call: Call) =>
+        call.answer({
+          status: 200,
+          data: '{"status": "REQUEST_DENIED", "error_message": "This API project is not authorized to use this API."}',
+        }),
+      'This API project is not authorized to use this API.',
+    ],
   ])('says so when the search fails with %s, and typing on asks again', async (_name, settle, message) => {
     await openSearch();
     await type('12');
@@ -139,7 +152,12 @@ describe('AddressSearch', () => {
     expect(details?.params.get('place_id')).toBe('p0:350 Fifth Avenue, New York');
     expect(details?.params.get('sessiontoken')).toBe(autocompleteCalls()[0].params.get('sessiontoken'));
     expect(details?.params.get('sessiontoken')).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    await act(async () => details?.answer({ status: 200, data: '{"status": "OK", "result": {"geometry": {"location": {"lat": 40.7484405, "lng": -73.9856644}}}}' }));
+    await act(async () =>
+      details?.answer({
+        status: 200,
+        data: '{"status": "OK", "result": {"geometry": {"location": {"lat": 40.7484405, "lng": -73.9856644}}}}',
+      }),
+    );
     await expect(result).resolves.toEqual({
       description: '350 Fifth Avenue, New York',
       placeId: 'p0:350 Fifth Avenue, New York',

@@ -22,8 +22,7 @@ function currentLanguage(): string {
 }
 
 // The app's icon set has no cross yet.
-const clearPath =
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
+const clearPath = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 function ClearIcon({ color }: { color: string }) {
   return (

@@ -53,7 +53,7 @@ describe('PlaceApiProvider.fetchSuggestions', () => {
     expect(seen[0].url).toContain(`?input=${encodeURIComponent(typed)}&types=address&`);
   });
 
-  it('reads the predictions in the reply\'s order; ZERO_RESULTS is an empty list', async () => {
+  it("reads the predictions in the reply's order; ZERO_RESULTS is an empty list", async () => {
     reply = {
       status: 200,
       body: JSON.stringify({
@@ -76,7 +76,11 @@ describe('PlaceApiProvider.fetchSuggestions', () => {
   });
 
   it.each([
-    ['a Places error with its message', { status: 200, body: '{"status": "REQUEST_DENIED", "error_message": "The provided API key is invalid."}' }, 'The provided API key is invalid.'],
+    [
+      'a Places error with its message',
+      { status: 200, body: '{"status": "REQUEST_DENIED", "error_message": "The provided API key is invalid."}' },
+      'The provided API key is invalid.',
+    ],
     ['a Places error without a message', { status: 200, body: '{"status": "OVER_QUERY_LIMIT"}' }, fetchSuggestionFailure],
     ['an HTTP error', { status: 500, body: 'oops' }, fetchSuggestionFailure],
     ['a body that is not JSON', { status: 200, body: '<html>' }, fetchSuggestionFailure],
@@ -108,7 +112,10 @@ describe('PlaceApiProvider.getPlaceDetailFromId', () => {
     ['a Places error', { status: 200, body: '{"status": "NOT_FOUND"}' }],
     ['an HTTP error', { status: 503, body: '{"status": "OK"}' }],
     ['a reply without a location', { status: 200, body: '{"status": "OK", "result": {}}' }],
-    ['coordinates that are not numbers', { status: 200, body: '{"status": "OK", "result": {"geometry": {"location": {"lat": "1", "lng": 2}}}}' }],
+    [
+      'coordinates that are not numbers',
+      { status: 200, body: '{"status": "OK", "result": {"geometry": {"location": {"lat": "1", "lng": 2}}}}' },
+    ],
   ])('yields nothing on %s', async (_name, failing) => {
     reply = failing;
     await expect(provider().getPlaceDetailFromId('p1')).resolves.toBeNull();

@@ -14,10 +14,28 @@ const emptyBox = {
       <G>
         <Ellipse cx={80} cy={108} rx={58} ry={7} fill={tint ?? '#E8F5FE'} opacity={tint === undefined ? 1 : 0.25} />
         <Path d="M40 50 L80 38 L120 50" fill="none" stroke={line} strokeWidth={2} strokeDasharray="4 4" />
-        <Path d="M40 50 L80 64 L120 50 L120 92 L80 106 L40 92 Z" fill={tint === undefined ? '#D6ECFB' : 'none'} stroke={line} strokeWidth={2} strokeLinejoin="round" />
+        <Path
+          d="M40 50 L80 64 L120 50 L120 92 L80 106 L40 92 Z"
+          fill={tint === undefined ? '#D6ECFB' : 'none'}
+          stroke={line}
+          strokeWidth={2}
+          strokeLinejoin="round"
+        />
         <Path d="M80 64 V106" stroke={line} strokeWidth={2} />
-        <Path d="M40 50 L24 64 L64 78 L80 64 Z" fill={tint === undefined ? '#FFFFFF' : 'none'} stroke={line} strokeWidth={2} strokeLinejoin="round" />
-        <Path d="M120 50 L136 64 L96 78 L80 64 Z" fill={tint === undefined ? '#FFFFFF' : 'none'} stroke={line} strokeWidth={2} strokeLinejoin="round" />
+        <Path
+          d="M40 50 L24 64 L64 78 L80 64 Z"
+          fill={tint === undefined ? '#FFFFFF' : 'none'}
+          stroke={line}
+          strokeWidth={2}
+          strokeLinejoin="round"
+        />
+        <Path
+          d="M120 50 L136 64 L96 78 L80 64 Z"
+          fill={tint === undefined ? '#FFFFFF' : 'none'}
+          stroke={line}
+          strokeWidth={2}
+          strokeLinejoin="round"
+        />
         <Circle cx={28} cy={30} r={3} fill={speck} />
         <Circle cx={134} cy={24} r={4} fill={speck} />
         <Path d="M80 10 V24 M73 17 H87" stroke={speck} strokeWidth={2} strokeLinecap="round" />

@@ -27,7 +27,10 @@ export const dashboardIcons: IconTable = {
       <Path d="M1 21v-2a4 4 0 0 1 4-4h8a4 4 0 0 1 4 4v2M23 21v-2a4 4 0 0 0-3-3.87M16 3.13a4 4 0 0 1 0 7.75" />
     </>,
   ),
-  'assets/Icons/ratings.svg': strokeIcon(ink, <Path d="M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01z" />),
+  'assets/Icons/ratings.svg': strokeIcon(
+    ink,
+    <Path d="M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01z" />,
+  ),
   'assets/Icons/sold_out.svg': strokeIcon(
     ink,
     <>

@@ -26,7 +26,14 @@ const uploadDone: IconDrawing = {
         strokeWidth={5}
         strokeLinejoin="round"
       />
-      <Path d="M100 104V62M84 78l16-16 16 16" fill="none" stroke={tint ?? '#1DA1F2'} strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M100 104V62M84 78l16-16 16 16"
+        fill="none"
+        stroke={tint ?? '#1DA1F2'}
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle cx={150} cy={112} r={20} fill="#00CB5F" />
       <Path d="M141 112l6 6 12-12" fill="none" stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" />
     </G>

@@ -38,7 +38,9 @@ function UploadBox({ onPress }: { onPress?: () => void }) {
     <DottedBorder radius={10} style={styles.uploadBox}>
       <View style={styles.uploadInner}>
         <NetworkImage placeholder={preview} style={styles.uploadPicture} contentFit="contain" />
-        <Text style={[styles.uploadText, { color: colorOf(currentTheme().customColors.uploadPromptText ?? 0xff747474) }]}>Select from device</Text>
+        <Text style={[styles.uploadText, { color: colorOf(currentTheme().customColors.uploadPromptText ?? 0xff747474) }]}>
+          Select from device
+        </Text>
       </View>
     </DottedBorder>
   );
@@ -109,7 +111,13 @@ export function MediaGalleryView({ selectionMode }: MediaGalleryViewProps) {
           title="Media Gallery"
           trailing={
             selectionMode ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Add" hitSlop={8} onPress={() => addGallerySelection(logic)} style={styles.action}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Add"
+                hitSlop={8}
+                onPress={() => addGallerySelection(logic)}
+                style={styles.action}
+              >
                 <Text style={[styles.actionText, { color: colorOf(blue) }]}>Add</Text>
               </Pressable>
             ) : (

@@ -43,7 +43,8 @@ function openStep(product: string | null, postedId: number | null = null): void 
   registerGeneral();
   addProduct = put(AddProductLogic, () => new AddProductLogic());
   if (product !== null) addProduct.productDetails = ProductDetails.fromJson(parseJson(product));
-  if (postedId !== null) addProduct.productPostedSuccessfully = ProductPostedSuccessfully.fromJson(parseJson(`{"message":"ok","product":{"id":${postedId}}}`));
+  if (postedId !== null)
+    addProduct.productPostedSuccessfully = ProductPostedSuccessfully.fromJson(parseJson(`{"message":"ok","product":{"id":${postedId}}}`));
   logic = put(MediaUploadLogic, () => new MediaUploadLogic());
   logic.startMediaStep();
 }
@@ -56,7 +57,7 @@ const editedProduct =
   '{"id":32,"name":"b.png","original_media_path":"/storage/media/b.png"}]}';
 
 describe('the media body', () => {
-  it('sends the product\'s media with their texts, then the ticked ones in the order ticked, to the product', () => {
+  it("sends the product's media with their texts, then the ticked ones in the order ticked, to the product", () => {
     openStep(editedProduct);
     // What the fields show is what goes out: the first entry's texts stand in its fields.
     expect(logic.mediaArray.map((entry) => [entry.description, entry.altText])).toEqual([
@@ -164,15 +165,18 @@ describe('the gallery upload', () => {
     ['success', true, '{"success":true,"message":"Media uploaded successfully"}', [], true],
     ['accepted without "success"', true, '{"message":"Storage is full"}', ['Error: Storage is full'], false],
     ['refused', false, '{"message":"The file must be an image."}', ['Error: The file must be an image.'], false],
-  ])('an upload reply (%s) lowers the overlay; only a success asks for the library again', async (_what, success, reply, shown, reloads) => {
-    openStep(null);
-    jest.mocked(imageFileSize).mockResolvedValueOnce(1000);
-    logic.mediaGetLoader = true;
-    logic.updateMediaUploadLoader(true);
-    await logic.updateUserImageRepo(picked);
-    answerLastCall(postMethod, success, parseJson(reply));
-    expect([logic.mediaUploadLoader, messages()]).toEqual([false, shown]);
-    expect(logic.mediaGetLoader).toBe(!reloads);
-    expect(jest.mocked(getMethod).mock.calls.map(([url]) => url)).toEqual(reloads ? [ServiceUrls.fetchMediaService] : []);
-  });
+  ])(
+    'an upload reply (%s) lowers the overlay; only a success asks for the library again',
+    async (_what, success, reply, shown, reloads) => {
+      openStep(null);
+      jest.mocked(imageFileSize).mockResolvedValueOnce(1000);
+      logic.mediaGetLoader = true;
+      logic.updateMediaUploadLoader(true);
+      await logic.updateUserImageRepo(picked);
+      answerLastCall(postMethod, success, parseJson(reply));
+      expect([logic.mediaUploadLoader, messages()]).toEqual([false, shown]);
+      expect(logic.mediaGetLoader).toBe(!reloads);
+      expect(jest.mocked(getMethod).mock.calls.map(([url]) => url)).toEqual(reloads ? [ServiceUrls.fetchMediaService] : []);
+    },
+  );
 });

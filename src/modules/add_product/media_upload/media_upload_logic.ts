@@ -89,7 +89,9 @@ export class MediaUploadLogic extends Controller {
       ServiceUrls.fetchMediaService,
       {},
       true,
-      withFailureMessage('Loading the media library', getAllMediaRepo, { onFailure: () => findOpen(MediaUploadLogic)?.galleryLoadFailed() }),
+      withFailureMessage('Loading the media library', getAllMediaRepo, {
+        onFailure: () => findOpen(MediaUploadLogic)?.galleryLoadFailed(),
+      }),
     );
   }
 

@@ -81,11 +81,18 @@ export function MediaUploadView() {
       <View style={styles.page} testID="media-upload-page">
         <CustomAppBar hasDrawer={false} title="Add Product" />
         <AddProductTrack step={1} showAttributesStep={addProduct.productType === 2} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Upload Product Image Here" onPress={() => void openGallery()} style={styles.uploadTarget}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Upload Product Image Here"
+          onPress={() => void openGallery()}
+          style={styles.uploadTarget}
+        >
           <DottedBorder radius={10} style={styles.uploadBox}>
             <View style={styles.uploadInner}>
               <NetworkImage placeholder={preview} style={styles.uploadPicture} contentFit="contain" />
-              <Text style={[styles.uploadText, { color: colorOf(currentTheme().customColors.uploadPromptText ?? 0xff747474) }]}>Upload Product Image Here</Text>
+              <Text style={[styles.uploadText, { color: colorOf(currentTheme().customColors.uploadPromptText ?? 0xff747474) }]}>
+                Upload Product Image Here
+              </Text>
             </View>
           </DottedBorder>
         </Pressable>

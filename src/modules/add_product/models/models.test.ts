@@ -39,7 +39,11 @@ describe('option lists', () => {
     ['units with an empty list as translations', AllUnitsModel, '{"units":{"units":{"data":[{"id":1,"nameTranslations":[]}]}}}'],
     ['a tax class id sent as text', AllTaxClassesModel, '{"tax_classes":{"tax_classes":{"data":[{"id":"1"}]}}}'],
     ['a category without a list of children', SelectedCategoriesModel, '{"data":[{"categories":[{"id":1,"childrens":{}}]}]}'],
-    ['an active product whose name translation is a list', AllActiveProductModel, '{"products":{"products":{"data":[{"nameTranslations":[]}]}}}'],
+    [
+      'an active product whose name translation is a list',
+      AllActiveProductModel,
+      '{"products":{"products":{"data":[{"nameTranslations":[]}]}}}',
+    ],
     ['an attribute page whose data is an object', AllAttributesModel, '{"attributes":{"attributes":{"data":{}}}}'],
   ])('refuses %s', (_case, type, text) => {
     expect(() => decode(type as { fromJson(value: unknown): unknown }, text)).toThrow(DecodeError);
@@ -92,7 +96,17 @@ describe('media library', () => {
     expect(media.media?.meta?.currentPage).toBe(1);
     const file = AllMediaData.fromJson({ id: 1, height: 2, width: 3, alt_text: 'a', description: 'd' });
     expect(Object.keys(file.toJson())).toEqual([
-      'id', 'name', 'original_media_path', 'description', 'alt_text', 'width', 'height', 'type', 'mime_type', 'updated_at', 'created_at',
+      'id',
+      'name',
+      'original_media_path',
+      'description',
+      'alt_text',
+      'width',
+      'height',
+      'type',
+      'mime_type',
+      'updated_at',
+      'created_at',
     ]);
   });
 });

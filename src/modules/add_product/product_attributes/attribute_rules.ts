@@ -6,7 +6,10 @@ import type { Attributes, Combinations } from '../models/upload_attributes_model
 
 /** "extra LARGE" → "Extra Large", "XL" → "Xl"; null when nothing but blanks was typed. */
 export function valueNameOf(typed: string): string | null {
-  const pieces = typed.trim().split(/\s+/).filter((piece) => piece !== '');
+  const pieces = typed
+    .trim()
+    .split(/\s+/)
+    .filter((piece) => piece !== '');
   if (pieces.length === 0) return null;
   return pieces.map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1).toLowerCase()).join(' ');
 }
@@ -34,7 +37,8 @@ export type AttributesProblem = { kind: 'form' } | { kind: 'message'; message: s
 export function attributesProblem(attributes: readonly Attributes[], combinations: readonly Combinations[]): AttributesProblem {
   if (combinations.some(isCombinationIncomplete)) return { kind: 'form' };
   if (attributes.length === 0) return { kind: 'message', message: 'Select product attributes' };
-  if (attributes.some((attribute) => (attribute.values ?? []).length === 0)) return { kind: 'message', message: 'Add all product attribute values' };
+  if (attributes.some((attribute) => (attribute.values ?? []).length === 0))
+    return { kind: 'message', message: 'Add all product attribute values' };
   const skus = new Set<string>();
   for (const combination of combinations) {
     const sku = combination.sku ?? '';

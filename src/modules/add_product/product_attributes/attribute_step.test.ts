@@ -170,7 +170,16 @@ describe('saving', () => {
     expect(stringifyJson(call.args[1])).toBe(
       stringifyJson({
         attribute_id: null,
-        attributes: [{ id: 4, name: 'Color', values: [{ value: { en: 'Red' }, slug: 'red' }, { value: { en: 'Dark Blue' }, slug: 'dark-blue' }] }],
+        attributes: [
+          {
+            id: 4,
+            name: 'Color',
+            values: [
+              { value: { en: 'Red' }, slug: 'red' },
+              { value: { en: 'Dark Blue' }, slug: 'dark-blue' },
+            ],
+          },
+        ],
         combinations: [
           { name_combination: 'Red', variant: 'red', price: '10.50', sku: 'R1', stock: '3' },
           { name_combination: 'Dark Blue', variant: 'dark blue', price: '11', sku: 'B1', stock: '0' },

@@ -23,7 +23,11 @@ const names = () => logic.combinations.map((c) => c.nameCombination);
 describe('updateCombination', () => {
   it.each<[string, Attributes[], (string | null)[]]>([
     ['one attribute', [attribute(1, 'Color', ['Red', 'Dark Blue'])], ['Red', 'Dark Blue']],
-    ['two attributes, the first varying fastest', [attribute(1, 'Color', ['Red', 'Blue']), attribute(2, 'Size', ['S', 'M'])], ['Red-S', 'Blue-S', 'Red-M', 'Blue-M']],
+    [
+      'two attributes, the first varying fastest',
+      [attribute(1, 'Color', ['Red', 'Blue']), attribute(2, 'Size', ['S', 'M'])],
+      ['Red-S', 'Blue-S', 'Red-M', 'Blue-M'],
+    ],
     [
       'a third attribute',
       [attribute(1, 'Color', ['Red', 'Blue']), attribute(2, 'Size', ['S', 'M']), attribute(3, 'Fabric', ['Cotton'])],

@@ -29,7 +29,11 @@ const green = 0xff00cb5f;
 const required = (text: string | null | undefined) => (text === null || text === undefined || text.trim() === '' ? '' : null);
 
 type TextStyleSpec = { color: number; fontSize: number; fontFamily: string };
-const styleOf = (spec: TextStyleSpec, color = spec.color) => ({ color: colorOf(color), fontSize: spec.fontSize, fontFamily: spec.fontFamily });
+const styleOf = (spec: TextStyleSpec, color = spec.color) => ({
+  color: colorOf(color),
+  fontSize: spec.fontSize,
+  fontFamily: spec.fontFamily,
+});
 
 function AttributeCard({ logic, attribute, index }: { logic: ProductAttributesLogic; attribute: Attributes; index: number }) {
   const theme = currentTheme();
@@ -37,10 +41,19 @@ function AttributeCard({ logic, attribute, index }: { logic: ProductAttributesLo
   const name = attribute.name ?? '';
   const controller = logic.valueControllers[index] ?? new TextController();
   return (
-    <View style={[styles.card, { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xffffffff) }]} testID={`attribute-card-${index}`}>
+    <View
+      style={[styles.card, { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xffffffff) }]}
+      testID={`attribute-card-${index}`}
+    >
       <View style={styles.cardHeader}>
         <Text style={[styles.grow, styleOf(bold)]}>{`${name} Attribute`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete All" accessibilityHint={name} hitSlop={12} onPress={() => logic.deleteAttribute(index)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete All"
+          accessibilityHint={name}
+          hitSlop={12}
+          onPress={() => logic.deleteAttribute(index)}
+        >
           <Text style={[styles.deleteAll, { color: colorOf(red) }]}>Delete All</Text>
         </Pressable>
       </View>
@@ -169,7 +182,12 @@ export function ProductAttributesView() {
       <View style={styles.page} testID="product-attributes-page">
         <CustomAppBar hasDrawer={false} title="Add Product" />
         <AddProductTrack step={2} showAttributesStep />
-        <ScrollView style={styles.grow} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollBeginDrag={closePicker}>
+        <ScrollView
+          style={styles.grow}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={closePicker}
+        >
           <DismissKeyboardForm style={styles.form} onOutsidePress={closePicker}>
             <Text style={[styles.label, styleOf(state.boldTextStyle)]}>Select Attributes</Text>
             {logic.attributesLoader ? (
@@ -195,7 +213,9 @@ export function ProductAttributesView() {
                   {logic.popupAttributes.length === 0 ? (
                     <Text style={styles.popupEmpty}>Attributes Not Available!</Text>
                   ) : (
-                    logic.popupAttributes.map((entry) => <PopupItemNew key={String(entry.id)} label={entry.name ?? ''} onTap={() => logic.chooseAttribute(entry)} />)
+                    logic.popupAttributes.map((entry) => (
+                      <PopupItemNew key={String(entry.id)} label={entry.name ?? ''} onTap={() => logic.chooseAttribute(entry)} />
+                    ))
                   )}
                 </ScrollView>
               </View>
@@ -208,7 +228,12 @@ export function ProductAttributesView() {
                 <FormScope formKey={state.formKey}>
                   <Text style={[styles.label, styleOf(state.boldTextStyle)]}>Combinations:</Text>
                   {logic.rows.map((row, index) => (
-                    <CombinationRow key={JSON.stringify(row.values ?? row.combination.nameCombination)} logic={logic} combination={row.combination} index={index} />
+                    <CombinationRow
+                      key={JSON.stringify(row.values ?? row.combination.nameCombination)}
+                      logic={logic}
+                      combination={row.combination}
+                      index={index}
+                    />
                   ))}
                 </FormScope>
               </View>
@@ -259,11 +284,28 @@ const styles = StyleSheet.create({
   card: { marginTop: 16, borderRadius: 10, padding: 12, borderWidth: 1, borderColor: '#EEEEEE' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   deleteAll: { fontSize: 14, fontFamily: 'Poppins-Medium' },
-  addValue: { minHeight: 36, minWidth: 56, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, marginBottom: 4 },
+  addValue: {
+    minHeight: 36,
+    minWidth: 56,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 4,
+  },
   addValueText: { fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   // A long value wraps inside its chip, so its close icon stays on the screen.
-  chip: { maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, backgroundColor: '#E8F5FE', paddingHorizontal: 10, paddingVertical: 4 },
+  chip: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 16,
+    backgroundColor: '#E8F5FE',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   chipText: { flexShrink: 1, minWidth: 0, fontSize: 13, fontFamily: 'Poppins-Medium', color: '#1D1F26' },
   combinations: { marginTop: 16, borderRadius: 10, padding: 12, backgroundColor: colorOf(0xffe8f5fe) },
   combination: { marginTop: 10 },
@@ -273,4 +315,3 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#C9E6FB', marginTop: 10 },
   bottom: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 8 },
 });
-

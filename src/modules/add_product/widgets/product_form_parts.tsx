@@ -35,7 +35,17 @@ export type ChoicePickerProps = {
 };
 
 /** A single-choice picker: the preselected name shows until the seller picks another entry. */
-export function ChoicePicker({ label, hint, loadingHint, isLoaded, names, preselected, onChoose, isSearchable = true, testID }: ChoicePickerProps) {
+export function ChoicePicker({
+  label,
+  hint,
+  loadingHint,
+  isLoaded,
+  names,
+  preselected,
+  onChoose,
+  isSearchable = true,
+  testID,
+}: ChoicePickerProps) {
   const [picked, setPicked] = useState<string | null>(null);
   const shown = picked ?? preselected;
   return (
@@ -86,11 +96,15 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
   };
   return (
     <View style={{ marginTop: sh(16) }}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>Related Products</Text>
+      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
+        Related Products
+      </Text>
       {!isLoaded ? (
         <Shimmer>
           <View style={[styles.field, { minHeight: sh(48) }]} aria-disabled>
-            <Text style={{ color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily }}>Select Related Products</Text>
+            <Text style={{ color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily }}>
+              Select Related Products
+            </Text>
           </View>
         </Shimmer>
       ) : (
@@ -102,7 +116,12 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
             onPress={() => setOpen(!isOpen)}
             style={[styles.field, styles.row, { minHeight: sh(48) }]}
           >
-            <Text style={[styles.grow, chosen.length === 0 ? { color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily } : entryFont]}>
+            <Text
+              style={[
+                styles.grow,
+                chosen.length === 0 ? { color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily } : entryFont,
+              ]}
+            >
               {chosen.length === 0 ? 'Select Related Products' : chosen.join(', ')}
             </Text>
             <SvgIcon name={isOpen ? 'material/arrow_drop_up' : 'material/arrow_drop_down'} size={sp(24)} color={0xff363636} />
@@ -130,7 +149,9 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
                     onPress={() => toggle(name)}
                     style={[styles.row, { minHeight: 44, paddingHorizontal: sw(12) }]}
                   >
-                    <View style={[styles.checkbox, { borderColor: colorOf(blue), backgroundColor: isChecked ? colorOf(blue) : 'transparent' }]}>
+                    <View
+                      style={[styles.checkbox, { borderColor: colorOf(blue), backgroundColor: isChecked ? colorOf(blue) : 'transparent' }]}
+                    >
                       {isChecked ? <SvgIcon name="material/check" size={14} color={0xffffffff} /> : null}
                     </View>
                     <Text style={entryFont}>{name}</Text>
@@ -179,17 +200,40 @@ function CategoryRow({
       onPress={onTap}
       style={[styles.row, { minHeight: 44, paddingLeft: depth === 0 ? sw(8) : sw(12) }]}
     >
-      <View style={[styles.radio, { borderColor: colorOf(blue) }]}>{isChosen ? <View style={[styles.radioDot, { backgroundColor: colorOf(blue) }]} /> : null}</View>
-      <Text style={[styles.grow, { marginLeft: sw(8), color: colorOf(entry.color), fontSize: entry.fontSize, fontFamily: entry.fontFamily }]}>{category.name ?? ''}</Text>
-      {hasChildren ? <SvgIcon name={isChosen ? 'material/arrow_drop_up' : 'material/arrow_drop_down'} size={sp(24)} color={0xff363636} /> : null}
+      <View style={[styles.radio, { borderColor: colorOf(blue) }]}>
+        {isChosen ? <View style={[styles.radioDot, { backgroundColor: colorOf(blue) }]} /> : null}
+      </View>
+      <Text
+        style={[styles.grow, { marginLeft: sw(8), color: colorOf(entry.color), fontSize: entry.fontSize, fontFamily: entry.fontFamily }]}
+      >
+        {category.name ?? ''}
+      </Text>
+      {hasChildren ? (
+        <SvgIcon name={isChosen ? 'material/arrow_drop_up' : 'material/arrow_drop_down'} size={sp(24)} color={0xff363636} />
+      ) : null}
     </Pressable>
   );
 }
 
-function ChildrenCard({ childrens, chosen, depth, onChildTap }: { childrens: readonly TreeCategory[]; chosen: readonly number[]; depth: number; onChildTap: (id: number) => void }) {
+function ChildrenCard({
+  childrens,
+  chosen,
+  depth,
+  onChildTap,
+}: {
+  childrens: readonly TreeCategory[];
+  chosen: readonly number[];
+  depth: number;
+  onChildTap: (id: number) => void;
+}) {
   const theme = currentTheme();
   return (
-    <View style={[styles.card, { marginLeft: sw(12), borderRadius: sr(6), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff5f5f5) }]}>
+    <View
+      style={[
+        styles.card,
+        { marginLeft: sw(12), borderRadius: sr(6), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff5f5f5) },
+      ]}
+    >
       {childrens.map((child, index) => {
         const isChosen = child.id !== null && chosen.includes(child.id);
         return (
@@ -211,10 +255,18 @@ export function CategoryTree({ isLoaded, categories, chosen, hasError, onTopTap,
   const labelStyle = customLabelTextStyle();
   return (
     <View style={{ marginTop: sh(16) }} accessibilityRole="radiogroup" accessibilityLabel="Select Category">
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>Select Category</Text>
+      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
+        Select Category
+      </Text>
       {!isLoaded ? (
         <Shimmer>
-          <View style={[styles.card, { minHeight: sh(48), borderRadius: sr(6), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff5f5f5) }]} aria-disabled>
+          <View
+            style={[
+              styles.card,
+              { minHeight: sh(48), borderRadius: sr(6), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff5f5f5) },
+            ]}
+            aria-disabled
+          >
             <Text style={{ padding: sw(12) }}>Category</Text>
           </View>
         </Shimmer>
@@ -222,7 +274,10 @@ export function CategoryTree({ isLoaded, categories, chosen, hasError, onTopTap,
         categories.map((category, index) => {
           const isChosen = category.id !== null && chosen.includes(category.id);
           return (
-            <View key={category.id ?? `top-${index}`} style={[styles.card, { borderRadius: sr(6), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff5f5f5) }]}>
+            <View
+              key={category.id ?? `top-${index}`}
+              style={[styles.card, { borderRadius: sr(6), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff5f5f5) }]}
+            >
               <CategoryRow category={category} isChosen={isChosen} depth={0} onTap={() => category.id !== null && onTopTap(category.id)} />
               {isChosen && (category.childrens ?? []).length > 0 ? (
                 <ChildrenCard childrens={category.childrens ?? []} chosen={chosen} depth={1} onChildTap={onChildTap} />
@@ -231,7 +286,9 @@ export function CategoryTree({ isLoaded, categories, chosen, hasError, onTopTap,
           );
         })
       )}
-      {hasError ? <Text style={{ color: colorOf(errorColor), fontSize: 12, marginTop: 4, fontFamily: 'Poppins-Regular' }}>Field is required</Text> : null}
+      {hasError ? (
+        <Text style={{ color: colorOf(errorColor), fontSize: 12, marginTop: 4, fontFamily: 'Poppins-Regular' }}>Field is required</Text>
+      ) : null}
     </View>
   );
 }
@@ -275,7 +332,10 @@ function startOfToday(): Date {
 /** A date field: a tap opens the date picker and then the time picker; a cancelled time is 00:00. */
 export function DateField({ label, controller, accessibleName }: DateFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const message = useFormField(() => controller.text, (value) => (value.trim() === '' ? fieldRequiredMessage : null));
+  const message = useFormField(
+    () => controller.text,
+    (value) => (value.trim() === '' ? fieldRequiredMessage : null),
+  );
   const errorId = useId();
   const labelStyle = customLabelTextStyle();
   const hint = customHintStyle();
@@ -305,7 +365,14 @@ export function DateField({ label, controller, accessibleName }: DateFieldProps)
         }}
         style={[styles.field, styles.row, { minHeight: sh(48), borderBottomColor: colorOf(message !== null ? errorColor : lineColor) }]}
       >
-        <Text style={[styles.grow, text === '' ? { color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily } : { color: colorOf(entry.color), fontSize: entry.fontSize, fontFamily: entry.fontFamily }]}>
+        <Text
+          style={[
+            styles.grow,
+            text === ''
+              ? { color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily }
+              : { color: colorOf(entry.color), fontSize: entry.fontSize, fontFamily: entry.fontFamily },
+          ]}
+        >
           {text === '' ? 'Select Date' : text}
         </Text>
         <SvgIcon name="material/calendar_today" size={sp(18)} color={blue} />

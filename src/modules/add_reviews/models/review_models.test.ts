@@ -23,13 +23,17 @@ describe('review records', () => {
   });
 
   it('writes the product, manufacturer and seo as the backend expects them', () => {
-    const product = Product.fromJson(read('{"id": 1, "manufacturer": {"id": 2}, "categories_res": [{"id": 4, "seo": {"title": "T", "keywords": "k"}}]}'));
+    const product = Product.fromJson(
+      read('{"id": 1, "manufacturer": {"id": 2}, "categories_res": [{"id": 4, "seo": {"title": "T", "keywords": "k"}}]}'),
+    );
     const json = product.toJson();
     expect(json.categories).toEqual([]);
     expect('media' in json).toBe(false);
     expect('name' in new Manufacturer({ id: 2 }).toJson()).toBe(false);
     expect(new Manufacturer({ id: 2 }).toJson().slug).toBeNull();
-    expect(stringifyJson(Seo.fromJson(read('{"title": "T", "keywords": "k"}')).toJson())).toBe('{"title":"T","description":null,"keywords":"k"}');
+    expect(stringifyJson(Seo.fromJson(read('{"title": "T", "keywords": "k"}')).toJson())).toBe(
+      '{"title":"T","description":null,"keywords":"k"}',
+    );
   });
 
   it.each([

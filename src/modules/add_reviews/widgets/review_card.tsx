@@ -11,7 +11,8 @@ import type { AddReviewsState, ReviewTextStyle } from '../state';
 import { RatingBar } from './rating_bar';
 
 const text = (style: ReviewTextStyle) => ({ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily });
-const editPath = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+const editPath =
+  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
 type Props = { review: ReviewsData; state: AddReviewsState; onDelete: () => void; onEdit: () => void };
 
@@ -23,7 +24,13 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
   const name = product?.name ?? 'Product not found';
   const isActive = review.isActive === 1;
   return (
-    <View style={[styles.card, { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xffffffff), borderRadius: sr(10), height: sh(125) }]} testID={`review-card-${review.id ?? 'none'}`}>
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xffffffff), borderRadius: sr(10), height: sh(125) },
+      ]}
+      testID={`review-card-${review.id ?? 'none'}`}
+    >
       <View style={styles.pictureBox}>
         {picture !== null ? (
           <NetworkImage path={picture} style={[styles.picture, { borderRadius: sr(10) }]} accessibilityLabel={name} />
@@ -36,14 +43,26 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
           <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2}>
             {name}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Delete review of ${name}`} hitSlop={12} onPress={onDelete} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Delete review of ${name}`}
+            hitSlop={12}
+            onPress={onDelete}
+            style={styles.icon}
+          >
             <SvgIcon name="assets/Icons/shipping_address/delete.svg" size={20} color={0xffde0f0f} />
           </Pressable>
         </View>
         <View style={styles.spacer} />
         <View style={styles.row}>
           <Text style={[styles.grow, text(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Edit review of ${name}`} hitSlop={12} onPress={onEdit} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit review of ${name}`}
+            hitSlop={12}
+            onPress={onEdit}
+            style={styles.icon}
+          >
             <Svg width={20} height={20} viewBox="0 0 24 24">
               <Path d={editPath} fill={colorOf(theme.iconColor)} />
             </Svg>

@@ -5,7 +5,8 @@ import { payoutStatusWord, RiderPayoutModel } from '../../rider_payout/models/ri
 const rider = (extra: string) =>
   `{"id":7,"name":"Omar Farouk","first_name":"Omar","last_name":"Farouk","email":"o@r.test","country":{"id":65,"name":"Egypt"},"zip_code":11511,"latitude":"30.0444","longitude":"31.2357","is_active":1${extra}}`;
 
-const page = (riders: string) => parseJson(`{"riders":{"data":[${riders}],"links":{"first":"/x?page=1","next":null},"meta":{"current_page":1,"last_page":2}}}`);
+const page = (riders: string) =>
+  parseJson(`{"riders":{"data":[${riders}],"links":{"first":"/x?page=1","next":null},"meta":{"current_page":1,"last_page":2}}}`);
 
 describe('the rider list reply', () => {
   it('reads a page: riders in order, "links" as one record from an object with other keys, the meta', () => {
@@ -39,8 +40,24 @@ describe('the rider list reply', () => {
   it('writes every plain key (empty ones as null) but nested records only when set', () => {
     const json = (RiderData.fromJson(parseJson(rider(''))) as RiderData).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'first_name', 'last_name', 'email', 'country', 'zip_code', 'gender', 'dob_format', 'dob', 'phone',
-      'address', 'latitude', 'longitude', 'is_active', 'commission_type', 'commission_rate', 'created_at',
+      'id',
+      'name',
+      'first_name',
+      'last_name',
+      'email',
+      'country',
+      'zip_code',
+      'gender',
+      'dob_format',
+      'dob',
+      'phone',
+      'address',
+      'latitude',
+      'longitude',
+      'is_active',
+      'commission_type',
+      'commission_rate',
+      'created_at',
     ]);
     expect(json.phone).toBeNull();
     expect('rider_type' in json).toBe(false);
@@ -60,7 +77,9 @@ describe('the rider list reply', () => {
 describe('the payout request reply', () => {
   it('reads a page of requests with the rider', () => {
     const model = RiderPayoutModel.fromJson(
-      parseJson('{"riderPayoutRequests":{"data":[{"id":17,"rider":{"id":1,"name":"Omar"},"display_amount":"$ 120.00","amount":120,"note":"Week 18","status":1}],"meta":{"current_page":1,"last_page":1}}}'),
+      parseJson(
+        '{"riderPayoutRequests":{"data":[{"id":17,"rider":{"id":1,"name":"Omar"},"display_amount":"$ 120.00","amount":120,"note":"Week 18","status":1}],"meta":{"current_page":1,"last_page":1}}}',
+      ),
     ) as RiderPayoutModel;
     const request = model.riderPayoutRequests?.data?.[0];
     expect([request?.id, request?.rider?.name, request?.displayAmount, request?.status]).toEqual([17, 'Omar', '$ 120.00', 1]);

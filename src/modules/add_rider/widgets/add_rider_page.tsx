@@ -84,11 +84,21 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
             <FormScope formKey={state.formKey}>
               <View style={[styles.row, { marginTop: sh(25) }]}>
                 <View style={styles.grow}>
-                  <InputField label="First Name" controller={state.firstNameController} validator={nameValidator} inputFormatters={nameFilters} />
+                  <InputField
+                    label="First Name"
+                    controller={state.firstNameController}
+                    validator={nameValidator}
+                    inputFormatters={nameFilters}
+                  />
                 </View>
                 <View style={{ width: sw(15) }} />
                 <View style={styles.grow}>
-                  <InputField label="Last Name" controller={state.lastNameController} validator={nameValidator} inputFormatters={nameFilters} />
+                  <InputField
+                    label="Last Name"
+                    controller={state.lastNameController}
+                    validator={nameValidator}
+                    inputFormatters={nameFilters}
+                  />
                 </View>
               </View>
               <View style={{ marginTop: sh(25) }}>
@@ -111,7 +121,11 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 testID="rider-country"
               />
               {logic.failedLookups.has('countries') ? (
-                <RetryLine text="The countries could not be loaded." onRetry={() => logic.retryLookup('countries')} testID="rider-countries-failed" />
+                <RetryLine
+                  text="The countries could not be loaded."
+                  onRetry={() => logic.retryLookup('countries')}
+                  testID="rider-countries-failed"
+                />
               ) : null}
               {logic.getAllStatesCheck !== 0 ? (
                 <PlaceDropDown
@@ -125,7 +139,11 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 />
               ) : null}
               {logic.getAllStatesCheck === 1 && logic.failedLookups.has('states') ? (
-                <RetryLine text="The states could not be loaded." onRetry={() => logic.retryLookup('states')} testID="rider-states-failed" />
+                <RetryLine
+                  text="The states could not be loaded."
+                  onRetry={() => logic.retryLookup('states')}
+                  testID="rider-states-failed"
+                />
               ) : null}
               {logic.getAllCitiesCheck !== 0 ? (
                 <PlaceDropDown
@@ -139,7 +157,11 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 />
               ) : null}
               {logic.getAllCitiesCheck === 1 && logic.failedLookups.has('cities') ? (
-                <RetryLine text="The cities could not be loaded." onRetry={() => logic.retryLookup('cities')} testID="rider-cities-failed" />
+                <RetryLine
+                  text="The cities could not be loaded."
+                  onRetry={() => logic.retryLookup('cities')}
+                  testID="rider-cities-failed"
+                />
               ) : null}
               <FieldLabel text="Address" bottom={15} />
               <TapField
@@ -161,7 +183,12 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
               <FieldLabel text="Gender" bottom={10} />
               <View accessibilityRole="radiogroup" accessibilityLabel="Gender" style={styles.row}>
                 {logic.genders.map((gender) => (
-                  <RadioOption key={gender} label={gender} isSelected={logic.selectedGender === gender} onSelect={() => logic.handleGenderChange(gender)} />
+                  <RadioOption
+                    key={gender}
+                    label={gender}
+                    isSelected={logic.selectedGender === gender}
+                    onSelect={() => logic.handleGenderChange(gender)}
+                  />
                 ))}
               </View>
               {logic.genderError ? <ErrorLine text="Gender is required" testID="rider-gender-error" /> : null}
@@ -175,7 +202,9 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 testID="rider-dob"
               />
               {logic.dobError ? <ErrorLine text="Field required" testID="rider-dob-error" /> : null}
-              {logic.isEditMode ? <SwitchBox label="Credentials" value={logic.isCredentials} onChange={(value) => logic.setIsCredentials(value)} /> : null}
+              {logic.isEditMode ? (
+                <SwitchBox label="Credentials" value={logic.isCredentials} onChange={(value) => logic.setIsCredentials(value)} />
+              ) : null}
               {logic.isCredentials ? (
                 <>
                   <View style={{ marginTop: sh(25) }}>
@@ -200,7 +229,11 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                       errorText={passwordError}
                       onChanged={() => logic.clearPasswordError()}
                       suffix={
-                        <EyeButton isHidden={logic.confirmPasswordHidden} label="confirm password" onPress={() => logic.changeConfirmPasswordView()} />
+                        <EyeButton
+                          isHidden={logic.confirmPasswordHidden}
+                          label="confirm password"
+                          onPress={() => logic.changeConfirmPasswordView()}
+                        />
                       }
                     />
                   </View>
@@ -208,7 +241,9 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
               ) : null}
               <SwitchBox label="Status" value={logic.isActive} onChange={(value) => logic.setIsActive(value)} />
               <Text style={[styles.hint, { fontSize: sp(12), marginTop: sh(8) }]}>Select Rider to be Active or Not</Text>
-              <View style={{ marginVertical: sh(20), height: 6, backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) }} />
+              <View
+                style={{ marginVertical: sh(20), height: 6, backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) }}
+              />
             </FormScope>
           </ScrollView>
         </DismissKeyboardForm>

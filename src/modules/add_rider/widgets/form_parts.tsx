@@ -20,7 +20,15 @@ const ink = 0xff363636;
 export function FieldLabel({ text, top = 25, bottom = 0 }: { text: string; top?: number; bottom?: number }) {
   const style = customLabelTextStyle();
   return (
-    <Text style={{ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily, marginTop: sh(top), marginBottom: sh(bottom) }}>
+    <Text
+      style={{
+        color: colorOf(style.color),
+        fontSize: style.fontSize,
+        fontFamily: style.fontFamily,
+        marginTop: sh(top),
+        marginBottom: sh(bottom),
+      }}
+    >
       {text}
     </Text>
   );
@@ -75,7 +83,11 @@ export function TapField({
       >
         <Text
           numberOfLines={maxLines}
-          style={[styles.grow, { fontSize: fieldStyle.fontSize, fontFamily: fieldStyle.fontFamily, paddingVertical: sh(10) }, { color: colorOf(text === '' ? hintStyle.color : fieldStyle.color) }]}
+          style={[
+            styles.grow,
+            { fontSize: fieldStyle.fontSize, fontFamily: fieldStyle.fontFamily, paddingVertical: sh(10) },
+            { color: colorOf(text === '' ? hintStyle.color : fieldStyle.color) },
+          ]}
         >
           {text === '' ? hint : text}
         </Text>
@@ -150,7 +162,14 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 24 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  switchBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 4, minHeight: 52 },
+  switchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 4,
+    minHeight: 52,
+  },
   retry: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   retryButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -1,12 +1,4 @@
-import {
-  Customer,
-  DescriptionTranslations,
-  Links,
-  Media,
-  Meta,
-  NameTranslations,
-  Seo,
-} from '../../../general_models/generic_models';
+import { Customer, DescriptionTranslations, Links, Media, Meta, NameTranslations, Seo } from '../../../general_models/generic_models';
 import { asText, required } from '../../../utils/json_kit';
 import { defineRecord, field } from '../../../utils/record_kit';
 import { Data as Country } from '../../create_store/models/active_countries_model';

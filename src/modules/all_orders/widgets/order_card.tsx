@@ -39,7 +39,15 @@ export function OrderCard({ tagColor, statusLabel, order, state }: OrderCardProp
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#DBDBDB', borderRadius: 10, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 44, overflow: 'hidden' },
+  card: {
+    borderWidth: 1,
+    borderColor: '#DBDBDB',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 44,
+    overflow: 'hidden',
+  },
   date: { textAlign: 'right', marginLeft: '55%' },
   heading: { marginTop: 14 },
   totalRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

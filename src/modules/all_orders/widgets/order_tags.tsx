@@ -19,7 +19,17 @@ export function BlackTag({ text, style, testID }: { text: string; style: OrdersT
 }
 
 /** The status ribbon at a card's bottom right, tinted with the tab's colour. */
-export function StatusTag({ text, color, style, box }: { text: string; color?: number; style: OrdersTextStyle; box?: StyleProp<ViewStyle> }) {
+export function StatusTag({
+  text,
+  color,
+  style,
+  box,
+}: {
+  text: string;
+  color?: number;
+  style: OrdersTextStyle;
+  box?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.tag, styles.status, { backgroundColor: colorOf(color ?? ownTagColor) }, box]}>
       <Text style={textStyleOf(style)} numberOfLines={1}>

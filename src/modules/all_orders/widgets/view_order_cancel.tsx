@@ -20,7 +20,10 @@ const errorColor = 0xffde0f0f;
 function ReasonField({ logic }: { logic: OrderDetailsLogic }) {
   const controller = logic.cancelReasonController;
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const message = useFormField(() => controller.text, (value) => cancelReasonMessage(logic.orderStatusReason, value));
+  const message = useFormField(
+    () => controller.text,
+    (value) => cancelReasonMessage(logic.orderStatusReason, value),
+  );
   const hint = customHintStyle();
   return (
     <View style={styles.fieldBox}>
@@ -107,7 +110,16 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   reasonText: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#363636' },
   fieldBox: { marginTop: 10 },
-  field: { minHeight: 84, borderWidth: 1, borderRadius: 6, padding: 10, textAlignVertical: 'top', fontFamily: 'Poppins-Regular', fontSize: 14, backgroundColor: '#FFFFFF' },
+  field: {
+    minHeight: 84,
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 10,
+    textAlignVertical: 'top',
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+    backgroundColor: '#FFFFFF',
+  },
   error: { marginTop: 4, fontFamily: 'Poppins-Regular', fontSize: 12 },
   bottom: { padding: 20 },
 });

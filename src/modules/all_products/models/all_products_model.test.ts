@@ -2,13 +2,25 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DecodeError, isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/utils/json_kit';
-import { AllProductsModel, Brand, CategoriesRes, Childrens, Manufacturer, Parent, ProductDetails, TaxClass, Unit, Vendor } from './all_products_model';
+import {
+  AllProductsModel,
+  Brand,
+  CategoriesRes,
+  Childrens,
+  Manufacturer,
+  Parent,
+  ProductDetails,
+  TaxClass,
+  Unit,
+  Vendor,
+} from './all_products_model';
 
 // The sandbox's product seed holds the shapes the backend sends (a zoned date, media with and
 // without a pivot, a variable product, nested related products, a record that must fail).
 const seedText = readFileSync(join(__dirname, '../../../../sandbox/features/products/products.json'), 'utf8');
 const seed = parseJson(seedText) as { products: JsonObject[] };
-const productJson = (id: number): JsonObject => seed.products.find((p) => (p.id as { value?: string }).value === String(id) || p.id === id) as JsonObject;
+const productJson = (id: number): JsonObject =>
+  seed.products.find((p) => (p.id as { value?: string }).value === String(id) || p.id === id) as JsonObject;
 const productText = (id: number): string => stringifyJson(productJson(id));
 
 /** The product with `changes` written over it, decoded from text as a reply would be. */
@@ -45,10 +57,45 @@ describe('ProductDetails', () => {
     expect(written).toContain('"meta_tags":[]');
     // The top-level key order is the record's own.
     expect(Object.keys(product.toJson())).toEqual([
-      'id', 'attributes', 'variants', 'vendor', 'name', 'nameTranslations', 'short_description', 'description', 'refund_policy', 'sku',
-      'product_type', 'modal', 'shipping_weight', 'price', 'display_price', 'starting_from_price', 'stock', 'quantity', 'available_date',
-      'weight', 'unit', 'media', 'is_active', 'is_feature', 'manufacturer', 'brand', 'tax_class', 'product_ordered', 'product_liked', 'slug',
-      'external_link', 'max_order', 'seo', 'min_order', 'flash_sale', 'categories', 'categories_res', 'related_products', 'created_at',
+      'id',
+      'attributes',
+      'variants',
+      'vendor',
+      'name',
+      'nameTranslations',
+      'short_description',
+      'description',
+      'refund_policy',
+      'sku',
+      'product_type',
+      'modal',
+      'shipping_weight',
+      'price',
+      'display_price',
+      'starting_from_price',
+      'stock',
+      'quantity',
+      'available_date',
+      'weight',
+      'unit',
+      'media',
+      'is_active',
+      'is_feature',
+      'manufacturer',
+      'brand',
+      'tax_class',
+      'product_ordered',
+      'product_liked',
+      'slug',
+      'external_link',
+      'max_order',
+      'seo',
+      'min_order',
+      'flash_sale',
+      'categories',
+      'categories_res',
+      'related_products',
+      'created_at',
     ]);
     // Reading what was written gives the same text again.
     expect(stringifyJson(ProductDetails.fromJson(reread).toJson())).toBe(written);
@@ -71,7 +118,11 @@ describe('ProductDetails', () => {
     ['a stock with a fraction', '"stock":12.0', 'stock'],
     ['a store vendor id sent as a number', '"vendor":{"store":{"vendor_id":11}}', 'vendor.store.vendor_id'],
     ['a flash sale conversion rate with a fraction', '"flash_sale":{"conversion_rate":1.5}', 'flash_sale.conversion_rate'],
-    ['a store logo with one thumbnail object', '"vendor":{"store":{"store_logo":{"thumbnails":{"small":{}}}}}', 'vendor.store.store_logo.thumbnails'],
+    [
+      'a store logo with one thumbnail object',
+      '"vendor":{"store":{"store_logo":{"thumbnails":{"small":{}}}}}',
+      'vendor.store.store_logo.thumbnails',
+    ],
     ['categories holding a text', '"categories":["3"]', 'categories[0]'],
     ['an empty list for a translation', '"nameTranslations":[]', 'nameTranslations'],
     ['a related product with a bad stock', '"related_products":[{"stock":"1"}]', 'related_products[0].stock'],
@@ -115,7 +166,9 @@ describe('nested records', () => {
 
   it('reads the list envelope', () => {
     const list = AllProductsModel.fromJson(
-      parseJson(`{"products":{"data":[${productText(503)}],"links":{"url":null,"label":"x","active":false},"meta":{"current_page":1,"last_page":2}}}`),
+      parseJson(
+        `{"products":{"data":[${productText(503)}],"links":{"url":null,"label":"x","active":false},"meta":{"current_page":1,"last_page":2}}}`,
+      ),
     );
     expect(list.products?.data?.[0].name).toBe('Lamp Shade');
     expect(list.products?.meta?.lastPage).toBe(2);

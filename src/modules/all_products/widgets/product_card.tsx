@@ -29,7 +29,14 @@ export type ProductCardProps = {
 function ProductPicture({ path }: { path: string | null }) {
   const [hasFailed, setFailed] = useState(false);
   if (path === null) {
-    return <Image source={assetImage('assets/images/imagePlaceHolder.jpg')} contentFit="cover" style={styles.placeholder} testID="product-placeholder" />;
+    return (
+      <Image
+        source={assetImage('assets/images/imagePlaceHolder.jpg')}
+        contentFit="cover"
+        style={styles.placeholder}
+        testID="product-placeholder"
+      />
+    );
   }
   if (hasFailed) {
     return (
@@ -70,7 +77,14 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
           <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Delete product" accessibilityHint={name} hitSlop={12} onPress={() => onDelete(product)} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete product"
+            accessibilityHint={name}
+            hitSlop={12}
+            onPress={() => onDelete(product)}
+            style={styles.icon}
+          >
             <SvgIcon name="assets/Icons/shipping_address/delete.svg" width={20} height={20} color={red} />
           </Pressable>
         </View>
@@ -78,7 +92,14 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
           <Text style={[styles.grow, text(state.titleStyle, blue)]} numberOfLines={1}>
             {product.displayPrice ?? ''}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit product" accessibilityHint={name} hitSlop={12} onPress={() => onEdit(product)} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit product"
+            accessibilityHint={name}
+            hitSlop={12}
+            onPress={() => onEdit(product)}
+            style={styles.icon}
+          >
             <SvgIcon name="material/edit" size={22} color={theme.iconColor} />
           </Pressable>
         </View>

@@ -29,9 +29,13 @@ describe('lookup replies are written back as they came', () => {
     ['states with a text code', AllStatesByCountryModel.fromJson, `{"data": [${state}], "success": true, "message": null}`],
     ['cities with a number code', AllCitiesByStatesModel.fromJson, `{"data": [${city}], "success": true, "message": "ok"}`],
     ['categories', CategoriesModel.fromJson, `{"categories": {"categories": [${category}], "fetched": true}}`],
-    ['an upload', MediaModel.fromJson, `{"success": true, "message": "Media uploaded successfully", "media": {"name": "a.png",
+    [
+      'an upload',
+      MediaModel.fromJson,
+      `{"success": true, "message": "Media uploaded successfully", "media": {"name": "a.png",
       "mime_type": "image/png", "original_media_path": "/storage/media/7_a.png", "type": "image", "width": 4, "height": 4,
-      "user_type": "vendor", "user_id": 3, "updated_at": "x", "created_at": "x", "id": 7}}`],
+      "user_type": "vendor", "user_id": 3, "updated_at": "x", "created_at": "x", "id": 7}}`,
+    ],
   ])('%s', (_name, decode, text) => {
     expect(rewrite(decode, text)).toBe(compact(text));
   });

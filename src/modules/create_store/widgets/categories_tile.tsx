@@ -22,8 +22,18 @@ export function CategoriesTile({ isLoaded, categories, chosenIds, onToggle }: Ca
   const [isExpanded, setExpanded] = useState(false);
   const theme = currentTheme();
   const labelStyle = customLabelTextStyle();
-  const tile = [styles.row, { minHeight: sh(52), paddingHorizontal: sw(12), borderRadius: sr(8), backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) }];
-  const title = <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>Categories</Text>;
+  const tile = [
+    styles.row,
+    {
+      minHeight: sh(52),
+      paddingHorizontal: sw(12),
+      borderRadius: sr(8),
+      backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9),
+    },
+  ];
+  const title = (
+    <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>Categories</Text>
+  );
   if (!isLoaded) {
     return (
       <Shimmer style={{ marginTop: sh(16) }}>
@@ -61,7 +71,11 @@ export function CategoriesTile({ isLoaded, categories, chosenIds, onToggle }: Ca
                 style={[styles.row, { minHeight: sh(44), paddingHorizontal: sw(16) }]}
               >
                 <Text style={[styles.name, { fontSize: sp(14), color: colorOf(theme.textTheme.titleSmall.color) }]}>{name}</Text>
-                <StoreIcon name={isChosen ? 'checkCircle' : 'checkCircleOutline'} size={sp(22)} color={colorOf(isChosen ? theme.primaryColor : unchosenColor)} />
+                <StoreIcon
+                  name={isChosen ? 'checkCircle' : 'checkCircleOutline'}
+                  size={sp(22)}
+                  color={colorOf(isChosen ? theme.primaryColor : unchosenColor)}
+                />
               </Pressable>
             );
           })

@@ -27,9 +27,7 @@ export function ImageSourceDialog({ isVisible, onChoose, onDismiss }: ImageSourc
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
       <View accessibilityViewIsModal style={styles.barrier}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onDismiss} style={StyleSheet.absoluteFill} />
-        <View
-          style={[styles.dialog, { backgroundColor: colorOf(theme.cardColor), borderRadius: sr(12), padding: sw(16), width: sw(300) }]}
-        >
+        <View style={[styles.dialog, { backgroundColor: colorOf(theme.cardColor), borderRadius: sr(12), padding: sw(16), width: sw(300) }]}>
           <View style={styles.actions}>
             {actions.map(({ source, label }) => (
               <Pressable

@@ -18,7 +18,11 @@ describe('menuPlacement', () => {
     ['opens below a short menu near the bottom', room(600, 140), { position: 'bottom', maxHeight: 154 }],
     ['opens above when below is too short and above has more room', room(600, 500), { position: 'top', maxHeight: 300 }],
     ['caps an upward menu to the room above', room(200, 900, { windowHeight: 300 }), { position: 'top', maxHeight: 194 }],
-    ['stays below, capped, when below has more room than above', room(300, 900, { windowHeight: 700 }), { position: 'bottom', maxHeight: 300 }],
+    [
+      'stays below, capped, when below has more room than above',
+      room(300, 900, { windowHeight: 700 }),
+      { position: 'bottom', maxHeight: 300 },
+    ],
     ['keeps clear of the keyboard', room(300, 500, { bottomInset: 300 }), { position: 'top', maxHeight: 294 }],
     ['keeps clear of the status bar', room(600, 900, { topInset: 40, maxHeight: 900 }), { position: 'top', maxHeight: 554 }],
   ])('%s', (_case, input, expected) => {

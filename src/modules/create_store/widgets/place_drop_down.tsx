@@ -28,7 +28,15 @@ export type PlaceDropDownProps<T> = {
   testID: string;
 };
 
-export function PlaceDropDown<T extends { name: string | null }>({ level, label, isLoaded, places, choice, onChoose, testID }: PlaceDropDownProps<T>) {
+export function PlaceDropDown<T extends { name: string | null }>({
+  level,
+  label,
+  isLoaded,
+  places,
+  choice,
+  onChoose,
+  testID,
+}: PlaceDropDownProps<T>) {
   const chosen = chosenOf(choice, level);
   return (
     <SearchableDropDown

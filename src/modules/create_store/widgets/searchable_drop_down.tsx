@@ -112,7 +112,7 @@ export function SearchableDropDown({
   const theme = currentTheme();
   const colors = theme.customColors;
   const message = useFormField(
-    () => (isLoaded ? selectedName ?? '' : ''),
+    () => (isLoaded ? (selectedName ?? '') : ''),
     (value) => (validator ?? ((shown) => dropDownValidator(shown, chosenId)))(value === '' ? null : value),
   );
   const items = useMemo<Item[]>(() => names.map((name, index) => ({ label: name ?? '', value: String(index) })), [names]);
@@ -176,7 +176,11 @@ export function SearchableDropDown({
                 placeholderTextColor={colorOf(hintStyle.color)}
                 onChangeText={onSearch}
                 autoCorrect={false}
-                style={[styles.search, entryFont, { margin: sw(8), paddingHorizontal: sw(8), height: sh(40), borderColor: colorOf(colors.pickerPrimary ?? 0xff000000) }]}
+                style={[
+                  styles.search,
+                  entryFont,
+                  { margin: sw(8), paddingHorizontal: sw(8), height: sh(40), borderColor: colorOf(colors.pickerPrimary ?? 0xff000000) },
+                ]}
               />
             )}
             renderItem={(item, isSelected) => (

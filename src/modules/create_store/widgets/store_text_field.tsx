@@ -27,7 +27,17 @@ export type StoreTextFieldProps = {
 };
 
 /** A label above an underlined input; the message of the form's last validation shows under it. */
-export function StoreTextField({ label, hint, controller, validator, keyboardType, maxLines = 1, filter, onTap, testID }: StoreTextFieldProps) {
+export function StoreTextField({
+  label,
+  hint,
+  controller,
+  validator,
+  keyboardType,
+  maxLines = 1,
+  filter,
+  onTap,
+  testID,
+}: StoreTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const message = useFormField(() => controller.text, validator);
   // A change the filter undoes leaves the kept text as it was; drawing again puts the input back to it.
@@ -53,10 +63,7 @@ export function StoreTextField({ label, hint, controller, validator, keyboardTyp
           onPress={onTap}
           style={[underline, styles.tapField]}
         >
-          <Text
-            numberOfLines={maxLines}
-            style={[fieldFont, { color: colorOf(text === '' ? hintStyle.color : fieldStyle.color) }]}
-          >
+          <Text numberOfLines={maxLines} style={[fieldFont, { color: colorOf(text === '' ? hintStyle.color : fieldStyle.color) }]}>
             {text === '' ? hint : text}
           </Text>
         </Pressable>
@@ -76,7 +83,13 @@ export function StoreTextField({ label, hint, controller, validator, keyboardTyp
           keyboardType={keyboardType ?? 'default'}
           multiline={maxLines > 1}
           numberOfLines={maxLines > 1 ? maxLines : undefined}
-          style={[styles.input, underline, fieldFont, { color: colorOf(fieldStyle.color) }, maxLines > 1 && { maxHeight: sh(24) * maxLines + sh(16) }]}
+          style={[
+            styles.input,
+            underline,
+            fieldFont,
+            { color: colorOf(fieldStyle.color) },
+            maxLines > 1 && { maxHeight: sh(24) * maxLines + sh(16) },
+          ]}
         />
       )}
       {hasError && message !== '' ? (

@@ -24,7 +24,12 @@ export function UploadBox({ subject, uploadedName, onUpload, onClear, testID }: 
   const hasName = uploadedName !== '';
   const boxStyle = [
     styles.box,
-    { minHeight: sh(64), paddingHorizontal: sw(16), borderRadius: sr(8), backgroundColor: colorOf(colors.uploadBoxBackground ?? 0xfff8f8f8) },
+    {
+      minHeight: sh(64),
+      paddingHorizontal: sw(16),
+      borderRadius: sr(8),
+      backgroundColor: colorOf(colors.uploadBoxBackground ?? 0xfff8f8f8),
+    },
   ];
   const promptStyle = [styles.text, { fontSize: sp(13), color: colorOf(colors.uploadPromptText ?? 0xffa7a7a7) }];
   const actionText = [styles.action, { color: blue, fontSize: sp(13) }];
@@ -32,7 +37,10 @@ export function UploadBox({ subject, uploadedName, onUpload, onClear, testID }: 
     <DottedBorder testID={testID} color={theme.primaryColor} radius={sr(8)} dashPattern={[6, 4]} style={{ marginTop: sh(16) }}>
       {hasName ? (
         <View style={boxStyle}>
-          <Text numberOfLines={1} style={[styles.text, styles.name, { fontSize: sp(13), color: colorOf(colors.primaryText ?? 0xff1d1f26) }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.text, styles.name, { fontSize: sp(13), color: colorOf(colors.primaryText ?? 0xff1d1f26) }]}
+          >
             {uploadedName.toUpperCase()}
           </Text>
           <Pressable

@@ -47,10 +47,7 @@ export function DashboardBottomBar({ onItemPress, onAddPress }: DashboardBottomB
               style={styles.item}
             >
               {item.iconPath === null ? <View style={styles.icon} /> : <SvgIcon name={item.iconPath} size={20} />}
-              <Text
-                numberOfLines={1}
-                style={[styles.label, { color: colorOf(isSelected ? theme.primaryColor : unselectedColor) }]}
-              >
+              <Text numberOfLines={1} style={[styles.label, { color: colorOf(isSelected ? theme.primaryColor : unselectedColor) }]}>
                 {item.label}
               </Text>
             </Pressable>

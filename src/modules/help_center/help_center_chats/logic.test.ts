@@ -27,7 +27,9 @@ describe('the chat search', () => {
 
 describe('HelpCenterChatsLogic', () => {
   const reply = (orders: string[]) =>
-    parseJson(`{"data": [${orders.map((order, index) => `{"id": ${index + 1}, "order_number": "${order}", "rider": {"id": ${41 + index}, "name": "R${index}"}}`).join(',')}], "success": true}`);
+    parseJson(
+      `{"data": [${orders.map((order, index) => `{"id": ${index + 1}, "order_number": "${order}", "rider": {"id": ${41 + index}, "name": "R${index}"}}`).join(',')}], "success": true}`,
+    );
 
   function answer(index: number, success: boolean, value: unknown) {
     jest.mocked(getMethod).mock.calls[index]?.[3](success, value);

@@ -30,7 +30,12 @@ export function MessageBubble({ text, date, isOwn, textStyle, dateStyle, pending
       <View
         style={[
           styles.bubble,
-          { backgroundColor: colorOf(isOwn ? ownColor : otherColor), borderRadius: sr(10), paddingHorizontal: sw(12), paddingVertical: sh(8) },
+          {
+            backgroundColor: colorOf(isOwn ? ownColor : otherColor),
+            borderRadius: sr(10),
+            paddingHorizontal: sw(12),
+            paddingVertical: sh(8),
+          },
           pending !== undefined && !pending.isFailed ? styles.waiting : null,
         ]}
       >

@@ -114,9 +114,7 @@ function SocialButton({ label, icon, onTap }: { label: string; icon: string; onT
       ]}
     >
       <SvgIcon name={icon} size={sr(20)} />
-      <Text style={[styles.socialLabel, { color: colorOf(theme.customColors.bodyText ?? 0xff363636), fontSize: sp(14) }]}>
-        {label}
-      </Text>
+      <Text style={[styles.socialLabel, { color: colorOf(theme.customColors.bodyText ?? 0xff363636), fontSize: sp(14) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -126,9 +124,7 @@ export function SocialLogins({ caption }: { caption: string }) {
   const theme = currentTheme();
   return (
     <View style={{ marginTop: sh(24) }}>
-      <Text style={[styles.caption, { color: colorOf(theme.customColors.secondaryText ?? 0xff747474), fontSize: sp(13) }]}>
-        {caption}
-      </Text>
+      <Text style={[styles.caption, { color: colorOf(theme.customColors.secondaryText ?? 0xff747474), fontSize: sp(13) }]}>{caption}</Text>
       <View style={[styles.socialRow, { marginTop: sh(16), gap: sw(12) }]}>
         <SocialButton
           label="Google"
@@ -149,7 +145,12 @@ export function AuthLinkRow({ question, link, onTap }: { question: string; link:
       <Text style={[styles.question, { color: colorOf(theme.customColors.secondaryText ?? 0xff747474), fontSize: sp(14) }]}>
         {question}
       </Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={link.trim()} onPress={onTap} style={touchAreaAround({ height: sp(14) * 1.5 })}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={link.trim()}
+        onPress={onTap}
+        style={touchAreaAround({ height: sp(14) * 1.5 })}
+      >
         <Text style={[styles.link, { color: colorOf(theme.primaryColor), fontSize: sp(14) }]}>{link}</Text>
       </Pressable>
     </View>

@@ -21,7 +21,9 @@ describe('an order line', () => {
 
   it('strikes through the regular price of a product on sale, never its tags', () => {
     const line = OrderProducts.fromJson(
-      parseJson(`{"id": 1, "product": {"name": "Dress", "tags": ["New"], "display_price": "$ 80.00", "flash_sale": ${flash}, "media": []}}`),
+      parseJson(
+        `{"id": 1, "product": {"name": "Dress", "tags": ["New"], "display_price": "$ 80.00", "flash_sale": ${flash}, "media": []}}`,
+      ),
     );
     render(<ProductCard line={line} state={new OrderDetailsState()} />);
     const decoration = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textDecorationLine ?? 'none';

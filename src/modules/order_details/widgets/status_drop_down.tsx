@@ -15,7 +15,12 @@ export function StatusDropDown({ logic }: { logic: OrderDetailsLogic }) {
   const shown = logic.statusName === '' ? 'Select Status' : logic.statusName;
   const isSelectable = items.some((item) => item.value === logic.statusName);
   return (
-    <View accessibilityRole="combobox" accessibilityLabel="Order status" accessibilityValue={{ text: shown }} style={{ width: screenSize().width * 0.43 }}>
+    <View
+      accessibilityRole="combobox"
+      accessibilityLabel="Order status"
+      accessibilityValue={{ text: shown }}
+      style={{ width: screenSize().width * 0.43 }}
+    >
       <Dropdown
         // Drawn afresh after every pick, so a change the server has not taken never shows.
         key={`${logic.statusName}:${logic.statusVersion}`}
@@ -34,7 +39,12 @@ export function StatusDropDown({ logic }: { logic: OrderDetailsLogic }) {
         iconColor={white}
         maxHeight={350}
         renderItem={(item, isSelected) => (
-          <View accessibilityRole="menuitem" accessibilityLabel={item.label} accessibilityState={{ selected: isSelected === true }} style={styles.entry}>
+          <View
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isSelected === true }}
+            style={styles.entry}
+          >
             <Text style={styles.item}>{item.label}</Text>
           </View>
         )}

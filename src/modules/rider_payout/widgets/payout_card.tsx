@@ -40,7 +40,13 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           {name}
         </Text>
         {isPending ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Reject payout of ${who}`} hitSlop={12} onPress={onReject} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Reject payout of ${who}`}
+            hitSlop={12}
+            onPress={onReject}
+            style={styles.icon}
+          >
             <SvgIcon name="assets/Icons/shipping_address/delete.svg" size={sh(20)} color={red} />
           </Pressable>
         ) : null}
@@ -54,7 +60,13 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           </Text>
         </View>
         {isPending ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Accept payout of ${who}`} hitSlop={12} onPress={onAccept} style={styles.icon}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Accept payout of ${who}`}
+            hitSlop={12}
+            onPress={onAccept}
+            style={styles.icon}
+          >
             <SvgIcon name="material/check" size={sr(24)} color={green} />
           </Pressable>
         ) : null}

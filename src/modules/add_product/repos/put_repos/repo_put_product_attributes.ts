@@ -36,7 +36,11 @@ export function updateAttributes(logic: ProductAttributesLogic, isFormValid: () 
   logic.update();
   const body = new UploadAttributesModel({ attributes: logic.attributes, combinations: logic.combinations }).toJson();
   devLog('attributes body ------>> ', stringifyJson(body));
-  putMethod(`${ServiceUrls.putProductsAttribute}/${productId}`, body, withFailureMessage('Saving the attributes', putProductAttributesRepo));
+  putMethod(
+    `${ServiceUrls.putProductsAttribute}/${productId}`,
+    body,
+    withFailureMessage('Saving the attributes', putProductAttributesRepo),
+  );
 }
 
 /** The attribute save's reply: on to the success page; a failure keeps everything typed. */

@@ -39,7 +39,11 @@ export function updateProductMedia(logic: MediaUploadLogic): void {
     return;
   }
   logic.updateMediaPutLoader(true);
-  putMethod(`${ServiceUrls.putProductsMedia}/${productId}`, productMediaBody(logic.mediaArray), withFailureMessage('Saving the product media', putProductMediaRepo));
+  putMethod(
+    `${ServiceUrls.putProductsMedia}/${productId}`,
+    productMediaBody(logic.mediaArray),
+    withFailureMessage('Saving the product media', putProductMediaRepo),
+  );
 }
 
 /** The media save's reply: on to the attributes (a variable product) or the success page. */

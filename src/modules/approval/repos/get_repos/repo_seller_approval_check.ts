@@ -54,5 +54,10 @@ export function sellerApprovalCheckRepo(success: boolean, reply: unknown): void 
  * a failure is told. The approval screen's own poll stays quiet.
  */
 export function requestApprovalCheck(): void {
-  getMethod(ServiceUrls.approvalCheckService, {}, true, forThisSession(withFailureMessage('Checking your approval', sellerApprovalCheckRepo)));
+  getMethod(
+    ServiceUrls.approvalCheckService,
+    {},
+    true,
+    forThisSession(withFailureMessage('Checking your approval', sellerApprovalCheckRepo)),
+  );
 }
