@@ -66,8 +66,9 @@ beforeAll(async () => {
     ...(require('../utils/json_kit') as typeof JsonKit),
     offAllNamed: jest.mocked((require('../platform/navigation') as typeof Navigation).offAllNamed),
   };
-  m.requestTimeouts.get = { connectMs: 150, receiveMs: 150 };
-  m.requestTimeouts.other = { connectMs: 150, receiveMs: 150 };
+  // Short enough for the tests of a server that never answers, long enough for a busy machine.
+  m.requestTimeouts.get = { connectMs: 1000, receiveMs: 1000 };
+  m.requestTimeouts.other = { connectMs: 1000, receiveMs: 1000 };
 });
 
 afterAll(() => server.close());
