@@ -12,13 +12,17 @@ useKit();
 /** Fails every fetch of the dashboard's code while `isBlocked()` holds. */
 async function blockDashboardCode(page: Page, isBlocked: () => boolean): Promise<void> {
   await page.route('**/_expo/static/js/web/*.js', async (route: Route) => {
-    const response = await route.fetch({ url: laneUrl(route.request().url()) });
-    const body = await response.text();
-    if (isBlocked() && body.includes('dashboard-loaded')) {
-      await route.abort('internetdisconnected');
-      return;
+    try {
+      const response = await route.fetch({ url: laneUrl(route.request().url()) });
+      const body = await response.text();
+      if (isBlocked() && body.includes('dashboard-loaded')) {
+        await route.abort('internetdisconnected');
+        return;
+      }
+      await route.fulfill({ response, body });
+    } catch {
+      // The page closed while its code was on the way.
     }
-    await route.fulfill({ response, body });
   });
 }
 
@@ -42,9 +46,13 @@ it('the dashboard\'s code is fetched while the splash waits, before the seller t
     beforeStart: async (newPage) => {
       newPage.on('response', (response) => {
         if (!response.url().includes('/_expo/static/js/web/')) return;
-        void response.text().then((body) => {
-          if (body.includes('dashboard-loaded')) dashboardCode.push(response.url());
-        });
+        // A response still being read when the page closes is of no interest.
+        void response
+          .text()
+          .then((body) => {
+            if (body.includes('dashboard-loaded')) dashboardCode.push(response.url());
+          })
+          .catch(() => undefined);
       });
     },
   });
