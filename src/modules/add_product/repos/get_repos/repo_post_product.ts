@@ -10,7 +10,9 @@ import { AddProductLogic } from '../../logic';
 import { ProductPostedSuccessfully } from '../../models/successfully_posted_product_model';
 
 export const productCreatedMessage = 'Product Created Successfully';
-export const productUpdatedMessage = 'Product Updated Successfully';
+import { productUpdatedMessage } from '../put_repos/product_update_reply';
+
+export { productUpdatedMessage };
 const unexplained = 'The product could not be saved. Please try again.';
 
 function failed(logic: AddProductLogic | null, reply: unknown): void {

@@ -1,8 +1,7 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
 import { putMethod } from '@/api_services/put_services';
-import { replyText, showRequestFailure, withFailureMessage } from '@/api_services/reply_kit';
+import { withFailureMessage } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
 import { markProductsChanged } from '@/modules/all_products/product_changes';
 import { devLog } from '@/platform/logger';
 import { pushPage } from '@/platform/navigation';
@@ -12,7 +11,7 @@ import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { UploadAttributesModel } from '../../models/upload_attributes_model';
 import { attributesProblem } from '../../product_attributes/attribute_rules';
 import { ProductAttributesLogic } from '../../product_attributes/product_attributes_logic';
-import { productUpdatedMessage } from './repo_put_product_media';
+import { acceptedProductUpdate } from './product_update_reply';
 
 /**
  * "Save & Continue" of the attribute step: the four checks in order, then one PUT of the
@@ -45,24 +44,14 @@ export function updateAttributes(logic: ProductAttributesLogic, isFormValid: () 
 
 /** The attribute save's reply: on to the success page; a failure keeps everything typed. */
 export function putProductAttributesRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
-  const general = findOpen(GeneralController);
   const logic = findOpen(ProductAttributesLogic);
   if (logic !== null) {
     logic.loader = false;
     logic.update();
   }
-  if (!success) {
-    // The failure wrapper the save went out with tells the seller; what was typed stays.
-    devLog('Exception........................');
-    general?.changeServerErrorCheck(true);
-    return;
-  }
-  general?.changeServerErrorCheck(false);
-  const message = replyText(reply);
-  if (message !== productUpdatedMessage) {
-    showRequestFailure('Saving the attributes', reply, details);
-    return;
-  }
+  // A failure keeps what was typed.
+  const message = acceptedProductUpdate('Saving the attributes', success, reply, details);
+  if (message === null) return;
   showSnackBar('Success', message);
   markProductsChanged();
   pushPage({ name: 'SuccessfullyUploadPage' });

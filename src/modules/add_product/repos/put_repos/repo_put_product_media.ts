@@ -1,17 +1,16 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
 import { putMethod } from '@/api_services/put_services';
-import { replyText, showRequestFailure, withFailureMessage } from '@/api_services/reply_kit';
+import { withFailureMessage } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
+import { acceptedProductUpdate } from './product_update_reply';
 import { markProductsChanged } from '@/modules/all_products/product_changes';
-import { devLog } from '@/platform/logger';
 import { pushPage } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { MediaUploadLogic } from '../../media_upload/media_upload_logic';
 import type { AllMediaData } from '../../models/all_media_model';
 
-export const productUpdatedMessage = 'Product Updated Successfully';
+export { productUpdatedMessage } from './product_update_reply';
 
 /** The body of the media save: the attached media in the order shown, with what the seller typed. */
 export function productMediaBody(media: readonly AllMediaData[]): Record<string, unknown> {
@@ -48,21 +47,9 @@ export function updateProductMedia(logic: MediaUploadLogic): void {
 
 /** The media save's reply: on to the attributes (a variable product) or the success page. */
 export function putProductMediaRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
-  const general = findOpen(GeneralController);
   const logic = findOpen(MediaUploadLogic);
   logic?.updateMediaPutLoader(false);
-  if (!success) {
-    // The failure wrapper the save went out with tells the seller.
-    devLog('Exception........................');
-    general?.changeServerErrorCheck(true);
-    return;
-  }
-  general?.changeServerErrorCheck(false);
-  const message = replyText(reply);
-  if (message !== productUpdatedMessage) {
-    showRequestFailure('Saving the product media', reply, details);
-    return;
-  }
+  if (acceptedProductUpdate('Saving the product media', success, reply, details) === null) return;
   markProductsChanged();
   if (logic === null) return;
   if (logic.addProductLogic.productType === 2) pushPage({ name: 'ProductAttributesView' });
