@@ -8,5 +8,7 @@ source scripts/expo_env.sh
 echo "== type check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint .; npx prettier --check . >/dev/null; echo "formatting checked"
 echo "== unit tests"; TZ=UTC npx jest --ci
-echo "== android bundle"; npx expo export --platform android --output-dir dist/android >/dev/null; echo "android bundle built"
+# Its own cleared cache too: Metro keys some transforms (the editor's web-view entry) without the project folder.
+mkdir -p .cache/tmp-android
+echo "== android bundle"; TMPDIR="$PWD/.cache/tmp-android" npx expo export --platform android --output-dir dist/android --clear >/dev/null; echo "android bundle built"
 echo "== end-to-end"; bash scripts/e2e.sh
