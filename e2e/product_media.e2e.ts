@@ -45,8 +45,20 @@ async function addValue(page: Page, card: number, value: string): Promise<void> 
 }
 
 async function chooseAttribute(page: Page, name: string): Promise<void> {
-  await byTestId(page, 'attribute-picker').click();
-  await shown(page.getByRole('menuitem', { name, exact: true })).click();
+  const entry = shown(page.getByRole('menuitem', { name, exact: true }));
+  // The page scrolls the picker into view before the click, and a scroll closes the picker: a
+  // picker that closed that way is opened again, as a seller would.
+  for (let tries = 0; tries < 3; tries++) {
+    await byTestId(page, 'attribute-picker').click();
+    if (
+      await entry.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
+  await entry.click();
 }
 
 const teePicks: [string, string][] = [

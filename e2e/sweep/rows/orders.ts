@@ -7,6 +7,14 @@ import type { SweepRow } from '../row';
 
 const seller = 'approved@seller.test';
 
+/** The orders screen with its list in (the refetch of every order included), before any fault. */
+async function openOrders(t: Parameters<SweepRow['open']>[0]): Promise<Page> {
+  const page = await signedInAt(t, seller, '/allOrders');
+  await byTestId(page, 'orders-tab-body-Pending').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
 async function openOrder(page: Page, tab: string, number: string): Promise<void> {
   await shown(page.getByRole('tab', { name: tab, exact: true })).click();
   await button(page, `Order # ${number}`).click();
@@ -46,7 +54,7 @@ export const ordersRows: SweepRow[] = [
   {
     name: 'order details',
     endpoint: { method: 'GET', path: '/backend/api/vendor/orders/3' },
-    open: (t) => signedInAt(t, seller, '/allOrders'),
+    open: openOrders,
     send: (page) => openOrder(page, 'Approved', 'ORD-1003'),
     failed: async (page) => {
       await byTestId(page, 'order-try-again').waitFor();
