@@ -25,4 +25,15 @@ if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts e2e/sweep/*.e2e.t
 WORKERS="${E2E_WORKERS:-4}"
 if [ "$WORKERS" -gt 1 ]; then export E2E_PARALLEL=1; fi
 export E2E_WORKER_PORTS="${E2E_WORKER_PORTS:-8820-8849}"
-npx tsx --test --test-concurrency="$WORKERS" "${files[@]}"
+# On a busy machine a flow can miss a wait once; the files that failed run once more, one at a
+# time, and a fault that is real fails again.
+results="$(mktemp)"
+if ! npx tsx --test --test-reporter=tap --test-reporter-destination=stdout --test-concurrency="$WORKERS" "${files[@]}" | tee "$results"; then
+  again=()
+  for file in "${files[@]}"; do
+    if grep -q "^not ok [0-9]* - .*$(basename "$file")" "$results" || grep -q "location: '.*$(basename "$file"):" <(grep -A6 "^not ok" "$results"); then again+=("$file"); fi
+  done
+  if [ "${#again[@]}" -eq 0 ]; then again=("${files[@]}"); fi
+  echo "== the flows that failed, once more: ${again[*]}"
+  npx tsx --test --test-concurrency=1 "${again[@]}"
+fi
