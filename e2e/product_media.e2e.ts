@@ -45,20 +45,7 @@ async function addValue(page: Page, card: number, value: string): Promise<void> 
 }
 
 async function chooseAttribute(page: Page, name: string): Promise<void> {
-  const entry = shown(page.getByRole('menuitem', { name, exact: true }));
-  // The page scrolls the picker into view before the click, and a scroll closes the picker: a
-  // picker that closed that way is opened again, as a seller would.
-  for (let tries = 0; tries < 3; tries++) {
-    await byTestId(page, 'attribute-picker').click();
-    if (
-      await entry.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      break;
-  }
-  await entry.click();
+  await choose(page, 'Select Attributes', name);
 }
 
 const teePicks: [string, string][] = [
@@ -112,7 +99,10 @@ describe('product media and attributes', () => {
       ],
     );
 
-    // The seeded tee already has a colour with its variants: start the attributes afresh.
+    // The seeded tee already has a colour and a size with their variants: once the attribute list
+    // is in, start the attributes afresh.
+    await shown(byTestId(page, 'attribute-picker')).waitFor({ timeout: 15_000 });
+    await byTestId(page, 'attribute-card-0').waitFor();
     while ((await page.getByRole('button', { name: 'Delete All', exact: true }).filter({ visible: true }).count()) > 0) {
       await button(page, 'Delete All').click();
     }

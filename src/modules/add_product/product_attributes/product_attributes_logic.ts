@@ -112,6 +112,8 @@ export class ProductAttributesLogic extends Controller {
       });
       this.rows.push({ combination, values: null });
     }
+    // The page drew its first frame without them.
+    this.update();
   }
 
   updateAttributesLoader(): void {

@@ -39,6 +39,19 @@ beforeEach(() => {
 });
 
 describe('ProductAttributesView', () => {
+  it("an edited product's attributes show before the attribute list is in", () => {
+    resetRegistry();
+    registerGeneral();
+    const addProduct = put(AddProductLogic, () => new AddProductLogic());
+    addProduct.productDetails = ProductDetails.fromJson(
+      parseJson('{"id":77,"attributes":[{"id":1,"name":"Color","values":[{"name":"Red","slug":"red"}]}]}'),
+    );
+    render(<ProductAttributesView />);
+    expect(screen.getByText('Color Attribute')).toBeTruthy();
+    expect(screen.getByText('Red')).toBeTruthy();
+    expect(screen.getByTestId('attribute-picker-skeleton')).toBeTruthy();
+  });
+
   it('a tap on the page outside the controls closes the attribute picker', () => {
     openStep();
     fireEvent.press(screen.getByRole('combobox', { name: 'Select Attributes' }));
