@@ -280,6 +280,26 @@ describe('fixture numbers', () => {
   });
 });
 
+describe('orders', () => {
+  type OrderList = { orders: { data: { id: number; order_status: { id: number } }[] } };
+  const statusOf = (list: OrderList, id: number) => list.orders.data.find((order) => order.id === id)?.order_status.id;
+
+  it('lists a changed status on the next read, and a reset brings the orders back as they were', async () => {
+    const token = await login('approved@seller.test');
+    const all = () => postJson('/backend/api/vendor/orders/filter', { perPage: 100, page: 1 }, authed(token));
+    const first = await all();
+    const before = first.json() as OrderList;
+    const change = await postJson('/backend/api/vendor/changeSellerOrderStatus', { order_status_id: '2', id: 1 }, authed(token));
+    expect(change.json()).toMatchObject({ success: true });
+    expect(statusOf((await all()).json() as OrderList, 1)).toBe(2);
+    expect(statusOf(before, 1)).not.toBe(2);
+    expect((await call('POST', '/__sandbox/reset')).status).toBe(204);
+    const fresh = authed(await login('approved@seller.test'));
+    const again = await postJson('/backend/api/vendor/orders/filter', { perPage: 100, page: 1 }, fresh);
+    expect(again.text).toBe(first.text);
+  });
+});
+
 describe('media upload', () => {
   it.each([
     [2 * 1048576, 200],

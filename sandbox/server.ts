@@ -88,7 +88,7 @@ export function spoiledReply(reply: Reply, fault: BodyFault): Reply {
       contentType: 'text/html; charset=utf-8',
     };
   }
-  const text = isJsonReply(reply) && typeof reply.body === 'string' ? reply.body : '{"message":"Server Error"}';
+  const text = isJsonReply(reply) ? reply.body.toString() : '{"message":"Server Error"}';
   if (fault === 'brokenJson')
     return { status: 200, body: text.slice(0, Math.max(1, Math.floor(text.length / 2))), contentType: 'application/json; charset=utf-8' };
   const tree = parseTree(text);

@@ -87,8 +87,18 @@ describe('parseJson keeps every number as written', () => {
     '{"s":"v2.0 costs 4.50","q":"say \\"3.0\\"","b":"\\\\","after":5.0}',
     '{"esc":"a\\u0001b","n":7.0}',
     '[1.0,{"x":[0.10]}]',
+    // Texts that read like a value after a comma or colon, beside real ones.
+    '{"note":"price:4.50, was [2.0]","p":4.50,"q":["a:1.0",2.0]}',
+    '{"long":0.12345678901234567891,"wide":12345678901234567.5}',
+    '4.0',
+    '[-1.50,{"a":[-0.0,10.10]},"x.0",3.05]',
   ])('round trip of %s', (text) => {
     expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('keeps a number as written between blanks', () => {
+    expect(stringifyJson(parseJson('{ "a" : [ 1.0 ,\n 2.50 ] }'))).toBe('{"a":[1.0,2.50]}');
+    expect(stringifyJson(parseJson('{ "a" : [ 1e2 ,\n 2.50 ] }'))).toBe('{"a":[1e2,2.50]}');
   });
 
   it('reads a written fraction as a number and refuses it as an integer or a text', () => {
@@ -102,5 +112,35 @@ describe('parseJson keeps every number as written', () => {
 
   it.each(['{"a":4.0,}', '{"a":"\\u0001x"}', 'not json'])('refuses %s', (text) => {
     expect(() => parseJson(text)).toThrow(DecodeError);
+  });
+});
+
+describe('parseJson on generated replies', () => {
+  // A small seeded generator: numbers in every written form, beside texts that read like them.
+  function generator(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+  const numbers = ['0', '-7', '4.0', '2.50', '-0.10', '3.05', '1e3', '1.5E+2', '12345678901234567890', '0.12345678901234567891'];
+  const texts = ['"x"', '"4.0"', '"a:2.50,"', '"[1.0]"', '"v\\\\"', '"q\\"3.0\\""', '"$ 150.00"', '"10:30:00.000000Z"'];
+
+  function value(next: () => number, depth: number): string {
+    const pick = next();
+    if (depth > 2 || pick < 0.4) return numbers[Math.floor(next() * numbers.length)];
+    if (pick < 0.6) return texts[Math.floor(next() * texts.length)];
+    const items = Array.from({ length: 1 + Math.floor(next() * 4) }, () => value(next, depth + 1));
+    if (pick < 0.8) return `[${items.join(',')}]`;
+    return `{${items.map((item, index) => `"k${index}":${item}`).join(',')}}`;
+  }
+
+  it('writes every generated reply back exactly as it came', () => {
+    for (let seed = 1; seed <= 400; seed++) {
+      const next = generator(seed);
+      const text = `{"data":${value(next, 0)},"tail":${value(next, 1)}}`;
+      expect(stringifyJson(parseJson(text))).toBe(text);
+    }
   });
 });

@@ -23,7 +23,9 @@ export type JsonNumber = LosslessNumber;
 // go through lossless-json. The readers below turn a marked string back into the number it was,
 // so no second pass over the tree is needed.
 const markChar = 1;
-const numberLosingForm = /-?\d+(?:\.\d*0(?!\d)|(?:\.\d+)?[eE][+-]?\d+)|-?\d{16,}/g;
+// Such a token where JSON puts a value: after ":", "[", "," or the start of the text, before ",",
+// "}", "]" or its end.
+const numberLosingForm = /(^|[:[,])(\s*)(-?\d+(?:\.\d*0|(?:\.\d+)?[eE][+-]?\d+)|-?\d{16,}(?:\.\d+)?|-?\d+\.\d{16,})(?=\s*(?:[,}\]]|$))/g;
 const markEscape = /\\u0001/i;
 
 function isMarked(value: unknown): value is string {
@@ -35,7 +37,59 @@ function markedNumber(value: string): JsonNumber {
   return new LosslessNumber(value.slice(1));
 }
 
-/** Wraps the number tokens that lie outside strings; tokens inside strings stay as they are. */
+/**
+ * Wraps every such token, without asking whether it lies in a string. One that does (a text
+ * reading "price:4.50,") makes the text unparsable: the quote put before it ends the string, and
+ * the backslash of the mark that follows cannot stand outside one.
+ */
+function markAllNumbers(text: string): string {
+  if (!rareForms.test(text)) return markFractions(text);
+  numberLosingForm.lastIndex = 0;
+  return text.replace(numberLosingForm, '$1$2"\\u0001$3"');
+}
+
+// Exponents and runs of 16 digits are rare; a text without any has only fractions to wrap, found
+// from dot to dot, several times quicker than the pattern above.
+const rareForms = /\d(?:[eE][-+\d]|\d{15})/;
+
+const isDigitCode = (code: number) => code >= 48 && code <= 57;
+const isBlankCode = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
+
+/** `markAllNumbers` for a text without exponents or long digit runs: fractions ending in 0. */
+function markFractions(text: string): string {
+  const parts: string[] = [];
+  let copied = 0;
+  let dot = text.indexOf('.');
+  while (dot !== -1) {
+    let end = dot + 1;
+    while (isDigitCode(text.charCodeAt(end))) end++;
+    let start = dot;
+    while (start > 0 && isDigitCode(text.charCodeAt(start - 1))) start--;
+    if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+    let before = start - 1;
+    while (before >= 0 && isBlankCode(text.charCodeAt(before))) before--;
+    let after = end;
+    while (isBlankCode(text.charCodeAt(after))) after++;
+    const previous = before < 0 ? 58 : text.charCodeAt(before);
+    const next = after >= text.length ? 44 : text.charCodeAt(after);
+    if (
+      end > dot + 1 &&
+      text.charCodeAt(end - 1) === 48 &&
+      isDigitCode(text.charCodeAt(dot - 1)) &&
+      (previous === 58 || previous === 91 || previous === 44) &&
+      (next === 44 || next === 125 || next === 93)
+    ) {
+      parts.push(text.slice(copied, start), '"\\u0001', text.slice(start, end), '"');
+      copied = end;
+    }
+    dot = text.indexOf('.', end);
+  }
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+/** Wraps the tokens that lie outside strings; tokens inside strings stay as they are. */
 function markNumbers(text: string): string {
   numberLosingForm.lastIndex = 0;
   let match = numberLosingForm.exec(text);
@@ -46,7 +100,8 @@ function markNumbers(text: string): string {
   let scanned = 0;
   let isInString = false;
   while (match !== null) {
-    const at = match.index;
+    const at = match.index + match[1].length + match[2].length;
+    const token = match[3];
     // Jump from quote to quote up to the token; a quote preceded by an odd run of backslashes is
     // escaped and does not end a string.
     for (;;) {
@@ -62,10 +117,12 @@ function markNumbers(text: string): string {
       scanned = quote + 1;
     }
     if (!isInString) {
-      parts.push(text.slice(copied, at), '"\\u0001', match[0], '"');
-      copied = at + match[0].length;
+      parts.push(text.slice(copied, at), '"\\u0001', token, '"');
+      copied = at + token.length;
     }
-    scanned = Math.max(scanned, at + match[0].length);
+    scanned = Math.max(scanned, at + token.length);
+    // A match inside a string can hide one right after it that lies outside (`"a:1.0",2.0`).
+    numberLosingForm.lastIndex = at + token.length;
     match = numberLosingForm.exec(text);
   }
   parts.push(text.slice(copied));
@@ -77,7 +134,15 @@ function markNumbers(text: string): string {
 export function parseJson(text: string): unknown {
   try {
     if (markEscape.test(text)) return refuseMarkedTexts(parse(text));
-    return JSON.parse(markNumbers(text)) as unknown;
+    const marked = markAllNumbers(text);
+    try {
+      return JSON.parse(marked) as unknown;
+    } catch (error) {
+      // Nothing was wrapped: the text itself is not JSON. Otherwise a wrapped token may lie in a
+      // string, and the slower wrapping that skips strings decides.
+      if (marked === text) throw error;
+      return JSON.parse(markNumbers(text)) as unknown;
+    }
   } catch (error) {
     throw new DecodeError(`reply is not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -110,7 +175,7 @@ export function stringifyJson(value: unknown): string {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
 }
 
 export function jsonNumber(value: number | string): JsonNumber {
@@ -138,9 +203,9 @@ export function asText(value: unknown, where = 'value'): string | null {
 
 export function asInt(value: unknown, where = 'value'): number | null {
   if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (isLosslessNumber(value) && /^-?\d+$/.test(value.value)) return Number(value.value);
   if (isMarked(value) && /^-?\d+$/.test(value.slice(1))) return Number(value.slice(1));
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
   return fail(where, 'integer', value);
 }
 

@@ -1,4 +1,4 @@
-import { asInt, asList, asObject, asText, DecodeError, isJsonObject, read, type JsonNumber, type JsonObject } from './json_kit';
+import { asBool, asInt, asList, asObject, asText, DecodeError, isJsonObject, read, type JsonNumber, type JsonObject } from './json_kit';
 
 // Records are described once: a table of fields gives each field's JSON key, its type, how it is
 // read (strictly, through json_kit's readers, with the key in every error) and how it is written
@@ -55,19 +55,26 @@ function make<T>(
 
 const same = <T>(value: T | null): unknown => value;
 
-/** Prefixes a nested record's errors with where it sits, so "media[2].id" says which one failed. */
-function within<T>(where: string, build: () => T): T {
+// A nested record's errors are prefixed with where it sits, so "media[2].id" says which one failed.
+// `index` is that of a list element; the place is spelt out only for an error.
+function placeOf(key: string, index: number): string {
+  return index < 0 ? key : `${key}[${index}]`;
+}
+
+function readRecord<T>(build: (json: JsonObject) => T, value: unknown, key: string, index = -1): T {
+  if (!isJsonObject(value)) asObject(value, placeOf(key, index));
   try {
-    return build();
+    return build(value as JsonObject);
   } catch (error) {
-    if (error instanceof DecodeError) throw new DecodeError(`${where}.${error.message}`);
+    if (error instanceof DecodeError) throw new DecodeError(`${placeOf(key, index)}.${error.message}`);
     throw error;
   }
 }
 
-function readRecord<T>(type: RecordType<T>, value: unknown, where: string): T {
-  const json = asObject(value, where);
-  return within(where, () => type.fromJson(json));
+/** The type's `fromJson`, taken once, on the first record read. */
+function builderOf<T>(type: RecordClassOf<T>): () => (json: JsonObject) => T {
+  let build: ((json: JsonObject) => T) | null = null;
+  return () => (build ??= (type as RecordType<T>).fromJson.bind(type));
 }
 
 function writeRecord(value: unknown): unknown {
@@ -83,41 +90,74 @@ function textOrInt(value: unknown, where: string): string | number | null {
 
 /** The field kinds. Each reads null or an absent key as null (an empty field). */
 export const field = {
-  text: (key: string, options?: FieldOptions) => make<string>(key, (json) => read.text(json, key), same, options),
-  int: (key: string, options?: FieldOptions) => make<number>(key, (json) => read.int(json, key), same, options),
+  // The common values are taken on the spot; anything else goes to the reader, which refuses it.
+  text: (key: string, options?: FieldOptions) =>
+    make<string>(
+      key,
+      (json) => {
+        const value = json[key];
+        return typeof value === 'string' && value.charCodeAt(0) !== 1 ? value : value === undefined ? null : asText(value, key);
+      },
+      same,
+      options,
+    ),
+  int: (key: string, options?: FieldOptions) =>
+    make<number>(
+      key,
+      (json) => {
+        const value = json[key];
+        return typeof value === 'number' && Number.isInteger(value) ? value : value === undefined ? null : asInt(value, key);
+      },
+      same,
+      options,
+    ),
   /** A number kept as written: "2.0" stays "2.0" when written back. */
   number: (key: string, options?: FieldOptions) => make<JsonNumber>(key, (json) => read.number(json, key), same, options),
-  bool: (key: string, options?: FieldOptions) => make<boolean>(key, (json) => read.bool(json, key), same, options),
+  bool: (key: string, options?: FieldOptions) =>
+    make<boolean>(
+      key,
+      (json) => {
+        const value = json[key];
+        return typeof value === 'boolean' ? value : value === undefined ? null : asBool(value, key);
+      },
+      same,
+      options,
+    ),
   /** Any JSON value, kept and written back unchanged. */
   raw: (key: string, options?: FieldOptions) => make<unknown>(key, (json) => read.raw(json, key), same, options),
   /** Text or a whole number, as the backend sends either (an id, a "code"). */
   textOrInt: (key: string, options?: FieldOptions) => make<string | number>(key, (json) => textOrInt(json[key], key), same, options),
   /** A nested record. */
-  record: <T>(key: string, type: RecordClassOf<T>, options?: FieldOptions) =>
-    make<T>(
+  record: <T>(key: string, type: RecordClassOf<T>, options?: FieldOptions) => {
+    const builder = builderOf(type);
+    return make<T>(
       key,
       (json) => {
         const value = json[key];
-        return value === null || value === undefined ? null : readRecord(type as RecordType<T>, value, key);
+        return value === null || value === undefined ? null : readRecord(builder(), value, key);
       },
       writeRecord,
       options,
-    ),
+    );
+  },
   /**
    * A list of records. `absentAsEmpty` reads an absent or null list as [] (the record then
    * always holds a list).
    */
-  recordList: <T>(key: string, type: RecordClassOf<T>, options?: FieldOptions & { absentAsEmpty?: boolean }) =>
-    make<T[]>(
+  recordList: <T>(key: string, type: RecordClassOf<T>, options?: FieldOptions & { absentAsEmpty?: boolean }) => {
+    const builder = builderOf(type);
+    return make<T[]>(
       key,
       (json) => {
         const list = asList(json[key], key);
         if (list === null) return options?.absentAsEmpty === true ? [] : null;
-        return list.map((item, index) => readRecord(type as RecordType<T>, item, `${key}[${index}]`));
+        const build = builder();
+        return list.map((item, index) => readRecord(build, item, key, index));
       },
       (value) => (value === null ? null : value.map(writeRecord)),
       options,
-    ),
+    );
+  },
   /** A list of plain values read by `item` (e.g. `required(asText, 'text')`). */
   list: <T>(key: string, item: (value: unknown, where: string) => T, options?: FieldOptions & { absentAsEmpty?: boolean }) =>
     make<T[]>(
@@ -134,18 +174,26 @@ export const field = {
   unreadList: (key: string, options?: FieldOptions) => make<unknown[]>(key, (json) => read.unreadList(json, key), same, options),
 };
 
-/** Reads every field of `fields` from `json` into `target`. */
-export function readFields<F extends FieldTable>(fields: F, json: JsonObject, target: RecordValues<F>): void {
-  const values = target as Record<string, unknown>;
-  for (const [name, spec] of Object.entries(fields)) values[name] = spec.read(json);
+// A table's names and fields as lists, made once: records are read by the thousand.
+const tableLists = new WeakMap<FieldTable, { names: string[]; specs: Field<unknown>[] }>();
+
+function listsOf(fields: FieldTable): { names: string[]; specs: Field<unknown>[] } {
+  let lists = tableLists.get(fields);
+  if (lists === undefined) {
+    lists = { names: Object.keys(fields), specs: Object.values(fields) };
+    tableLists.set(fields, lists);
+  }
+  return lists;
 }
 
 /** Writes the fields of `source` in the table's order. */
 export function writeFields<F extends FieldTable>(fields: F, source: RecordValues<F>): JsonObject {
   const values = source as Record<string, unknown>;
   const json: JsonObject = {};
-  for (const [name, spec] of Object.entries(fields)) {
-    const value = values[name] ?? null;
+  const { names, specs } = listsOf(fields);
+  for (let index = 0; index < names.length; index++) {
+    const spec = specs[index];
+    const value = values[names[index]] ?? null;
     if (spec.isAlwaysNull) {
       json[spec.key] = null;
       continue;
@@ -168,6 +216,23 @@ export type RecordClass<F extends FieldTable> = {
   readonly fromJson: (value: unknown) => RecordInstance<F>;
 };
 
+// Passed to the constructor by `fromJson`, which sets the fields itself.
+const beingRead = Object.freeze({});
+const builders = new WeakMap<object, (value: unknown) => unknown>();
+
+/** The `fromJson` of one record class: reads every field of the table into a new instance. */
+function builderFor(type: new (init: object) => object, what: string, fields: FieldTable): (value: unknown) => unknown {
+  const { names, specs } = listsOf(fields);
+  const readers = specs.map((spec) => spec.read);
+  const count = names.length;
+  return (value: unknown) => {
+    if (!isJsonObject(value)) asObject(value, what);
+    const record = new type(beingRead) as Record<string, unknown>;
+    for (let index = 0; index < count; index++) record[names[index]] = readers[index](value as JsonObject);
+    return record;
+  };
+}
+
 /**
  * A class for the record the table describes. `what` names the record in the error of a value
  * that is not an object. Subclasses may add methods: `Sub.fromJson` builds a `Sub` (typed as the
@@ -178,20 +243,22 @@ export function defineRecord<F extends FieldTable>(what: string, fields: F): Rec
     static readonly fields = fields;
 
     constructor(init?: Partial<RecordValues<F>>) {
+      // A record being read gets its fields from the reply, in the same order.
+      if (init === beingRead) return;
       const values = this as unknown as Record<string, unknown>;
       const given = (init ?? {}) as Record<string, unknown>;
-      for (const name of Object.keys(fields)) values[name] = given[name] ?? null;
+      for (const name of listsOf(fields).names) values[name] = given[name] ?? null;
     }
 
-    // A getter, so that `Sub.fromJson` handed on as a function still builds a `Sub`.
+    // A getter, so that `Sub.fromJson` handed on as a function still builds a `Sub`; each class
+    // makes its function once.
     static get fromJson(): (value: unknown) => DefinedRecord {
-      // The arrow keeps the getter's `this`: the class it was read from.
-      return (value: unknown) => {
-        if (!isJsonObject(value)) asObject(value, what);
-        const record = new this();
-        readFields(fields, value as JsonObject, record as unknown as RecordValues<F>);
-        return record;
-      };
+      let build = builders.get(this);
+      if (build === undefined) {
+        build = builderFor(this, what, fields);
+        builders.set(this, build);
+      }
+      return build as (value: unknown) => DefinedRecord;
     }
 
     toJson(): JsonObject {

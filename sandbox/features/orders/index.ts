@@ -11,7 +11,13 @@ import { pageOf, paginate } from '../paginate';
 // change the stored order. SANDBOX_ORDER_COUNT makes that many orders from the seed's patterns
 // (the benchmark's large list).
 
-type OrdersSlice = { orders: JsonObject[]; statuses: JsonObject[]; texts: WeakMap<object, string> };
+type OrdersSlice = {
+  orders: JsonObject[];
+  statuses: JsonObject[];
+  texts: WeakMap<object, string>;
+  /** Each order's JSON text by its place in `orders`; null once the order changed. */
+  orderTexts: (string | null)[];
+};
 
 const ordersPath = `${BACKEND}/api/vendor/orders`;
 const cancelStatusId = 9;
@@ -133,11 +139,24 @@ function orderCount(): number | null {
   return Number.isInteger(count) && count > 0 ? count : null;
 }
 
+// Every reset makes the same orders again: their texts are written once per process and count,
+// so the large list costs the sandbox next to nothing to send and a measurement of the app's
+// handling of it is not one of the sandbox's writing.
+const textsAsMade = new Map<number, string[]>();
+const pagesAsMade = new Map<string, Buffer>();
+
 export const ordersFeature = defineFeature<OrdersSlice>({
   name: 'orders',
   createState: () => {
     const seed = readSeed(__dirname, 'orders');
-    return { orders: makeOrders(seed, orderCount()), statuses: listOf(seed, 'statuses'), texts: new WeakMap() };
+    const orders = makeOrders(seed, orderCount());
+    const texts = new WeakMap<object, string>();
+    let made = textsAsMade.get(orders.length);
+    if (made === undefined) {
+      made = orders.map((order) => textOf(order, texts));
+      textsAsMade.set(orders.length, made);
+    }
+    return { orders, statuses: listOf(seed, 'statuses'), texts, orderTexts: [...made] };
   },
   routes: [],
 });
@@ -168,9 +187,20 @@ function textOf(value: JsonValue, texts: WeakMap<object, string>): string {
 /** A page of orders. */
 function page(slice: OrdersSlice, pageNumber: number, perPage: number): Reply {
   const envelope = paginate(slice.orders, pageNumber, perPage, ordersPath);
-  const data = (envelope.data as JsonObject[]).map((order) => textOf(order, slice.texts));
-  const rest = treeText({ ...envelope, data: [] }).replace('"data":[]', `"data":[${data.join(',')}]`);
-  return { ...jsonReply(200, {}), body: `{"orders":${rest}}` };
+  const first = isObject(envelope.meta) ? (intOf(envelope.meta.from ?? null) ?? 1) - 1 : 0;
+  const orders = envelope.data as JsonObject[];
+  const texts = slice.orderTexts.slice(first, first + orders.length);
+  // A page none of whose orders changed is the same bytes as at the last reset.
+  const key = `${slice.orders.length}:${pageNumber}:${perPage}`;
+  const isAsMade = texts.every((text) => text !== null);
+  const made = isAsMade ? pagesAsMade.get(key) : undefined;
+  if (made !== undefined) return { ...jsonReply(200, {}), body: made };
+  const data = orders.map((order, at) => texts[at] ?? textOf(order, slice.texts));
+  const rest = treeText({ ...envelope, data: [] });
+  const at = rest.indexOf('"data":[]') + '"data":['.length;
+  const body = Buffer.from(`{"orders":${rest.slice(0, at)}${data.join(',')}${rest.slice(at)}}`);
+  if (isAsMade) pagesAsMade.set(key, body);
+  return { ...jsonReply(200, {}), body };
 }
 
 /** "order_status_id" comes as text from the status drop-down and as a number from a cancellation. */
@@ -212,10 +242,10 @@ function changeStatus(request: RouteRequest) {
       });
     order.order_status_reason = reason;
   }
-  slice(request).texts.delete(order);
   const record = statusRecord(status);
   order.order_status = record;
   slice(request).texts.delete(order);
+  slice(request).orderTexts[orders.indexOf(order)] = null;
   return jsonReply(200, { success: true, message: 'Order status updated successfully', changes_status_name: record });
 }
 
