@@ -10,6 +10,24 @@ import type { Account, SandboxState } from './state';
 export const COUNTRY_LIST_KEYS = ['id', 'name', 'is_active', 'iso_code_2', 'iso_code_3', 'created_at'] as const;
 export const STATE_LIST_KEYS = ['id', 'name', 'is_active', 'code', 'created_at'] as const;
 export const CITY_LIST_KEYS = ['id', 'name', 'is_active', 'code', 'created_at'] as const;
+/** A rider as a chat or a payout request names it: the rider record without its location records. */
+export const RIDER_SUMMARY_KEYS = [
+  'id',
+  'name',
+  'first_name',
+  'last_name',
+  'email',
+  'zip_code',
+  'gender',
+  'dob_format',
+  'dob',
+  'phone',
+  'address',
+  'latitude',
+  'longitude',
+  'is_active',
+  'created_at',
+] as const;
 
 const MEDIA_KEYS = [
   'id',

@@ -1,5 +1,6 @@
 import { bodyFields, jsonReply } from '../../http_kit';
 import { copyTree, intAt, intOf, isObject, num, pick, textAt, timestamp, type JsonObject } from '../../json_tree';
+import { RIDER_SUMMARY_KEYS } from '../../records';
 import { BACKEND, type RouteRequest } from '../../routes/route';
 import type { Account } from '../../state';
 import { defineFeature, readSeed, sliceOf } from '../feature';
@@ -14,23 +15,6 @@ export const chatEvent = 'App\\Events\\MessageSent';
 type Conversation = { vendor: number; rider: number; orderNumber: string };
 type ChatSlice = { riders: JsonObject[]; conversations: Conversation[]; messages: JsonObject[]; nextId: number };
 
-const riderKeys = [
-  'id',
-  'name',
-  'first_name',
-  'last_name',
-  'email',
-  'zip_code',
-  'gender',
-  'dob_format',
-  'dob',
-  'phone',
-  'address',
-  'latitude',
-  'longitude',
-  'is_active',
-  'created_at',
-] as const;
 const messageKeys = ['id', 'message', 'sender_id', 'receiver_id', 'user_type', 'order_number', 'created_at', 'updated_at'] as const;
 
 function objects(seed: JsonObject, key: string): JsonObject[] {
@@ -107,7 +91,7 @@ function chatRow(chat: ChatSlice, account: Account, conversation: Conversation, 
     message: last === undefined ? null : textAt(last, 'message'),
     sender_id: last === undefined ? String(account.id) : textAt(last, 'sender_id'),
     receiver_id: last === undefined ? String(conversation.rider) : textAt(last, 'receiver_id'),
-    rider: rider === undefined ? null : pick(rider, riderKeys),
+    rider: rider === undefined ? null : pick(rider, RIDER_SUMMARY_KEYS),
     user_detail: userDetail(account),
     order_number: conversation.orderNumber,
     user_type: last === undefined ? 'vendor' : textAt(last, 'user_type'),

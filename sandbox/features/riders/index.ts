@@ -2,7 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 
 import { bodyFields, jsonReply, type Reply } from '../../http_kit';
 import { copyTree, intOf, isObject, num, pick, textAt, timestamp, type JsonObject, type JsonValue } from '../../json_tree';
-import { CITY_LIST_KEYS, COUNTRY_LIST_KEYS, findCity, findCountry, findState, STATE_LIST_KEYS } from '../../records';
+import { CITY_LIST_KEYS, COUNTRY_LIST_KEYS, findCity, findCountry, findState, RIDER_SUMMARY_KEYS, STATE_LIST_KEYS } from '../../records';
 import { BACKEND, type RouteRequest } from '../../routes/route';
 import { defineFeature, readSeed, sliceOf } from '../feature';
 import { pageOf, paginate } from '../paginate';
@@ -103,23 +103,7 @@ function payoutRider(request: RouteRequest, riderId: number | null): JsonValue {
   const rider = slice(request).riders.find((entry) => intOf(entry.id) === riderId);
   if (rider === undefined) return null;
   const full = riderRecord(request, rider);
-  return pick(full, [
-    'id',
-    'name',
-    'first_name',
-    'last_name',
-    'email',
-    'zip_code',
-    'gender',
-    'dob_format',
-    'dob',
-    'phone',
-    'address',
-    'latitude',
-    'longitude',
-    'is_active',
-    'created_at',
-  ]);
+  return pick(full, RIDER_SUMMARY_KEYS);
 }
 
 function payoutRecord(request: RouteRequest, payout: JsonObject): JsonObject {

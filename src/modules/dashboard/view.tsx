@@ -36,6 +36,74 @@ function chartWidth(): number {
 
 type LayoutProps = { state: DashboardState; series: SplineAreaSeries[] };
 
+type GridCard = { figure: string; color: number; onPress?: () => void };
+type GridCards = Record<'orders' | 'products' | 'customers' | 'ratings' | 'soldOut', GridCard>;
+
+/** The five figure cards, laid out the same with the figures and with their stand-ins. */
+function CardGrid({ state, cards, testPrefix }: { state: DashboardState; cards: GridCards; testPrefix: string }) {
+  return (
+    <>
+      <View style={[styles.row, styles.afterPanel]}>
+        <DashboardCard
+          title="Orders"
+          figure={cards.orders.figure}
+          color={cards.orders.color}
+          iconPath="assets/Icons/orders.svg"
+          style={state.cardStyle}
+          onPress={cards.orders.onPress}
+          testID={`${testPrefix}-orders`}
+          cardStyle={styles.half}
+        />
+        <DashboardCard
+          title="Products"
+          figure={cards.products.figure}
+          color={cards.products.color}
+          iconPath="assets/Icons/packages.svg"
+          style={state.cardStyle}
+          onPress={cards.products.onPress}
+          testID={`${testPrefix}-products`}
+          cardStyle={styles.half}
+        />
+      </View>
+      <View style={[styles.row, styles.afterRow]}>
+        <View style={styles.half}>
+          <DashboardCard
+            title="Customers"
+            figure={cards.customers.figure}
+            color={cards.customers.color}
+            iconPath="assets/Icons/customers.svg"
+            style={state.cardStyle}
+            testID={`${testPrefix}-customers`}
+            cardStyle={styles.stacked}
+          />
+          <View style={styles.gap} />
+          <DashboardCard
+            title="Ratings"
+            figure={cards.ratings.figure}
+            color={cards.ratings.color}
+            iconPath="assets/Icons/ratings.svg"
+            style={state.cardStyle}
+            testID={`${testPrefix}-ratings`}
+            cardStyle={styles.stacked}
+          />
+        </View>
+        <DashboardCard
+          title="Sold Out"
+          figure={cards.soldOut.figure}
+          color={cards.soldOut.color}
+          iconPath="assets/Icons/sold_out.svg"
+          iconSize={30}
+          iconInset={8}
+          figureOffset={115}
+          style={state.cardStyle}
+          testID={`${testPrefix}-sold-out`}
+          cardStyle={styles.half}
+        />
+      </View>
+    </>
+  );
+}
+
 /** The layout once the figures are in. */
 function LoadedLayout({ state, series, logic }: LayoutProps & { logic: DashboardLogic }) {
   const model = logic.dashboardModel;
@@ -45,63 +113,17 @@ function LoadedLayout({ state, series, logic }: LayoutProps & { logic: Dashboard
         <Text style={[styles.centred, text(state.titleStyle)]}>Sales Data</Text>
         <SalesChart series={series} labelStyle={state.smallStyle} width={chartWidth()} height={chartHeight} testID="dashboard-chart" />
       </View>
-      <View style={[styles.row, styles.afterPanel]}>
-        <DashboardCard
-          title="Orders"
-          figure={figureText(model.orders)}
-          color={green}
-          iconPath="assets/Icons/orders.svg"
-          style={state.cardStyle}
-          onPress={() => toNamed('/allOrders')}
-          testID="dashboard-card-orders"
-          cardStyle={styles.half}
-        />
-        <DashboardCard
-          title="Products"
-          figure={figureText(model.products)}
-          color={orange}
-          iconPath="assets/Icons/packages.svg"
-          style={state.cardStyle}
-          onPress={() => pushPage({ name: 'AllProductsPage' })}
-          testID="dashboard-card-products"
-          cardStyle={styles.half}
-        />
-      </View>
-      <View style={[styles.row, styles.afterRow]}>
-        <View style={styles.half}>
-          <DashboardCard
-            title="Customers"
-            figure={figureText(model.customers)}
-            color={blue}
-            iconPath="assets/Icons/customers.svg"
-            style={state.cardStyle}
-            testID="dashboard-card-customers"
-            cardStyle={styles.stacked}
-          />
-          <View style={styles.gap} />
-          <DashboardCard
-            title="Ratings"
-            figure={figureText(model.reviewsAverageRating)}
-            color={orange}
-            iconPath="assets/Icons/ratings.svg"
-            style={state.cardStyle}
-            testID="dashboard-card-ratings"
-            cardStyle={styles.stacked}
-          />
-        </View>
-        <DashboardCard
-          title="Sold Out"
-          figure={figureText(model.sales)}
-          color={red}
-          iconPath="assets/Icons/sold_out.svg"
-          iconSize={30}
-          iconInset={8}
-          figureOffset={115}
-          style={state.cardStyle}
-          testID="dashboard-card-sold-out"
-          cardStyle={styles.half}
-        />
-      </View>
+      <CardGrid
+        state={state}
+        testPrefix="dashboard-card"
+        cards={{
+          orders: { figure: figureText(model.orders), color: green, onPress: () => toNamed('/allOrders') },
+          products: { figure: figureText(model.products), color: orange, onPress: () => pushPage({ name: 'AllProductsPage' }) },
+          customers: { figure: figureText(model.customers), color: blue },
+          ratings: { figure: figureText(model.reviewsAverageRating), color: orange },
+          soldOut: { figure: figureText(model.sales), color: red },
+        }}
+      />
       <View style={styles.afterRow} />
     </View>
   );
@@ -143,61 +165,17 @@ function PlaceholderLayout({ state, series, logic }: LayoutProps & { logic: Dash
             testID="dashboard-chart-placeholder"
           />
         </View>
-        <View style={[styles.row, styles.afterPanel]}>
-          <DashboardCard
-            title="Orders"
-            figure="5200"
-            color={skeletonColor}
-            iconPath="assets/Icons/orders.svg"
-            style={state.cardStyle}
-            testID="skeleton-orders"
-            cardStyle={styles.half}
-          />
-          <DashboardCard
-            title="Products"
-            figure="250"
-            color={skeletonColor}
-            iconPath="assets/Icons/packages.svg"
-            style={state.cardStyle}
-            testID="skeleton-products"
-            cardStyle={styles.half}
-          />
-        </View>
-        <View style={[styles.row, styles.afterRow]}>
-          <View style={styles.half}>
-            <DashboardCard
-              title="Customers"
-              figure="620"
-              color={skeletonColor}
-              iconPath="assets/Icons/customers.svg"
-              style={state.cardStyle}
-              testID="skeleton-customers"
-              cardStyle={styles.stacked}
-            />
-            <View style={styles.gap} />
-            <DashboardCard
-              title="Ratings"
-              figure="4.8"
-              color={skeletonColor}
-              iconPath="assets/Icons/ratings.svg"
-              style={state.cardStyle}
-              testID="skeleton-ratings"
-              cardStyle={styles.stacked}
-            />
-          </View>
-          <DashboardCard
-            title="Sold Out"
-            figure="1250"
-            color={skeletonColor}
-            iconPath="assets/Icons/sold_out.svg"
-            iconSize={30}
-            iconInset={8}
-            figureOffset={115}
-            style={state.cardStyle}
-            testID="skeleton-sold-out"
-            cardStyle={styles.half}
-          />
-        </View>
+        <CardGrid
+          state={state}
+          testPrefix="skeleton"
+          cards={{
+            orders: { figure: '5200', color: skeletonColor },
+            products: { figure: '250', color: skeletonColor },
+            customers: { figure: '620', color: skeletonColor },
+            ratings: { figure: '4.8', color: skeletonColor },
+            soldOut: { figure: '1250', color: skeletonColor },
+          }}
+        />
         <View style={styles.afterRow}>
           <DashboardCard
             title="Low Stock Products"
