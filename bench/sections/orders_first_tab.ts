@@ -23,19 +23,32 @@ async function timeToFirstTab(page: Page): Promise<number> {
   return Date.now() - start;
 }
 
-async function measure(browser: Browser, sandboxUrl: string, count: number, runs: number): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    process.env.SANDBOX_ORDER_COUNT = String(count);
-    const page = await signedIn(browser, sandboxUrl);
-    try {
-      times.push(await timeToFirstTab(page));
-    } finally {
-      await page.context().close();
-    }
+async function once(browser: Browser, sandboxUrl: string, count: number): Promise<number> {
+  process.env.SANDBOX_ORDER_COUNT = String(count);
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const page = await signedIn(browser, sandboxUrl);
+  try {
+    return await timeToFirstTab(page);
+  } finally {
+    await page.context().close();
   }
-  return median(times);
+}
+
+/**
+ * The medians of both list sizes. The runs alternate, so that a machine that slows down or speeds
+ * up during the section weighs on both alike, and one unmeasured run of each comes first (the
+ * sandbox writes a list's text on its first request).
+ */
+async function measure(browser: Browser, sandboxUrl: string, runs: number): Promise<{ small: number; large: number }> {
+  await once(browser, sandboxUrl, 20);
+  await once(browser, sandboxUrl, 2000);
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    small.push(await once(browser, sandboxUrl, 20));
+    large.push(await once(browser, sandboxUrl, 2000));
+  }
+  return { small: median(small), large: median(large) };
 }
 
 export async function run(kit: BenchKit & { sandboxUrl: string }): Promise<void> {
@@ -43,8 +56,7 @@ export async function run(kit: BenchKit & { sandboxUrl: string }): Promise<void>
   const before = process.env.SANDBOX_ORDER_COUNT;
   const browser = await launchChromium();
   try {
-    const small = await measure(browser, kit.sandboxUrl, 20, 3);
-    const large = await measure(browser, kit.sandboxUrl, 2000, 3);
+    const { small, large } = await measure(browser, kit.sandboxUrl, 7);
     report(
       label,
       `2,000 orders ${large.toFixed(0)} ms vs 20 orders ${small.toFixed(0)} ms = ${(large / small).toFixed(2)}x (goal: within 2x)`,
