@@ -109,6 +109,18 @@ describe('a failed next page', () => {
     expect(cursor.finish(retry)).toBe(true);
   });
 
+  it('asks nothing more where it failed until the seller scrolls or taps "Try Again"', () => {
+    const cursor = new PageCursor();
+    expect(cursor.shouldLoadNext(true, pages(1, 4), at(0, 0))).toBe(true);
+    cursor.finish(cursor.begin(pages(1, 4))!, { isFailed: true });
+    // The retry row showing shrinks the list: its size reports come at the same offset.
+    expect(cursor.shouldLoadNext(true, pages(1, 4), at(0, 0))).toBe(false);
+    expect(cursor.shouldLoadNext(true, pages(1, 4), at(0, 40))).toBe(false);
+    // "Try Again" asks at once; after a second failure, a scroll from there asks again.
+    cursor.finish(cursor.begin(pages(1, 4))!, { isFailed: true });
+    expect(cursor.shouldLoadNext(true, pages(1, 4), at(40, 40))).toBe(true);
+  });
+
   it('a failure of a page asked before the last reload does not mark the reloaded list', () => {
     const cursor = new PageCursor();
     const stale = cursor.begin(pages(1, 4))!;

@@ -43,12 +43,18 @@ export class PageCursor {
   /** The highest page appended since the last reload: a second reply for it is not appended twice. */
   private highestAppended = 0;
   private lastPosition: ScrollPosition | null = null;
+  /**
+   * Where the list stood when its next page failed. Until the seller scrolls from there, a change
+   * of size (the retry row showing) asks nothing, so a failing page is not asked for in a loop.
+   */
+  private failedAtOffset: number | null = null;
 
   /** A first-page request goes out: next-page replies asked before it will be dropped. */
   reload(): number {
     this.generation += 1;
     this.highestAppended = 0;
     this.isNextPageFailed = false;
+    this.failedAtOffset = null;
     return this.generation;
   }
 
@@ -60,6 +66,10 @@ export class PageCursor {
   /** Whether the list may ask for its next page at this scroll position. */
   shouldLoadNext(isLoaded: boolean, numbers: PageNumbers | null, position: ScrollPosition): boolean {
     this.lastPosition = position;
+    if (this.failedAtOffset !== null) {
+      if (Math.abs(position.offset - this.failedAtOffset) < endTolerance) return false;
+      this.failedAtOffset = null;
+    }
     if (!isLoaded) return false;
     if (generalFlag()?.getPaginationProgressCheck === true) return false;
     if (!isAtEnd(position)) return false;
@@ -87,6 +97,7 @@ export class PageCursor {
     generalFlag()?.changeGetPaginationProgressCheck(true);
     this.page = numbers.currentPage;
     this.isNextPageFailed = false;
+    this.failedAtOffset = null;
     return { page: this.page + 1, generation: this.generation };
   }
 
@@ -99,7 +110,10 @@ export class PageCursor {
     generalFlag()?.changeGetPaginationProgressCheck(false);
     const isCurrent = ticket.generation === this.generation;
     if (isFailed) {
-      if (isCurrent) this.isNextPageFailed = true;
+      if (isCurrent) {
+        this.isNextPageFailed = true;
+        this.failedAtOffset = this.lastPosition?.offset ?? 0;
+      }
       return false;
     }
     if (!isCurrent || ticket.page <= this.highestAppended) return false;
