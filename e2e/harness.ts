@@ -143,6 +143,37 @@ export type AppOptions = {
 };
 
 /** Opens the app in a fresh context; a failing test leaves a screenshot named after it. */
+// The app's code requests each page has under way: the pages it prefetches load in the background.
+const codeInFlight = new WeakMap<Page, Set<unknown>>();
+
+function trackCode(page: Page): void {
+  const inFlight = new Set<unknown>();
+  codeInFlight.set(page, inFlight);
+  const isCode = (url: string) => url.includes('/_expo/static/js/');
+  page.on('request', (request) => {
+    if (isCode(request.url())) inFlight.add(request);
+  });
+  const done = (request: { url(): string }) => inFlight.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/**
+ * Waits until the code the page has asked for so far has arrived, as an installed app has all of
+ * it: a flow that then cuts the network tests the requests it means, not a prefetch cut short.
+ */
+export async function codeSettled(page: Page, timeoutMs = 20_000): Promise<void> {
+  const inFlight = codeInFlight.get(page);
+  if (inFlight === undefined) return;
+  const deadline = Date.now() + timeoutMs;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < 300) {
+    if (inFlight.size > 0) quietSince = Date.now();
+    if (Date.now() > deadline) throw new Error(`the app's code still loading after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 export async function openApp(t: TestContext, options: AppOptions = {}): Promise<Page> {
   if (browser === undefined) throw new Error('useKit() must run first');
   await control('POST', '/__sandbox/reset');
@@ -161,6 +192,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   }
   if (options.isOffline === true) await context.setOffline(true);
   const page = await context.newPage();
+  trackCode(page);
   if (options.clock === true) await page.clock.install();
   await options.beforeStart?.(page);
   const errors: string[] = [];

@@ -34,6 +34,21 @@ if ! npx tsx --test --test-reporter=tap --test-reporter-destination=stdout --tes
     if grep -q "^not ok [0-9]* - .*$(basename "$file")" "$results" || grep -q "location: '.*$(basename "$file"):" <(grep -A6 "^not ok" "$results"); then again+=("$file"); fi
   done
   if [ "${#again[@]}" -eq 0 ]; then again=("${files[@]}"); fi
-  echo "== the flows that failed, once more: ${again[*]}"
-  npx tsx --test --test-concurrency=1 "${again[@]}"
+  # Only the tests that failed run again (the fault sweep alone holds hundreds), each file by
+  # itself; a file that failed outside its tests (a hook, a file that did not start) runs whole.
+  failed_tests="$(mktemp)"
+  awk '/^ +not ok [0-9]+ - / { name = $0; sub(/^ +not ok [0-9]+ - /, "", name); sub(/ # .*$/, "", name); next }
+       name != "" && /^ +location: / { where = $0; sub(/^.*location: .*\//, "", where); sub(/:[0-9]+:[0-9]+.$/, "", where); print where "\t" name; name = "" }' \
+    "$results" | sort -u > "$failed_tests"
+  status=0
+  for file in "${again[@]}"; do
+    patterns=()
+    while IFS=$'\t' read -r where name; do
+      [ "$where" = "$(basename "$file")" ] || continue
+      patterns+=(--test-name-pattern "^$(printf '%s' "$name" | sed -e 's/\\#/#/g' -e 's/[]\/$*.^|+?(){}[]/\\&/g')\$")
+    done < "$failed_tests"
+    echo "== once more: $file (${#patterns[@]} of its tests by name; none means all of them)"
+    npx tsx --test --test-concurrency=1 ${patterns[@]+"${patterns[@]}"} "$file" || status=1
+  done
+  exit "$status"
 fi

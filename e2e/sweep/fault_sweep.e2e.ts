@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { after, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifactsDir, control, inLane, requests, screenshot, useKit } from '../harness';
+import { artifactsDir, codeSettled, control, inLane, requests, screenshot, useKit } from '../harness';
 import { field } from '../kit';
 import { sweepFaults, type SweepFault, type SweepRow } from './row';
 import { sweepRows } from './rows';
@@ -114,6 +114,7 @@ async function runCase(t: TestContext, row: SweepRow, fault: SweepFault): Promis
     await typeAll(page, row.typedBefore);
     const before = (await messageBars(page)).length;
     const rule = failureRule(row, fault);
+    await codeSettled(page);
     await control('DELETE', '/__sandbox/requests');
     const dropsConnection = rule === null && row.offlineDuringRequest === true;
     const isEndpoint = (url: URL) => url.pathname === row.endpoint.path;
