@@ -49,6 +49,35 @@ describe('a record described by its field table', () => {
     expect(roundTrip(text)).toContain(written);
   });
 
+  it('reads the same, errors included, where the engine refuses to compile code at run time', () => {
+    const text =
+      '{"id":7,"name":"Mug","price":2.0,"is_active":true,"extra":{"k":[1,2.50]},"code":"C1","note":"n",' +
+      '"roles":["vendor"],"tag":{"id":1,"label":"a"},"tags":[{"id":2,"label":"b"}]}';
+    class Refused extends defineRecord('product', fields) {}
+    const original = globalThis.Function;
+    globalThis.Function = function refused() {
+      throw new EvalError('code generation from strings disallowed');
+    } as unknown as FunctionConstructor;
+    let record: Refused;
+    let error: unknown;
+    try {
+      record = Refused.fromJson(parseJson(text)) as Refused;
+      error = (() => {
+        try {
+          return Refused.fromJson(parseJson('{"tags":[{"id":"2"}]}'));
+        } catch (thrown) {
+          return thrown;
+        }
+      })();
+    } finally {
+      globalThis.Function = original;
+    }
+    expect(record).toBeInstanceOf(Refused);
+    expect(stringifyJson(record.toJson())).toBe(roundTrip(text));
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(() => decode('{"tags":[{"id":"2"}]}')).toThrow((error as DecodeError).message);
+  });
+
   it('leaves out what is written only when set, and nothing else', () => {
     const written = decode('{}').toJson();
     expect(Object.keys(written)).toEqual(['id', 'name', 'price', 'is_active', 'extra', 'code', 'secret', 'roles', 'tags']);

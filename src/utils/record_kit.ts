@@ -225,12 +225,39 @@ function builderFor(type: new (init: object) => object, what: string, fields: Fi
   const { names, specs } = listsOf(fields);
   const readers = specs.map((spec) => spec.read);
   const count = names.length;
+  const generated = generatedBuilder(type, what, names, readers);
+  if (generated !== null) return generated;
   return (value: unknown) => {
     if (!isJsonObject(value)) asObject(value, what);
     const record = new type(beingRead) as Record<string, unknown>;
     for (let index = 0; index < count; index++) record[names[index]] = readers[index](value as JsonObject);
     return record;
   };
+}
+
+/**
+ * The same builder with one store per field written out, made where the engine compiles code at
+ * run time (null where it does not, or a content policy forbids it). A loop's store to a varying
+ * key is as slow as a property store gets, and the engine cannot specialise it; written-out
+ * stores to fixed names are several times quicker on lists of thousands of records. The names
+ * are the field table's own, written as JSON string literals; no reply text reaches the code.
+ */
+function generatedBuilder(
+  type: new (init: object) => object,
+  what: string,
+  names: string[],
+  readers: ((json: JsonObject) => unknown)[],
+): ((value: unknown) => unknown) | null {
+  try {
+    const stores = names.map((name, index) => `r[${JSON.stringify(name)}] = readers[${index}](json);`).join('\n');
+    const source = `return function (json) {\nif (!isObject(json)) asObject(json, what);\nconst r = new Type(init);\n${stores}\nreturn r;\n};`;
+    const make = new Function('Type', 'init', 'readers', 'isObject', 'asObject', 'what', source) as (
+      ...args: unknown[]
+    ) => (value: unknown) => unknown;
+    return make(type, beingRead, readers, isJsonObject, asObject, what);
+  } catch {
+    return null;
+  }
 }
 
 /**
