@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { control, openApp, requests, screenshot, storeOf, useKit } from './harness';
-import { typeInto } from './kit';
+import { typeDate, typeInto } from './kit';
 
 useKit();
 
@@ -204,7 +204,7 @@ describe('dashboard', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     await button(page, 'last month').click();
-    await dateInput.fill('2024-04-02');
+    await typeDate(dateInput, '2024-04-02');
     await shown(page.getByRole('dialog')).getByRole('button', { name: 'OK' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
+import { button, byTestId, field, shown, signedInAt, text, typeDate, typeInto, typeTime } from './kit';
 import { requests, screenshot, useKit } from './harness';
 
 useKit();
@@ -18,10 +18,10 @@ async function choose(page: Page, label: string, entry: string): Promise<void> {
 async function pickDate(page: Page, label: string, day: string, time: string): Promise<void> {
   await button(page, label).click();
   const dateDialog = page.getByTestId('date-picker');
-  await dateDialog.locator('input[type=date]').fill(day);
+  await typeDate(dateDialog.locator('input[type=date]'), day);
   await dateDialog.getByRole('button', { name: 'OK' }).click();
   const timeDialog = page.getByTestId('time-picker');
-  await timeDialog.locator('input[type=time]').fill(time);
+  await typeTime(timeDialog.locator('input[type=time]'), time);
   await timeDialog.getByRole('button', { name: 'OK' }).click();
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
+import { button, byTestId, field, shown, signedInAt, text, typeDate, typeInto } from './kit';
 import { control, requests, screenshot, useKit, type LoggedRequest } from './harness';
 
 useKit();
@@ -54,7 +54,7 @@ describe('riders', () => {
     await typeInto(field(page, 'Zip Code'), '11757');
     await shown(form(page).getByRole('radio', { name: 'Female' })).click();
     await shown(form(page).getByRole('button', { name: 'Date of Birth' })).click();
-    await page.getByLabel('Date', { exact: true }).fill('1995-03-08');
+    await typeDate(page.getByLabel('Date', { exact: true }), '1995-03-08');
     await button(page, 'OK').click();
     await shown(form(page).getByText('08/03/1995')).waitFor();
     await typeInto(field(page, 'Password'), 'rider-pass-1');

@@ -27,6 +27,47 @@ export async function typeInto(locator: Locator, value: string, options: { clear
   await locator.pressSequentially(value);
 }
 
+/** A click on the left end of a date or time input, where its first part is. */
+async function clickFirstPart(locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  await locator.click({ position: { x: 6, y: (box?.height ?? 20) / 2 } });
+}
+
+/**
+ * Types a date into the browser's own `<input type="date">` as a person does: a click on its first
+ * part, then the digits of each part in the order the browser's locale shows them (each part
+ * moves on to the next once it is full).
+ */
+export async function typeDate(locator: Locator, isoDate: string): Promise<void> {
+  const [year, month, day] = isoDate.split('-');
+  const order = await locator.evaluate(() =>
+    new Intl.DateTimeFormat(navigator.language).formatToParts(new Date(2000, 0, 2)).map((part) => part.type),
+  );
+  const digits: Record<string, string> = { year, month, day };
+  await clickFirstPart(locator);
+  await locator.pressSequentially(
+    order
+      .filter((type) => type in digits)
+      .map((type) => digits[type])
+      .join(''),
+  );
+}
+
+/**
+ * Types a time into the browser's own `<input type="time">` the same way: hours, minutes and,
+ * on a 12-hour clock, the half of the day ("A" or "P").
+ */
+export async function typeTime(locator: Locator, time: string): Promise<void> {
+  const [hours, minutes] = time.split(':').map(Number);
+  const isTwelveHour = await locator.evaluate(
+    () => new Intl.DateTimeFormat(navigator.language, { hour: 'numeric' }).resolvedOptions().hour12 === true,
+  );
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const hourText = isTwelveHour ? pad(hours % 12 === 0 ? 12 : hours % 12) : pad(hours);
+  await clickFirstPart(locator);
+  await locator.pressSequentially(`${hourText}${pad(minutes)}${isTwelveHour ? (hours < 12 ? 'A' : 'P') : ''}`);
+}
+
 /** The seeded sellers (password "password123"). */
 export type Seller = 'approved@seller.test' | 'pending@seller.test' | 'nostore@seller.test';
 

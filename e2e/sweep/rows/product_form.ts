@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { button, byTestId, field, shown, typeInto } from '../../kit';
+import { button, byTestId, field, shown, typeDate, typeInto } from '../../kit';
 import type { SweepRow } from '../row';
 import { choose, dashboard } from '../steps';
 
@@ -56,7 +56,7 @@ async function typeInEditor(page: Page, label: string, value: string): Promise<v
 
 async function pickDate(page: Page, label: string, day: string): Promise<void> {
   await button(page, label).click();
-  await page.getByTestId('date-picker').locator('input[type=date]').fill(day);
+  await typeDate(page.getByTestId('date-picker').locator('input[type=date]'), day);
   await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('time-picker').getByRole('button', { name: 'Cancel' }).click();
 }

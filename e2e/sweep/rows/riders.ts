@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { button, byTestId, field, shown, signedInAt, text, typeInto } from '../../kit';
+import { button, byTestId, field, shown, signedInAt, text, typeDate, typeInto } from '../../kit';
 import type { SweepRow } from '../row';
 
 // The rider screens' endpoints: the list and its next page, one rider, the form's lookups, create,
@@ -168,7 +168,7 @@ export const ridersRows: SweepRow[] = [
       await typeInto(field(page, 'Zip Code'), '11757');
       await shown(form(page).getByRole('radio', { name: 'Female' })).click();
       await shown(form(page).getByRole('button', { name: 'Date of Birth' })).click();
-      await page.getByLabel('Date', { exact: true }).fill('1995-03-08');
+      await typeDate(page.getByLabel('Date', { exact: true }), '1995-03-08');
       await button(page, 'OK').click();
       await typeInto(field(page, 'Password'), 'rider-pass-1');
       await typeInto(field(page, 'Confirm Password'), 'rider-pass-1');
