@@ -4,7 +4,7 @@ import { sh, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
 import { NetworkImage } from '../../../widgets/network_image';
-import { SvgIcon } from '../../../widgets/svg_icon';
+import { IconButton } from '../../../widgets/icon_button';
 import type { ReviewsData } from '../models/all_review_model';
 import { ratingLabel, ratingValue } from '../review_rating';
 import type { AddReviewsState, ReviewTextStyle } from '../state';
@@ -43,15 +43,14 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
           <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2}>
             {name}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Delete review of ${name}`}
-            hitSlop={12}
+          <IconButton
+            icon="assets/Icons/shipping_address/delete.svg"
+            label={`Delete review of ${name}`}
             onPress={onDelete}
+            size={20}
+            color={0xffde0f0f}
             style={styles.icon}
-          >
-            <SvgIcon name="assets/Icons/shipping_address/delete.svg" size={20} color={0xffde0f0f} />
-          </Pressable>
+          />
         </View>
         <View style={styles.spacer} />
         <View style={styles.row}>

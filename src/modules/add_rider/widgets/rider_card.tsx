@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from '@/widgets/svg_icon';
+import { IconButton } from '@/widgets/icon_button';
 import type { RiderData } from '../models/all_rider_model';
 import type { AddRiderState, RiderTextStyle } from '../state';
 
@@ -43,9 +44,14 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
             <Text style={font(text.titleStyle)}>{name}</Text>
             {gender === '' ? null : <Text style={font(text.textStyle)}>{` (${gender})`}</Text>}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${who}`} hitSlop={12} onPress={onDelete} style={styles.icon}>
-            <SvgIcon name="assets/Icons/shipping_address/delete.svg" size={sh(20)} color={deleteRed} />
-          </Pressable>
+          <IconButton
+            icon="assets/Icons/shipping_address/delete.svg"
+            label={`Delete ${who}`}
+            onPress={onDelete}
+            size={sh(20)}
+            color={deleteRed}
+            style={styles.icon}
+          />
         </View>
         <View style={styles.row}>
           <View style={styles.grow}>
@@ -56,9 +62,14 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
               {rider.phone ?? ''}
             </Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${who}`} hitSlop={12} onPress={onEdit} style={styles.icon}>
-            <SvgIcon name="material/edit" size={sr(22)} color={theme.iconColor} />
-          </Pressable>
+          <IconButton
+            icon="material/edit"
+            label={`Edit ${who}`}
+            onPress={onEdit}
+            size={sr(22)}
+            color={theme.iconColor}
+            style={styles.icon}
+          />
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail">
           <Text style={font(text.textStyle, sp(14))}>Status: </Text>

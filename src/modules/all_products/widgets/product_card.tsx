@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '@/platform/asset_images';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
+import { IconButton } from '@/widgets/icon_button';
 import { Image } from 'expo-image';
 import type { ProductDetails } from '../models/all_products_model';
 import type { AllProductsState, ProductTextStyle } from '../state';
@@ -77,31 +78,29 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
           <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete product"
-            accessibilityHint={name}
-            hitSlop={12}
+          <IconButton
+            icon="assets/Icons/shipping_address/delete.svg"
+            label="Delete product"
+            hint={name}
             onPress={() => onDelete(product)}
+            size={20}
+            color={red}
             style={styles.icon}
-          >
-            <SvgIcon name="assets/Icons/shipping_address/delete.svg" width={20} height={20} color={red} />
-          </Pressable>
+          />
         </View>
         <View style={styles.row}>
           <Text style={[styles.grow, text(state.titleStyle, blue)]} numberOfLines={1}>
             {product.displayPrice ?? ''}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Edit product"
-            accessibilityHint={name}
-            hitSlop={12}
+          <IconButton
+            icon="material/edit"
+            label="Edit product"
+            hint={name}
             onPress={() => onEdit(product)}
+            size={22}
+            color={theme.iconColor}
             style={styles.icon}
-          >
-            <SvgIcon name="material/edit" size={22} color={theme.iconColor} />
-          </Pressable>
+          />
         </View>
         <View style={styles.stock}>
           {stock !== null && stock > 0 ? (

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { sh, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
-import { SvgIcon } from '@/widgets/svg_icon';
+import { IconButton } from '@/widgets/icon_button';
 import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '../models/rider_payout_model';
 import type { PayoutTextStyle, RiderPayoutState } from '../state';
 
@@ -40,15 +40,14 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           {name}
         </Text>
         {isPending ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Reject payout of ${who}`}
-            hitSlop={12}
+          <IconButton
+            icon="assets/Icons/shipping_address/delete.svg"
+            label={`Reject payout of ${who}`}
             onPress={onReject}
+            size={sh(20)}
+            color={red}
             style={styles.icon}
-          >
-            <SvgIcon name="assets/Icons/shipping_address/delete.svg" size={sh(20)} color={red} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.grow} />
@@ -60,15 +59,14 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           </Text>
         </View>
         {isPending ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Accept payout of ${who}`}
-            hitSlop={12}
+          <IconButton
+            icon="material/check"
+            label={`Accept payout of ${who}`}
             onPress={onAccept}
+            size={sr(24)}
+            color={green}
             style={styles.icon}
-          >
-            <SvgIcon name="material/check" size={sr(24)} color={green} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={[styles.row, { paddingRight: sw(10) }]}>
