@@ -38,18 +38,17 @@ function markedNumber(value: string): JsonNumber {
 }
 
 /**
- * Wraps every such token, without asking whether it lies in a string. One that does (a text
- * reading "price:4.50,") makes the text unparsable: the quote put before it ends the string, and
- * the backslash of the mark that follows cannot stand outside one.
+ * The quick wrapping: every fraction ending in 0, without asking whether it lies in a string. One
+ * that does (a text reading "price:4.50,") makes the text unparsable: the quote put before it ends
+ * the string, and the backslash of the mark that follows cannot stand outside one. A text with an
+ * exponent or a long digit run, which are rare, takes the wrapping that skips strings at once.
  */
 function markAllNumbers(text: string): string {
-  if (!rareForms.test(text)) return markFractions(text);
-  numberLosingForm.lastIndex = 0;
-  return text.replace(numberLosingForm, '$1$2"\\u0001$3"');
+  return rareForms.test(text) ? markNumbers(text) : markFractions(text);
 }
 
-// Exponents and runs of 16 digits are rare; a text without any has only fractions to wrap, found
-// from dot to dot, several times quicker than the pattern above.
+// A text without exponents or runs of 16 digits has only fractions to wrap, found from dot to dot,
+// several times quicker than the pattern.
 const rareForms = /\d(?:[eE][-+\d]|\d{15})/;
 
 const isDigitCode = (code: number) => code >= 48 && code <= 57;
