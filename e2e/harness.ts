@@ -225,6 +225,15 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   return page;
 }
 
+/** A page of its own, with no app in it, for code tried on a page of a test's making. */
+export async function blankPage(t: TestContext): Promise<Page> {
+  if (browser === undefined) throw new Error('useKit() must run first');
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  contexts.push(context);
+  t.after(() => context.close());
+  return context.newPage();
+}
+
 function safeName(name: string): string {
   return name
     .replace(/[^a-z0-9]+/gi, '-')

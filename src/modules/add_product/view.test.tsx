@@ -10,14 +10,21 @@ import { parseJson } from '@/utils/json_kit';
 import { AddProductLogic } from './logic';
 import { AddProductPage } from './view';
 
-// The editor is a DOM component, which cannot render here: a plain stand-in reports what it gets.
-jest.mock('@/platform/html_editor_dom', () => {
+// The editor is a web page, which cannot render here: a plain stand-in shows what it is given.
+jest.mock('@/platform/html_editor', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    __esModule: true,
-    default: ({ label, insertions }: { label: string; insertions: readonly { html: string }[] }) => (
-      <Text testID={`editor-${label}`}>{insertions.map((insertion) => insertion.html).join('')}</Text>
-    ),
+    HtmlEditor: ({
+      label,
+      controller,
+    }: {
+      label: string;
+      controller: import('@/platform/html_editor_controller').HtmlEditorController;
+    }) => {
+      const insertions = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+      return <Text testID={`editor-${label}`}>{insertions.map((insertion) => insertion.html).join('')}</Text>;
+    },
   };
 });
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));

@@ -1,0 +1,34 @@
+// Builds the script of the editor's Android web-view page: DOMPurify, then the editor's own DOM
+// code compiled from src/platform/html_editor_page.ts, then its start. The result is committed as
+// src/platform/html_editor_page_script.ts, and a test checks that it is current.
+//
+//   npx tsx scripts/editor_page.ts        writes the file
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+const root = path.resolve(__dirname, '..');
+export const scriptFile = path.join(root, 'src', 'platform', 'html_editor_page_script.ts');
+
+export function editorPageScript(): string {
+  const purify = readFileSync(require.resolve('dompurify/dist/purify.min.js'), 'utf8').replace(/\n\/\/# sourceMappingURL=.*\s*$/, '\n');
+  const source = readFileSync(path.join(root, 'src', 'platform', 'html_editor_page.ts'), 'utf8');
+  const compiled = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext, removeComments: true },
+  }).outputText;
+  const editor = compiled.replace(/^export (?=function|const)/gm, '').replace(/^export \{\};?\s*$/gm, '');
+  // The script sits inside a <script> element: nothing in it may close that element.
+  return `${purify}\n(function () {\n${editor}\nstartEditorPage(window);\n})();\n`.replace(/<\/(script)/gi, '<\\/$1');
+}
+
+export function editorPageModule(): string {
+  return (
+    '// Made by scripts/editor_page.ts from html_editor_page.ts and DOMPurify: do not edit.\n' +
+    `export const editorPageScript = ${JSON.stringify(editorPageScript())};\n`
+  );
+}
+
+if (require.main === module) {
+  writeFileSync(scriptFile, editorPageModule());
+  console.log(`wrote ${path.relative(root, scriptFile)}`);
+}

@@ -1,0 +1,403 @@
+// The rich-text editor itself: an editable box with its toolbar, in plain DOM code and nothing
+// else. On the web it is mounted into the page; on Android the same code runs in a web view's
+// page (built from this file by scripts/editor_page.ts). It imports nothing, so that copy can run
+// on its own: the sanitiser and the change report are handed in.
+
+/** What the editor needs from its host. */
+export type EditorOptions = {
+  /** The editor's accessible name. */
+  label: string;
+  hint: string;
+  height: number;
+  /** Cleans HTML from outside before it is inserted; "" when it cannot be cleaned. */
+  sanitise: (html: string) => string;
+  /** Every change of the content, with its HTML ("" when the editor is empty). */
+  onChange: (html: string) => void;
+};
+
+/** One insertion, numbered so that each is applied exactly once. */
+export type EditorInsertion = { readonly id: number; readonly html: string };
+
+export type EditorHandle = {
+  /** Applies the insertions not applied yet, in order; answers the last id applied. */
+  take: (insertions: readonly EditorInsertion[]) => number;
+  /** The content's HTML, as reported. */
+  html: () => string;
+  /** Puts back content this editor reported before (after its page was restarted). */
+  restore: (html: string) => void;
+  destroy: () => void;
+};
+
+type Action = {
+  label: string;
+  text: string;
+  run: () => void;
+  isOn?: () => boolean;
+  style?: string;
+};
+
+const ink = '#363636';
+const pressedBackground = '#DDEFFC';
+// Font sizes as the browser's own steps (1 to 7); 3 is the normal size.
+const normalFontSize = 3;
+
+export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHandle {
+  const doc = host.ownerDocument;
+  let appliedUpTo = 0;
+  let lastReported: string | null = null;
+
+  const box = doc.createElement('div');
+  box.setAttribute('data-testid', `html-editor-${options.label}`);
+  box.style.cssText =
+    `height:${options.height}px;display:flex;flex-direction:column;border:1px solid #A7A7A7;border-radius:8px;` +
+    'overflow:hidden;background:#FFFFFF;box-sizing:border-box;';
+
+  const toolbar = doc.createElement('div');
+  toolbar.setAttribute('role', 'toolbar');
+  toolbar.setAttribute('aria-label', `${options.label} formatting`);
+  toolbar.style.cssText =
+    'display:flex;flex-wrap:wrap;column-gap:6px;padding:2px 4px;border-bottom:1px solid #E0E0E0;background:#F7F8FA;flex:none;';
+
+  const area = doc.createElement('div');
+  area.style.cssText = 'position:relative;flex:1;overflow-y:auto;padding:0 10px;font:14px Poppins-Regular, sans-serif;color:#1D1F26;';
+
+  const hint = doc.createElement('div');
+  hint.textContent = options.hint;
+  hint.setAttribute('aria-hidden', 'true');
+  hint.style.cssText = 'position:absolute;top:14px;left:10px;color:#A7A7A7;pointer-events:none;font:14px Poppins-Regular, sans-serif;';
+
+  const editable = doc.createElement('div');
+  editable.contentEditable = 'true';
+  editable.setAttribute('role', 'textbox');
+  editable.setAttribute('aria-multiline', 'true');
+  editable.setAttribute('aria-label', options.label);
+  editable.style.cssText = 'outline:none;min-height:100%;box-sizing:border-box;padding:1px 0;white-space:pre-wrap;overflow-wrap:anywhere;';
+  editable.innerHTML = '<p><br></p>';
+
+  area.append(hint, editable);
+  box.append(toolbar, area);
+  host.append(box);
+
+  const command = (name: string, value?: string) => {
+    doc.execCommand(name, false, value);
+  };
+  const state = (name: string) => {
+    try {
+      return doc.queryCommandState(name);
+    } catch {
+      return false;
+    }
+  };
+
+  function selectionInside(): Range | null {
+    const selection = doc.getSelection();
+    if (selection === null || selection.rangeCount === 0) return null;
+    const range = selection.getRangeAt(0);
+    return editable.contains(range.commonAncestorContainer) ? range : null;
+  }
+
+  function closest(tag: string): HTMLElement | null {
+    const range = selectionInside();
+    if (range === null) return null;
+    let node: Node | null = range.startContainer;
+    while (node !== null && node !== editable) {
+      if (node.nodeType === 1 && (node as HTMLElement).tagName === tag) return node as HTMLElement;
+      node = node.parentNode;
+    }
+    return null;
+  }
+
+  function focusEditor() {
+    if (selectionInside() !== null) return;
+    editable.focus();
+    const range = doc.createRange();
+    range.selectNodeContents(editable);
+    range.collapse(false);
+    const selection = doc.getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(range);
+  }
+
+  const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+  const toggleBlock = (tag: string) => command('formatBlock', closest(tag.toUpperCase()) === null ? tag : 'p');
+
+  function toggleCode() {
+    const code = closest('CODE');
+    if (code !== null) {
+      const range = doc.createRange();
+      range.selectNode(code);
+      const selection = doc.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(range);
+      command('insertHTML', escapeText(code.textContent ?? ''));
+      return;
+    }
+    const text = doc.getSelection()?.toString() ?? '';
+    command('insertHTML', `<code>${text === '' ? '\u200b' : escapeText(text)}</code>`);
+  }
+
+  // A list made from a paragraph would end up inside it (<p><ul>…</ul></p>): the line becomes a
+  // plain block first, which the list then takes in.
+  /** Where a point of the content is, counted in characters of its text. */
+  function textOffset(container: Node, offset: number): number {
+    const range = doc.createRange();
+    range.selectNodeContents(editable);
+    range.setEnd(container, offset);
+    return range.toString().length;
+  }
+
+  function pointAt(count: number): [Node, number] {
+    const walker = doc.createTreeWalker(editable, 4);
+    let left = count;
+    let last: Node | null = null;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const length = (node.textContent ?? '').length;
+      if (left <= length) return [node, left];
+      left -= length;
+      last = node;
+    }
+    return last === null ? [editable, 0] : [last, (last.textContent ?? '').length];
+  }
+
+  function toggleList(name: string) {
+    const before = selectionInside();
+    const kept =
+      before === null ? null : [textOffset(before.startContainer, before.startOffset), textOffset(before.endContainer, before.endOffset)];
+    command(name);
+    let moved = false;
+    for (const list of Array.from(editable.querySelectorAll('p > ul, p > ol'))) {
+      const paragraph = list.parentElement as HTMLElement;
+      const rest = Array.from(paragraph.childNodes).filter(
+        (node) => node !== list && node.nodeName !== 'BR' && (node.textContent ?? '').trim() !== '',
+      );
+      if (rest.length === 0) paragraph.replaceWith(list);
+      else paragraph.after(list);
+      moved = true;
+    }
+    if (!moved || kept === null) return;
+    const again = doc.createRange();
+    again.setStart(...pointAt(kept[0]));
+    again.setEnd(...pointAt(kept[1]));
+    const selection = doc.getSelection();
+    selection?.removeAllRanges();
+    selection?.addRange(again);
+  }
+
+  function stepFontSize(step: number) {
+    const current = Number(doc.queryCommandValue('fontSize')) || normalFontSize;
+    command('styleWithCSS', 'true');
+    command('fontSize', String(Math.min(7, Math.max(1, current + step))));
+  }
+
+  function colour(value: string) {
+    command('styleWithCSS', 'true');
+    command('foreColor', value);
+  }
+
+  // The toolbar's groups: style, font setting, font, colour, list, paragraph, insert.
+  const groups: Action[][] = [
+    [
+      { label: 'Bold', text: 'B', run: () => command('bold'), isOn: () => state('bold'), style: 'font-weight:700;' },
+      { label: 'Italic', text: 'I', run: () => command('italic'), isOn: () => state('italic'), style: 'font-style:italic;' },
+      {
+        label: 'Underline',
+        text: 'U',
+        run: () => command('underline'),
+        isOn: () => state('underline'),
+        style: 'text-decoration:underline;',
+      },
+      {
+        label: 'Strikethrough',
+        text: 'S',
+        run: () => command('strikeThrough'),
+        isOn: () => state('strikeThrough'),
+        style: 'text-decoration:line-through;',
+      },
+    ],
+    [
+      { label: 'Heading', text: 'H1', run: () => toggleBlock('h1'), isOn: () => closest('H1') !== null },
+      { label: 'Subheading', text: 'H2', run: () => toggleBlock('h2'), isOn: () => closest('H2') !== null },
+      { label: 'Code', text: '</>', run: toggleCode, isOn: () => closest('CODE') !== null },
+    ],
+    [
+      { label: 'Smaller text', text: 'A\u2212', run: () => stepFontSize(-1) },
+      { label: 'Larger text', text: 'A+', run: () => stepFontSize(1) },
+    ],
+    [
+      { label: 'Default colour', text: 'A', run: () => colour('#1D1F26'), style: 'color:#1D1F26;' },
+      { label: 'Blue text', text: 'A', run: () => colour('#1DA1F2'), style: 'color:#1DA1F2;' },
+      { label: 'Red text', text: 'A', run: () => colour('#E53935'), style: 'color:#E53935;' },
+    ],
+    [
+      { label: 'Bulleted list', text: '\u2022', run: () => toggleList('insertUnorderedList'), isOn: () => state('insertUnorderedList') },
+      { label: 'Numbered list', text: '1.', run: () => toggleList('insertOrderedList'), isOn: () => state('insertOrderedList') },
+    ],
+    [
+      { label: 'Paragraph', text: '\u00b6', run: () => command('formatBlock', 'p'), isOn: () => closest('P') !== null },
+      { label: 'Quote', text: '\u201c', run: () => toggleBlock('blockquote'), isOn: () => closest('BLOCKQUOTE') !== null },
+    ],
+    [
+      { label: 'Insert line', text: '\u2015', run: () => command('insertHorizontalRule') },
+      { label: 'Undo', text: '\u21b6', run: () => command('undo') },
+      { label: 'Redo', text: '\u21b7', run: () => command('redo') },
+    ],
+  ];
+
+  const toggles: { button: HTMLButtonElement; isOn: () => boolean }[] = [];
+  for (const group of groups) {
+    const row = doc.createElement('div');
+    row.setAttribute('role', 'group');
+    row.style.cssText = 'display:flex;';
+    for (const action of group) {
+      const button = doc.createElement('button');
+      button.type = 'button';
+      button.textContent = action.text;
+      button.setAttribute('aria-label', action.label);
+      button.style.cssText =
+        'min-width:44px;height:44px;padding:0 4px;border:none;border-radius:4px;background:transparent;' +
+        `font:500 13px Poppins-Medium, sans-serif;color:${ink};cursor:pointer;${action.style ?? ''}`;
+      // The button must not take the focus, or the command would find no selection.
+      button.addEventListener('mousedown', (event) => event.preventDefault());
+      button.addEventListener('click', () => {
+        focusEditor();
+        action.run();
+        changed();
+      });
+      if (action.isOn !== undefined) {
+        button.setAttribute('aria-pressed', 'false');
+        toggles.push({ button, isOn: action.isOn });
+      }
+      row.append(button);
+    }
+    toolbar.append(row);
+  }
+
+  function isEmpty(): boolean {
+    return (editable.textContent ?? '').replace(/\u200b/g, '').trim() === '' && editable.querySelector('hr,img,li') === null;
+  }
+
+  function currentHtml(): string {
+    return isEmpty() ? '' : editable.innerHTML;
+  }
+
+  function refreshToolbar() {
+    const inside = selectionInside() !== null;
+    for (const toggle of toggles) {
+      const on = inside && toggle.isOn();
+      toggle.button.setAttribute('aria-pressed', String(on));
+      toggle.button.style.background = on ? pressedBackground : 'transparent';
+    }
+  }
+
+  function changed() {
+    // Typing always happens inside a block, as the reported HTML's paragraphs expect.
+    if (editable.firstChild === null || editable.firstChild.nodeType === 3) {
+      if (doc.activeElement === editable) command('formatBlock', 'p');
+      else if (editable.firstChild === null) editable.innerHTML = '<p><br></p>';
+    }
+    hint.style.display = isEmpty() ? 'block' : 'none';
+    refreshToolbar();
+    const html = currentHtml();
+    if (html === lastReported) return;
+    lastReported = html;
+    options.onChange(html);
+  }
+
+  function insert(html: string) {
+    const clean = options.sanitise(html);
+    if (clean === '') return;
+    if (selectionInside() !== null && doc.activeElement === editable) {
+      command('insertHTML', clean);
+    } else if (isEmpty()) {
+      editable.innerHTML = clean;
+    } else {
+      editable.insertAdjacentHTML('beforeend', clean);
+    }
+  }
+
+  // What is pasted is cleaned like any HTML from outside.
+  const onPaste = (event: ClipboardEvent) => {
+    const data = event.clipboardData;
+    if (data === null) return;
+    event.preventDefault();
+    const html = data.getData('text/html');
+    if (html !== '') {
+      const clean = options.sanitise(html);
+      if (clean !== '') command('insertHTML', clean);
+    } else {
+      command('insertText', data.getData('text/plain'));
+    }
+  };
+  const onInput = () => changed();
+  const onSelection = () => refreshToolbar();
+  const onFocus = () => command('defaultParagraphSeparator', 'p');
+  const onAreaClick = (event: MouseEvent) => {
+    if (event.target === area) focusEditor();
+  };
+
+  editable.addEventListener('input', onInput);
+  editable.addEventListener('paste', onPaste);
+  editable.addEventListener('focus', onFocus);
+  area.addEventListener('click', onAreaClick);
+  doc.addEventListener('selectionchange', onSelection);
+
+  return {
+    take(insertions) {
+      let last = appliedUpTo;
+      for (const insertion of insertions) {
+        if (insertion.id <= last) continue;
+        insert(insertion.html);
+        last = insertion.id;
+      }
+      if (last !== appliedUpTo) {
+        appliedUpTo = last;
+        changed();
+      }
+      return appliedUpTo;
+    },
+    html: currentHtml,
+    restore(html) {
+      const clean = html === '' ? '' : options.sanitise(html);
+      editable.innerHTML = clean === '' ? '<p><br></p>' : clean;
+      lastReported = currentHtml();
+      hint.style.display = isEmpty() ? 'block' : 'none';
+    },
+    destroy() {
+      doc.removeEventListener('selectionchange', onSelection);
+      box.remove();
+    },
+  };
+}
+
+/** What the page that hosts the editor in an Android web view is given and gives back. */
+type EditorPageWindow = Window & {
+  editorOptions?: { label: string; hint: string; height: number };
+  DOMPurify?: { isSupported: boolean; sanitize: (html: string, config: object) => string };
+  ReactNativeWebView?: { postMessage: (message: string) => void };
+  editorTake?: (insertions: readonly EditorInsertion[]) => void;
+  editorRestore?: (html: string) => void;
+};
+
+/** Messages from the web view's page to the app. */
+export type EditorPageMessage = { type: 'ready' } | { type: 'change'; html: string } | { type: 'applied'; id: number };
+
+/**
+ * Starts the editor in the web view's page: its options are set before, DOMPurify is loaded
+ * before, and the app hands in insertions through `editorTake` (and, after the page was
+ * restarted, the content it had through `editorRestore`). Without DOMPurify nothing from
+ * outside is inserted.
+ */
+export function startEditorPage(win: EditorPageWindow): void {
+  const post = (message: EditorPageMessage) => win.ReactNativeWebView?.postMessage(JSON.stringify(message));
+  const purify = win.DOMPurify;
+  const given = win.editorOptions ?? { label: 'Editor', hint: '', height: 300 };
+  const handle = mountEditor(win.document.body, {
+    ...given,
+    sanitise: (html) => (purify !== undefined && purify.isSupported ? purify.sanitize(html, { USE_PROFILES: { html: true } }) : ''),
+    onChange: (html) => post({ type: 'change', html }),
+  });
+  win.editorTake = (insertions) => post({ type: 'applied', id: handle.take(insertions) });
+  win.editorRestore = handle.restore;
+  post({ type: 'ready' });
+}
