@@ -12,7 +12,17 @@ import { readSandboxSettings } from '../sandbox/settings';
 
 export const root = path.resolve(__dirname, '..');
 export const out = path.join(root, 'dist', 'bench');
-const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
+// The app's .env turns Expo's tree shaking on; the blank app is built with it too, so both sides
+// of a ratio come from the same bundler settings.
+const expoEnv = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** Exports a project for a platform; the app's web export goes through the project's own script. */
 export function exportBundle(projectDir: string, platform: 'web' | 'android', target: string, env: Record<string, string> = {}): void {

@@ -1,9 +1,4 @@
-// One function per import: the package's index would bring in every function it has.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { parseISO } from 'date-fns/parseISO';
-
+import { parseIsoDateTime, parseShortDateTime, shortDateTimeText } from '@/utils/date_texts';
 import { TextController } from '@/widgets/text_controller';
 
 // The product form shows its dates as "dd/MM/yy HH:mm" in the device's time. A two-digit year
@@ -11,10 +6,8 @@ import { TextController } from '@/widgets/text_controller';
 // text it shows reads back as exactly that instant, and only a text typed or changed otherwise is
 // parsed (in the century nearest today).
 
-export const formDatePattern = 'dd/MM/yy HH:mm';
-
 export function formatFormDate(date: Date): string {
-  return format(date, formDatePattern);
+  return shortDateTimeText(date);
 }
 
 /**
@@ -26,8 +19,7 @@ export function parseStoredDate(text: string | null): Date | null {
   if (text === null) return null;
   const trimmed = text.trim();
   if (!/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(trimmed)) return null;
-  const date = parseISO(trimmed.replace(' ', 'T'));
-  return isValid(date) ? date : null;
+  return parseIsoDateTime(trimmed.replace(' ', 'T'));
 }
 
 /** The instant as the backend takes it: "yyyy-MM-dd HH:mm:ss.SSSZ" in UTC. */
@@ -50,7 +42,6 @@ export class DateTextController extends TextController {
     const text = this.text.trim();
     if (text === '') return null;
     if (this.shown !== null && formatFormDate(this.shown) === text) return this.shown;
-    const parsed = parse(text, formDatePattern, now);
-    return isValid(parsed) ? parsed : null;
+    return parseShortDateTime(text, now);
   }
 }

@@ -1,5 +1,3 @@
-// One function per import: the package's index would bring in every function it has.
-import { format } from 'date-fns/format';
 import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { withFailureMessage } from '@/api_services/reply_kit';
@@ -10,6 +8,7 @@ import { listenOnChannel } from '@/platform/pusher_client';
 import type { ListenOnChannel, PusherClientOptions, PusherSubscription } from '@/platform/pusher_client_types';
 import { Controller, findOpen } from '@/platform/registry';
 import { settings } from '@/platform/settings';
+import { dayText } from '@/utils/date_texts';
 import { isJsonObject, parseJson } from '@/utils/json_kit';
 import { FormKey } from '@/widgets/form_key';
 import { TextController } from '@/widgets/text_controller';
@@ -245,7 +244,7 @@ export class LiveChatLogic extends Controller {
     const outgoing: OutgoingMessage = {
       key: this.nextOutgoingKey,
       text,
-      createdAt: format(new Date(), 'yyyy-MM-dd'),
+      createdAt: dayText(new Date()),
       status: 'sending',
     };
     this.nextOutgoingKey += 1;

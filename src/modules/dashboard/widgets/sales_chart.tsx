@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { area, curveCatmullRom, line } from 'd3-shape';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { colorOf, withOpacity } from '../../../utils/colors';
 import type { SplineAreaData, SplineAreaSeries } from '../logic';
+import { splineArea, splineLine } from './spline_path';
 import type { DashboardTextStyle } from '../state';
 
 type SalesChartProps = {
@@ -63,8 +63,6 @@ export function SalesChart({ series, labelStyle, width, height, testID }: SalesC
   const bottom = plotTop + plotHeight;
   const ruleValues = Array.from({ length: sections + 1 }, (_, index) => (maxValue * index) / sections);
   const coordinates = ys.map((value, index): [number, number] => [pointX(index), pointY(value)]);
-  const curve = line<[number, number]>().curve(curveCatmullRom.alpha(0.5));
-  const fillArea = area<[number, number]>().y0(bottom).curve(curveCatmullRom.alpha(0.5));
   const labelText = { color: colorOf(labelStyle.color), fontFamily: labelStyle.fontFamily, fontSize: 11 };
 
   return (
@@ -83,8 +81,8 @@ export function SalesChart({ series, labelStyle, width, height, testID }: SalesC
         ))}
         {coordinates.length > 0 ? (
           <>
-            <Path d={fillArea(coordinates) ?? ''} fill={colorOf(fill)} fillOpacity={opacity} />
-            <Path d={curve(coordinates) ?? ''} stroke={colorOf(fill)} strokeWidth={2} fill="none" />
+            <Path d={splineArea(coordinates, bottom)} fill={colorOf(fill)} fillOpacity={opacity} />
+            <Path d={splineLine(coordinates)} stroke={colorOf(fill)} strokeWidth={2} fill="none" />
             {coordinates.map(([cx, cy], index) => (
               <Circle key={`point-${index}`} cx={cx} cy={cy} r={3} fill={colorOf(fill)} />
             ))}

@@ -1,0 +1,2 @@
+// lodash/assign for the drop-down library (see metro.config.js).
+module.exports = require('./parts').assign;

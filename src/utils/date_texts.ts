@@ -1,0 +1,66 @@
+// The few date texts the app reads and writes, each in one fixed layout, in the device's time.
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "yyyy-MM-dd" of the device's day. */
+export function dayText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "dd/MM/yy HH:mm" in the device's time. */
+export function shortDateTimeText(date: Date): string {
+  return (
+    `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear() % 100)} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}`
+  );
+}
+
+/**
+ * The full year of a two-digit one: the year ending in those digits within the 100 years around
+ * `reference` (fewer than 50 after it, up to 50 before it).
+ */
+export function fullYear(twoDigits: number, reference: Date): number {
+  const latest = reference.getFullYear() + 50;
+  const century = Math.floor(latest / 100) * 100;
+  return twoDigits >= latest % 100 ? century - 100 + twoDigits : century + twoDigits;
+}
+
+/** A date and time that exist (a month has its days, an hour its minutes), in the device's time. */
+function localDate(year: number, month: number, day: number, hours: number, minutes: number, seconds = 0, ms = 0): Date | null {
+  if (month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds, ms);
+  date.setFullYear(year);
+  return date.getDate() === day ? date : null;
+}
+
+/** Reads "dd/MM/yy HH:mm" (a day, month, hour or minute may have one digit), or null. */
+export function parseShortDateTime(text: string, reference: Date): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(text);
+  if (match === null) return null;
+  const [day, month, year, hours, minutes] = match.slice(1).map(Number);
+  return localDate(fullYear(year, reference), month, day, hours, minutes);
+}
+
+/**
+ * An ISO 8601 date-time ("yyyy-MM-ddTHH:mm", seconds and any fraction of them allowed): with a
+ * zone ("Z", "+hh", "+hhmm" or "+hh:mm") that instant, without one a time of the device's day.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/.exec(text);
+  if (match === null) return null;
+  const [year, month, day, hours, minutes] = match.slice(1, 6).map(Number);
+  const seconds = Number(match[6] ?? 0);
+  const ms = match[7] === undefined ? 0 : Math.floor(Number(`0.${match[7]}`) * 1000);
+  const local = localDate(year, month, day, hours, minutes, seconds, ms);
+  if (local === null) return null;
+  const zone = match[8];
+  if (zone === undefined) return local;
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hours, minutes, seconds, ms);
+  if (zone === 'Z') return utc;
+  const zoneMatch = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone) as RegExpExecArray;
+  const offsetMinutes = Number(zoneMatch[2]) * 60 + Number(zoneMatch[3] ?? 0);
+  if (Number(zoneMatch[2]) > 23 || Number(zoneMatch[3] ?? 0) > 59) return null;
+  return new Date(utc.getTime() - (zoneMatch[1] === '+' ? 1 : -1) * offsetMinutes * 60_000);
+}
