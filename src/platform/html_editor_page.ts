@@ -107,12 +107,15 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     return null;
   }
 
+  /** Gives the box the focus (a command acts only there), on its selection or else at its end. */
   function focusEditor() {
-    if (selectionInside() !== null) return;
-    editable.focus();
-    const range = doc.createRange();
-    range.selectNodeContents(editable);
-    range.collapse(false);
+    const kept = selectionInside()?.cloneRange() ?? null;
+    if (doc.activeElement !== editable) editable.focus({ preventScroll: true });
+    const range = kept ?? doc.createRange();
+    if (kept === null) {
+      range.selectNodeContents(editable);
+      range.collapse(false);
+    }
     const selection = doc.getSelection();
     selection?.removeAllRanges();
     selection?.addRange(range);
