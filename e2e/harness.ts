@@ -178,8 +178,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   if (browser === undefined) throw new Error('useKit() must run first');
   await control('POST', '/__sandbox/reset');
   await options.prepare?.();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
-  contexts.push(context);
+  const context = await phoneContext();
   await routeToLane(context, currentLane());
   const store = options.storeFrom?.() ?? options.store;
   if (store !== undefined) {
@@ -225,11 +224,17 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   return page;
 }
 
-/** A page of its own, with no app in it, for code tried on a page of a test's making. */
-export async function blankPage(t: TestContext): Promise<Page> {
+/** A browser context the size of the phone screen, closed with the file's others. */
+async function phoneContext(): Promise<BrowserContext> {
   if (browser === undefined) throw new Error('useKit() must run first');
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   contexts.push(context);
+  return context;
+}
+
+/** A page of its own, with no app in it, for code tried on a page of a test's making. */
+export async function blankPage(t: TestContext): Promise<Page> {
+  const context = await phoneContext();
   t.after(() => context.close());
   return context.newPage();
 }

@@ -2,17 +2,14 @@ import DOMPurify from 'dompurify';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { mountEditor, type EditorHandle } from './html_editor_page';
+import { mountEditor, sanitiserOf, type EditorHandle } from './html_editor_page';
 import type { HtmlEditorComponent } from './html_editor_types';
 
 export type { HtmlEditorProps } from './html_editor_types';
 
 // In a browser the editor is mounted straight into the page, under a view of its own.
 
-function sanitised(html: string): string {
-  if (!DOMPurify.isSupported) return '';
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
+const sanitised = sanitiserOf(DOMPurify);
 
 export const HtmlEditor: HtmlEditorComponent = ({ controller, label, hint, height, onChange }) => {
   const insertions = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);

@@ -21,8 +21,6 @@ export type EditorInsertion = { readonly id: number; readonly html: string };
 export type EditorHandle = {
   /** Applies the insertions not applied yet, in order; answers the last id applied. */
   take: (insertions: readonly EditorInsertion[]) => number;
-  /** The content's HTML, as reported. */
-  html: () => string;
   /** Puts back content this editor reported before (after its page was restarted). */
   restore: (html: string) => void;
   destroy: () => void;
@@ -140,8 +138,6 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     command('insertHTML', `<code>${text === '' ? '\u200b' : escapeText(text)}</code>`);
   }
 
-  // A list made from a paragraph would end up inside it (<p><ul>…</ul></p>): the line becomes a
-  // plain block first, which the list then takes in.
   /** Where a point of the content is, counted in characters of its text. */
   function textOffset(container: Node, offset: number): number {
     const range = doc.createRange();
@@ -163,6 +159,8 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     return last === null ? [editable, 0] : [last, (last.textContent ?? '').length];
   }
 
+  // Chrome makes a list from a paragraph inside it (<p><ul>…</ul></p>): the list is lifted out,
+  // and the selection put back where it was in the text.
   function toggleList(name: string) {
     const before = selectionInside();
     const kept =
@@ -247,7 +245,7 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     ],
   ];
 
-  const toggles: { button: HTMLButtonElement; isOn: () => boolean }[] = [];
+  const toggles: { button: HTMLButtonElement; isOn: () => boolean; shown: boolean }[] = [];
   for (const group of groups) {
     const row = doc.createElement('div');
     row.setAttribute('role', 'group');
@@ -269,7 +267,7 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
       });
       if (action.isOn !== undefined) {
         button.setAttribute('aria-pressed', 'false');
-        toggles.push({ button, isOn: action.isOn });
+        toggles.push({ button, isOn: action.isOn, shown: false });
       }
       row.append(button);
     }
@@ -284,10 +282,13 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     return isEmpty() ? '' : editable.innerHTML;
   }
 
+  // Runs on every selection change in the document: only a state that changed is written.
   function refreshToolbar() {
     const inside = selectionInside() !== null;
     for (const toggle of toggles) {
       const on = inside && toggle.isOn();
+      if (on === toggle.shown) continue;
+      toggle.shown = on;
       toggle.button.setAttribute('aria-pressed', String(on));
       toggle.button.style.background = on ? pressedBackground : 'transparent';
     }
@@ -359,7 +360,6 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
       }
       return appliedUpTo;
     },
-    html: currentHtml,
     restore(html) {
       const clean = html === '' ? '' : options.sanitise(html);
       editable.innerHTML = clean === '' ? '<p><br></p>' : clean;
@@ -373,10 +373,18 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
   };
 }
 
+/** The part of DOMPurify the editor uses. */
+export type Purifier = { isSupported: boolean; sanitize: (html: string, config: { USE_PROFILES: { html: true } }) => string };
+
+/** The editor's sanitiser: DOMPurify's HTML profile, or nothing at all where it cannot run. */
+export function sanitiserOf(purify: Purifier | undefined): (html: string) => string {
+  return (html) => (purify !== undefined && purify.isSupported ? purify.sanitize(html, { USE_PROFILES: { html: true } }) : '');
+}
+
 /** What the page that hosts the editor in an Android web view is given and gives back. */
 type EditorPageWindow = Window & {
   editorOptions?: { label: string; hint: string; height: number };
-  DOMPurify?: { isSupported: boolean; sanitize: (html: string, config: object) => string };
+  DOMPurify?: Purifier;
   ReactNativeWebView?: { postMessage: (message: string) => void };
   editorTake?: (insertions: readonly EditorInsertion[]) => void;
   editorRestore?: (html: string) => void;
@@ -393,11 +401,10 @@ export type EditorPageMessage = { type: 'ready' } | { type: 'change'; html: stri
  */
 export function startEditorPage(win: EditorPageWindow): void {
   const post = (message: EditorPageMessage) => win.ReactNativeWebView?.postMessage(JSON.stringify(message));
-  const purify = win.DOMPurify;
   const given = win.editorOptions ?? { label: 'Editor', hint: '', height: 300 };
   const handle = mountEditor(win.document.body, {
     ...given,
-    sanitise: (html) => (purify !== undefined && purify.isSupported ? purify.sanitize(html, { USE_PROFILES: { html: true } }) : ''),
+    sanitise: sanitiserOf(win.DOMPurify),
     onChange: (html) => post({ type: 'change', html }),
   });
   win.editorTake = (insertions) => post({ type: 'applied', id: handle.take(insertions) });

@@ -55,12 +55,14 @@ export function parseIsoDateTime(text: string): Date | null {
   if (local === null) return null;
   const zone = match[8];
   if (zone === undefined) return local;
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const [, sign, zoneHours, zoneMinutes = '0'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone) as RegExpExecArray;
+    if (Number(zoneHours) > 23 || Number(zoneMinutes) > 59) return null;
+    offsetMinutes = (sign === '+' ? 1 : -1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
+  }
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hours, minutes, seconds, ms);
-  if (zone === 'Z') return utc;
-  const zoneMatch = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone) as RegExpExecArray;
-  const offsetMinutes = Number(zoneMatch[2]) * 60 + Number(zoneMatch[3] ?? 0);
-  if (Number(zoneMatch[2]) > 23 || Number(zoneMatch[3] ?? 0) > 59) return null;
-  return new Date(utc.getTime() - (zoneMatch[1] === '+' ? 1 : -1) * offsetMinutes * 60_000);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
