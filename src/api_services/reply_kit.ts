@@ -1,7 +1,7 @@
 import { GeneralController } from '../general_controller/general_controller';
 import { devLog } from '../platform/logger';
 import { queuedMessageBars } from '../platform/message_bar';
-import { findOpen } from '../platform/registry';
+import { findOpen, pagePart, type Controller, type Opening } from '../platform/registry';
 import { DecodeError, isJsonObject } from '../utils/json_kit';
 import { showSnackBar } from '../widgets/custom_snack_bar';
 import type { RepoCallback, ReplyDetails } from './frame_kit';
@@ -111,5 +111,52 @@ export function namesFieldErrors(reply: unknown, marker: string, fields: readonl
   return fields.some((key) => {
     const messages = errors[key];
     return Array.isArray(messages) && typeof messages[0] === 'string';
+  });
+}
+
+/** A repository: what a reply does to the controller that asked for it. */
+export type Repo<L> = (logic: L, success: boolean, reply: unknown, details?: ReplyDetails) => void;
+
+export type ReplyOptions<L> = {
+  /** What the seller asked for ("Saving the product"): a failure tells them so (`withFailureMessage`). */
+  failure?: string;
+  hasOwnMessage?: FailureOptions['hasOwnMessage'];
+  /** The request failed in any way (see `withFailureMessage`); runs only while the opening lasts. */
+  onFailure?: (logic: L) => void;
+  /** The controller's part whose opening the request belongs to (the page's by default). */
+  part?: string;
+};
+
+/**
+ * The frame callback of a request `logic` sends now: `repo` runs with that controller, and only
+ * while the opening that sent it lasts (the page is still open, not opened again, and the seller
+ * has not logged out); a navigation it causes happens only while that page is on top. With
+ * `failure`, a failed request also tells the seller what failed.
+ */
+export function replyFor<L extends Controller>(logic: L, repo: Repo<L>, options: ReplyOptions<L> = {}): RepoCallback {
+  return ownedBy(logic.opening(options.part ?? pagePart), logic.constructor.name, (success, reply, details) => repo(logic, success, reply, details), {
+    ...options,
+    onFailure: options.onFailure === undefined ? undefined : () => options.onFailure?.(logic),
+  });
+}
+
+/** The same for a request that belongs to `opening` alone (no controller). */
+export function ownedBy(
+  opening: Opening,
+  what: string,
+  callback: RepoCallback,
+  { failure, hasOwnMessage, onFailure }: { failure?: string; hasOwnMessage?: FailureOptions['hasOwnMessage']; onFailure?: () => void } = {},
+): RepoCallback {
+  const handled = failure === undefined ? callback : withFailureMessage(failure, callback, { hasOwnMessage, onFailure });
+  const guarded = opening.own(what, handled);
+  // The frames still learn what the request was for (its failure message, its retry); a retry
+  // offered by a page that closed is not offered.
+  const action = actionOf(handled);
+  if (action === undefined) return guarded;
+  const unanswered = action.onUnanswered;
+  return tagCallback(guarded, {
+    ...action,
+    onUnanswered: unanswered === undefined ? undefined : () => opening.deliver(what, unanswered),
+    inner: unwrapped(handled),
   });
 }

@@ -2,10 +2,8 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { OnBoardLogic } from '@/modules/on_board/logic';
 import { SplashLogic } from '@/modules/splash/logic';
 import type { RepoCallback } from '@/api_services/frame_kit';
-import { unwrapped } from '@/api_services/reply_kit';
-import { actionOf, tagCallback } from '@/api_services/request_action';
-import { devLog } from '@/platform/logger';
-import { removeAllBut, type ControllerType } from '@/platform/registry';
+import { ownedBy } from '@/api_services/reply_kit';
+import { endSession, Opening, removeAllBut, type ControllerType } from '@/platform/registry';
 
 /**
  * The controllers start-up registers for the whole run: they hold no seller's data. Read when
@@ -21,27 +19,14 @@ export function appWideControllers(): readonly ControllerType<unknown>[] {
  * route keeps its controller until then, and with it the previous seller's data.
  */
 export function releaseSessionControllers(): void {
-  session += 1;
+  endSession();
   removeAllBut(appWideControllers());
 }
-
-// Each login and logout starts a new session; a reply is only for the session that asked.
-let session = 0;
 
 /**
  * The callback for a request of the current session: a reply that arrives once the seller has
  * logged out (or another seller has logged in) is dropped.
  */
 export function forThisSession(callback: RepoCallback): RepoCallback {
-  const asked = session;
-  const guarded: RepoCallback = (success, reply, details) => {
-    if (asked !== session) {
-      devLog('dropped the reply of an ended session');
-      return;
-    }
-    callback(success, reply, details);
-  };
-  // The frames still learn what the request was for (its failure message, its retry).
-  const action = actionOf(callback);
-  return action === undefined ? guarded : tagCallback(guarded, { ...action, inner: unwrapped(callback) });
+  return ownedBy(new Opening(undefined), 'the session', callback);
 }

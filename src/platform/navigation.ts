@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
 import type { PageObject, RouteName } from '../route_generator';
 import { dismissMessageBar } from './message_bar';
-import { releaseOwners } from './registry';
+import { devLog } from './logger';
+import { deliveringOpening, readTopPageKeyWith, releaseOwners } from './registry';
 
 export type { PageObject, RouteName } from '../route_generator';
 
@@ -13,6 +14,19 @@ let waiters: Waiter[] = [];
 const results = new Map<string, unknown>();
 let pendingReset: RouteName | undefined;
 
+readTopPageKeyWith(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
+
+/**
+ * A reply navigates (closes, goes back, replaces, opens) only while the page that asked for it is
+ * the one on top: a late save reply must not close the list the seller went back to.
+ */
+function mayNavigate(what: string): boolean {
+  const opening = deliveringOpening();
+  if (opening === null || opening.isOnTop()) return true;
+  devLog(`dropped a late reply's ${what}`);
+  return false;
+}
+
 function openKeys(): Set<string> {
   const keys = new Set<string>();
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -22,6 +36,7 @@ function openKeys(): Set<string> {
 
 /** Replaces the whole stack with the named route. */
 export function offAllNamed(name: RouteName): void {
+  if (!mayNavigate('reset')) return;
   if (!navigationRef.isReady()) {
     pendingReset = name;
     return;
@@ -31,15 +46,18 @@ export function offAllNamed(name: RouteName): void {
 
 /** Opens the named route on top of the stack. */
 export function toNamed(name: RouteName): void {
+  if (!mayNavigate('push')) return;
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name));
 }
 
 /** Replaces the current page with the named route. */
 export function replaceNamed(name: RouteName): void {
+  if (!mayNavigate('replace')) return;
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name));
 }
 
 export function pushPage(page: PageObject): void {
+  if (!mayNavigate('push')) return;
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(page.name, page.props as object | undefined));
 }
 
@@ -49,7 +67,7 @@ export function pushPage(page: PageObject): void {
  */
 export function pushPageForResult<T>(page: PageObject): Promise<T | undefined> {
   return new Promise((resolve) => {
-    if (!navigationRef.isReady()) {
+    if (!navigationRef.isReady() || !mayNavigate('push')) {
       resolve(undefined);
       return;
     }
@@ -67,6 +85,7 @@ export async function pushPageAndWait(page: PageObject): Promise<void> {
 
 /** Closes the current page, handing `value` to whoever pushed it with `pushPageForResult`. */
 export function closeWithResult(value: unknown): void {
+  if (!mayNavigate('close')) return;
   const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
   if (key !== undefined) results.set(key, value);
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -74,6 +93,7 @@ export function closeWithResult(value: unknown): void {
 
 /** The back step: closes a showing message bar first, otherwise the current page. */
 export function back(): void {
+  if (!mayNavigate('back')) return;
   if (dismissMessageBar()) return;
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

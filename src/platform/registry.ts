@@ -1,3 +1,4 @@
+import { devLog } from './logger';
 import { onOverlayReset } from './overlay_reset';
 
 // The app-wide controller registry. One instance per type; the first registration wins so
@@ -5,15 +6,142 @@ import { onOverlayReset } from './overlay_reset';
 
 type Listener = () => void;
 
+// Every login and logout starts a new session: an opening of an earlier one is over.
+let session = 0;
+
+/** Ends the running session: every opening started in it is over from now on. */
+export function endSession(): void {
+  session += 1;
+}
+
+// Which page is on top, as navigation knows it (navigation sets the reader; tests have none).
+let topPageKey: () => string | undefined = () => undefined;
+
+export function readTopPageKeyWith(reader: () => string | undefined): void {
+  topPageKey = reader;
+}
+
+// The opening whose reply is being applied right now (see `Opening.deliver`).
+let delivering: Opening | null = null;
+
+/** The opening whose reply is running, if a reply is running. */
+export function deliveringOpening(): Opening | null {
+  return delivering;
+}
+
+/**
+ * One opening of a page (or of a part of it, such as a list's reload or a form opened over a
+ * list). A reply belongs to the opening that was current when its request went out, and is applied
+ * only while that opening lasts: not after its page closed, nor after a later opening, nor after
+ * the session ended.
+ */
+export class Opening {
+  private isEnded = false;
+  private readonly session = session;
+
+  constructor(
+    /** The key of the page the opening belongs to; undefined outside a navigator. */
+    readonly pageKey: string | undefined,
+    private readonly parent: Opening | null = null,
+  ) {}
+
+  get isLive(): boolean {
+    return !this.isEnded && this.session === session && (this.parent === null || this.parent.isLive);
+  }
+
+  /** Whether the opening's page is the one on top: only then may its replies navigate. */
+  isOnTop(): boolean {
+    const top = topPageKey();
+    return this.pageKey === undefined || top === undefined || top === this.pageKey;
+  }
+
+  end(): void {
+    this.isEnded = true;
+  }
+
+  /** A strict render's second effect run takes back the end its cleanup made. */
+  resume(): void {
+    this.isEnded = false;
+  }
+
+  /** Runs `apply` while this opening lasts; a late reply is dropped. */
+  deliver(what: string, apply: () => void): void {
+    if (!this.isLive) {
+      devLog(`dropped a late reply for ${what}`);
+      return;
+    }
+    const previous = delivering;
+    delivering = this;
+    try {
+      apply();
+    } finally {
+      delivering = previous;
+    }
+  }
+
+  /** The same for a handler with arguments, as a frame calls it. */
+  own<A extends unknown[]>(what: string, handle: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => this.deliver(what, () => handle(...args));
+  }
+}
+
+/** The part every controller has: its page's own opening. */
+export const pagePart = 'page';
+
 /** Base of every controller: views subscribe to it and re-read it after `update()`. */
 export class Controller {
   private version = 0;
   private readonly listeners = new Set<Listener>();
+  private readonly openings = new Map<string, Opening>();
 
   /** Rebuilds every view that reads this controller. */
   update(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Sets one of its fields and redraws only when the value changed. */
+  set<K extends keyof this>(key: K, value: this[K]): void {
+    if (Object.is(this[key], value)) return;
+    this[key] = value;
+    this.update();
+  }
+
+  /**
+   * Starts a new opening of `part` (the page's own by default), ending the one before: replies
+   * asked for by the earlier opening are dropped from now on. Another part lives inside the page's
+   * opening and takes its page unless one is given (a form pushed over its list gives its own).
+   */
+  beginOpening(part: string = pagePart, pageKey?: string): Opening {
+    this.openings.get(part)?.end();
+    const page = part === pagePart ? null : this.opening(pagePart);
+    const opening = new Opening(pageKey ?? page?.pageKey, page);
+    this.openings.set(part, opening);
+    return opening;
+  }
+
+  /**
+   * The current opening of `part`, whose replies a request sent now belongs to. A controller used
+   * without a page (a test) gets one on first use; a part whose page opened again starts afresh.
+   */
+  opening(part: string = pagePart): Opening {
+    const opening = this.openings.get(part);
+    if (opening === undefined) return this.beginOpening(part);
+    if (part !== pagePart && !opening.isLive && this.openings.get(pagePart)?.isLive === true) return this.beginOpening(part);
+    return opening;
+  }
+
+  /** Ends the current opening of `part`: its page closed. */
+  endOpening(part: string = pagePart): void {
+    this.openings.get(part)?.end();
+  }
+
+  /**
+   * A reply handler for a request sent now by the current opening of `part`: it runs with this
+   * controller only while that opening lasts.
+   */
+  answering<A extends unknown[]>(handle: (logic: this, ...args: A) => void, part: string = pagePart): (...args: A) => void {
+    return this.opening(part).own(this.constructor.name, (...args: A) => handle(this, ...args));
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -53,8 +181,9 @@ export class Controller {
     );
   }
 
-  /** The registry's end of a controller: its subscriptions go, then `onClose`. */
+  /** The registry's end of a controller: its openings end and its subscriptions go, then `onClose`. */
   dispose(): void {
+    for (const opening of this.openings.values()) opening.end();
     for (const dispose of this.disposers.splice(0)) dispose();
     this.onClose();
   }

@@ -1,11 +1,11 @@
-import { GeneralController } from '../../general_controller/general_controller';
-import { findOpen } from '../../platform/registry';
+import { GeneralController } from '@/general_controller/general_controller';
+import { findOpen } from '@/platform/registry';
 import type { PagedListHost } from './list_requests';
 import type { PageNumbers, PageTicket } from './page_cursor';
 
 // The reply side of a paged list's controller: what a first page and a next page do to the list.
-// The repository finds the open controller (null once the list has closed) and says how a page is
-// decoded and taken in; decoding waits until the reply is known to be wanted.
+// The reply reaches only the list that asked (`replyFor` with `listPart`); the repository says how
+// a page is decoded and taken in.
 
 /** What the next-page rule needs of a list's controller. */
 export type PagedListReceiver = PagedListHost & {
@@ -14,18 +14,10 @@ export type PagedListReceiver = PagedListHost & {
 };
 
 /**
- * A first page: dropped when the list is gone or the reply belongs to an earlier reload. A reply
- * that fails or does not decode keeps the cards of an earlier load; without any, the list offers
- * to ask again.
+ * A first page. A reply that fails or does not decode (`decode` gives null) keeps the cards of an
+ * earlier load; without any, the list offers to ask again.
  */
-export function receiveFirstPage<L extends PagedListHost, M>(
-  logic: L | null,
-  generation: number | undefined,
-  decode: () => M | null,
-  take: (logic: L, model: M) => void,
-): void {
-  if (logic === null) return;
-  if (generation !== undefined && !logic.filter.isCurrentReload(generation)) return;
+export function receiveFirstPage<L extends PagedListHost, M>(logic: L, decode: () => M | null, take: (logic: L, model: M) => void): void {
   const model = decode();
   if (model === null) {
     logic.firstPageFailed = true;
@@ -38,20 +30,17 @@ export function receiveFirstPage<L extends PagedListHost, M>(
 }
 
 /**
- * A next page: appended unless it belongs to an earlier reload or came twice (`append` returns how
- * many entries it added). An empty page while the list still stands at its end asks for the next.
+ * A next page: appended unless it came twice (`append` returns how many entries it added). A
+ * failed or unreadable page (`decode` gives null) is not counted as appended: the list offers to
+ * ask again. An empty page while the list still stands at its end asks for the next.
  */
 export function receiveNextPage<L extends PagedListReceiver, M>(
-  logic: L | null,
+  logic: L,
   ticket: PageTicket,
   decode: () => M | null,
   append: (logic: L, model: M) => number,
   isLoaded: (logic: L) => boolean,
 ): void {
-  if (logic === null) {
-    findOpen(GeneralController)?.changeGetPaginationProgressCheck(false);
-    return;
-  }
   const model = decode();
   if (model === null) {
     logic.filter.finish(ticket, { isFailed: true });

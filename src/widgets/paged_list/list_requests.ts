@@ -1,34 +1,30 @@
-import type { PageCursor, PageNumbers, PageTicket, ScrollPosition } from './page_cursor';
+import type { RepoCallback } from '@/api_services/frame_kit';
+import { tagCallback, actionOf } from '@/api_services/request_action';
+import { GeneralController } from '@/general_controller/general_controller';
+import { findOpen, type Controller } from '@/platform/registry';
+import { listPart, type PageCursor, type PageNumbers, type PageTicket, type ScrollPosition } from './page_cursor';
 
 // The request side of a paged list's controller: how its first page and its next pages are
-// asked for, and when a failure flags the list. The controller sends the request itself (`send`
-// gets the generation or ticket to hand to its repository, and the callback to run on a failure).
+// asked for. Every page request belongs to the list's part (`listPart`): a reload opens it again,
+// so the replies of pages asked before it are dropped (see `replyFor`).
 
 /** What the helpers need of a list's controller. */
-export type PagedListHost = {
+export type PagedListHost = Controller & {
   readonly filter: PageCursor;
   /** The last first-page request failed: the list offers to ask again. */
   firstPageFailed: boolean;
-  update(): void;
 };
 
 /**
- * Asks for the first page: next-page replies asked before it are dropped, and a failure flags the
- * list only while this is still the latest reload and no first page has come (`isLoaded`).
+ * Asks for page 1 again: the replies of pages asked before are dropped from now on, and the list
+ * shows its top when the page comes. `send` sends the request with the list's part current.
  */
-export function requestFirstPage(
-  list: PagedListHost,
-  isLoaded: () => boolean,
-  send: (generation: number, onFailure: () => void) => void,
-): void {
-  const generation = list.filter.reload();
+export function requestFirstPage(list: PagedListHost, send: () => void): void {
+  list.beginOpening(listPart);
+  list.filter.reload();
   list.firstPageFailed = false;
   list.update();
-  send(generation, () => {
-    if (!list.filter.isCurrentReload(generation) || isLoaded()) return;
-    list.firstPageFailed = true;
-    list.update();
-  });
+  send();
 }
 
 /**
@@ -47,17 +43,26 @@ export function isNextPageWanted(
   return cursor.shouldLoadNext(isLoaded, numbers, position);
 }
 
-/** Asks for the next page unless one is on its way or there is none; a failure ends the ticket as failed. */
-export function requestNextPage(
-  list: PagedListHost,
-  numbers: PageNumbers | null,
-  send: (ticket: PageTicket, onFailure: () => void) => void,
-): void {
+/**
+ * Asks for the next page unless one is on its way or there is none. `send` gets the ticket; the
+ * callback it hands the frame goes through `settlesPaging`.
+ */
+export function requestNextPage(list: PagedListHost, numbers: PageNumbers | null, send: (ticket: PageTicket) => void): void {
   const ticket = list.filter.begin(numbers);
   if (ticket === null) return;
-  send(ticket, () => {
-    list.filter.finish(ticket, { isFailed: true });
-    list.update();
-  });
+  send(ticket);
   list.update();
+}
+
+/**
+ * A next-page callback that lowers the app-wide page-progress flag whatever becomes of the reply:
+ * a reply dropped because its list reloaded or closed must not stop every list from paging.
+ */
+export function settlesPaging(callback: RepoCallback): RepoCallback {
+  const settling: RepoCallback = (success, reply, details) => {
+    findOpen(GeneralController)?.changeGetPaginationProgressCheck(false);
+    callback(success, reply, details);
+  };
+  const action = actionOf(callback);
+  return action === undefined ? settling : tagCallback(settling, action);
 }

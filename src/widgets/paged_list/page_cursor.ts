@@ -1,11 +1,16 @@
-import { GeneralController } from '../../general_controller/general_controller';
-import { devLog } from '../../platform/logger';
-import { findOpen } from '../../platform/registry';
+import { GeneralController } from '@/general_controller/general_controller';
+import { devLog } from '@/platform/logger';
+import { findOpen } from '@/platform/registry';
 
 // The next-page rule every paged list follows. A list asks for its next page when the seller has
-// scrolled to the end of what is loaded, no next-page request of any list is under way (the
-// app-wide page-progress flag), and its last page reply says more pages follow. One cursor per
-// list also keeps the page-1 reloads apart from the pages asked before them.
+// scrolled a list that is on screen to the end of what is loaded (the list reports no position
+// while it is covered or hidden, see `PagedList`), no next-page request of any list is under way
+// (the app-wide page-progress flag), and its last page reply says more pages follow. A failed page
+// is asked again only on the seller's next scroll or "Try Again". A reload starts a new opening of
+// the list's part (`listPart`), so the replies of pages asked before it are dropped.
+
+/** The controller part a list's page requests belong to: each reload opens it again. */
+export const listPart = 'list';
 
 /** The page numbers of a list's last page reply; either may be missing. */
 export type PageNumbers = { currentPage: number | null; lastPage: number | null };
@@ -16,8 +21,8 @@ export type ScrollPosition = { offset: number; maxExtent: number };
 /** How far from the end still counts as the end: scroll positions on web and many phones are fractions. */
 export const endTolerance = 1;
 
-/** A next-page request that is under way: its page and the reload it belongs to. */
-export type PageTicket = { page: number; generation: number };
+/** A next-page request that is under way: its page. */
+export type PageTicket = { page: number };
 
 function generalFlag(): GeneralController | null {
   return findOpen(GeneralController);
@@ -39,7 +44,8 @@ export class PageCursor {
   page: number | null = null;
   /** The last next-page request failed: the list offers to ask again (a later scroll asks too). */
   isNextPageFailed = false;
-  private generation = 0;
+  /** Goes up by one on every reload: the list then shows its top. */
+  reloads = 0;
   /** The highest page appended since the last reload: a second reply for it is not appended twice. */
   private highestAppended = 0;
   private lastPosition: ScrollPosition | null = null;
@@ -49,18 +55,13 @@ export class PageCursor {
    */
   private failedAtOffset: number | null = null;
 
-  /** A first-page request goes out: next-page replies asked before it will be dropped. */
-  reload(): number {
-    this.generation += 1;
+  /** A first-page request goes out: the list starts again from its top. */
+  reload(): void {
+    this.reloads += 1;
     this.highestAppended = 0;
     this.isNextPageFailed = false;
     this.failedAtOffset = null;
-    return this.generation;
-  }
-
-  /** True when a first-page reply of this reload is still the latest one. */
-  isCurrentReload(generation: number): boolean {
-    return generation === this.generation;
+    this.lastPosition = null;
   }
 
   /** Whether the list may ask for its next page at this scroll position. */
@@ -98,25 +99,22 @@ export class PageCursor {
     this.page = numbers.currentPage;
     this.isNextPageFailed = false;
     this.failedAtOffset = null;
-    return { page: this.page + 1, generation: this.generation };
+    return { page: this.page + 1 };
   }
 
   /**
    * A next-page reply came (or failed, `isFailed`): the page-progress flag comes down either way,
-   * so no list stops paging for good. True when a successful reply belongs to the current reload
-   * and its page has not been appended yet, so it may be appended.
+   * so no list stops paging for good. A failed page is not counted as appended. True when a
+   * successful reply's page has not been appended yet, so it may be appended.
    */
   finish(ticket: PageTicket, { isFailed = false }: { isFailed?: boolean } = {}): boolean {
     generalFlag()?.changeGetPaginationProgressCheck(false);
-    const isCurrent = ticket.generation === this.generation;
     if (isFailed) {
-      if (isCurrent) {
-        this.isNextPageFailed = true;
-        this.failedAtOffset = this.lastPosition?.offset ?? 0;
-      }
+      this.isNextPageFailed = true;
+      this.failedAtOffset = this.lastPosition?.offset ?? 0;
       return false;
     }
-    if (!isCurrent || ticket.page <= this.highestAppended) return false;
+    if (ticket.page <= this.highestAppended) return false;
     this.highestAppended = ticket.page;
     return true;
   }
