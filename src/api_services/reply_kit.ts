@@ -160,3 +160,24 @@ export function ownedBy(
     inner: unwrapped(handled),
   });
 }
+
+/**
+ * The body every option-list reply shares: a successful reply is decoded into its record and
+ * handed to `store` (which keeps it on the controller and raises its loaded flag); a failed or
+ * unreadable one changes nothing, so the placeholder stays. Each repository is one line over it:
+ * `export const getAllBrandsRepo = receiveInto(AllBrandsModel.fromJson, 'The brands', (logic: AddProductLogic, model) => logic.takeBrands(model));`
+ */
+export function receiveInto<L, M>(
+  decode: (value: unknown) => M,
+  what: string,
+  store: (logic: L, model: M) => void,
+): (logic: L, success: boolean, reply: unknown, details?: ReplyDetails) => void {
+  return (logic, success, reply) => {
+    if (!success) return;
+    findOpen(GeneralController)?.changeServerErrorCheck(false);
+    const model = decodeReply(reply, decode, what);
+    if (model === null) return;
+    store(logic, model);
+    devLog(`${what} ------>> received`);
+  };
+}
