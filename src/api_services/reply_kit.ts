@@ -134,10 +134,15 @@ export type ReplyOptions<L> = {
  * `failure`, a failed request also tells the seller what failed.
  */
 export function replyFor<L extends Controller>(logic: L, repo: Repo<L>, options: ReplyOptions<L> = {}): RepoCallback {
-  return ownedBy(logic.opening(options.part ?? pagePart), logic.constructor.name, (success, reply, details) => repo(logic, success, reply, details), {
-    ...options,
-    onFailure: options.onFailure === undefined ? undefined : () => options.onFailure?.(logic),
-  });
+  return ownedBy(
+    logic.opening(options.part ?? pagePart),
+    logic.constructor.name,
+    (success, reply, details) => repo(logic, success, reply, details),
+    {
+      ...options,
+      onFailure: options.onFailure === undefined ? undefined : () => options.onFailure?.(logic),
+    },
+  );
 }
 
 /** The same for a request that belongs to `opening` alone (no controller). */

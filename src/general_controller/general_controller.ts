@@ -55,36 +55,32 @@ export class GeneralController extends Controller {
     super();
   }
 
+  // Every reply sets some of these flags, most often to the value they hold: the views that
+  // read this controller are drawn again only when one really changes.
   changeServerErrorCheck(value: boolean): void {
-    this.serverErrorCheck = value;
-    this.update();
+    this.set('serverErrorCheck', value);
   }
 
   changeLoaderCheck(value: boolean): void {
-    this.loaderCheck = value;
-    this.update();
+    this.set('loaderCheck', value);
   }
 
   changeGetPaginationProgressCheck(value: boolean): void {
-    this.getPaginationProgressCheck = value;
-    this.update();
+    this.set('getPaginationProgressCheck', value);
   }
 
   updateApprovalChecker(): void {
-    this.approvalChecker = true;
-    this.update();
+    this.set('approvalChecker', true);
   }
 
   /** Lets a new login be checked for approval again. */
   resetApprovalChecker(): void {
-    this.approvalChecker = false;
-    this.update();
+    this.set('approvalChecker', false);
   }
 
-  /** The frames report their connectivity probe here; the value itself is not kept. */
+  /** The frames report their connectivity probe here; the value itself is not kept, so nothing changes. */
   changeInternetCheckerState(value: boolean): void {
     void value;
-    this.update();
   }
 
   /**

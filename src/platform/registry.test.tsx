@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Controller, find, isRegistered, put, remove, resetRegistry } from './registry';
+import { Controller, endSession, find, isRegistered, put, remove, resetRegistry } from './registry';
 import { usePutLogic } from './use_logic';
 import { GeneralController } from '../general_controller/general_controller';
 import { InitClass } from '../init_class';
 import { KeyValueStore } from './key_value_store';
-import { back, navigationRef, pushPage, toNamed } from './navigation';
+import { back, closeWithResult, currentRoute, navigationRef, pushPage, toNamed } from './navigation';
 
 class ListLogic extends Controller {
   count = 0;
@@ -95,5 +95,68 @@ describe('controller lifetime in the app', () => {
     act(() => back());
     await act(async () => {});
     expect(find(FormLogic)).toBe(shared);
+  });
+});
+
+describe('a reply belongs to the opening that asked for it', () => {
+  class PageLogic extends Controller {
+    shown: string[] = [];
+    take = (logic: PageLogic, text: string) => {
+      logic.shown.push(text);
+    };
+  }
+
+  it.each<[string, (logic: PageLogic) => void]>([
+    ['the page closed', (logic) => logic.endOpening()],
+    ['the page opened again', (logic) => logic.beginOpening()],
+    ['the controller was removed', () => remove(PageLogic)],
+    ['the session ended', () => endSession()],
+  ])('is dropped once %s', (_what, end) => {
+    const logic = put(PageLogic, () => new PageLogic());
+    logic.beginOpening();
+    const late = logic.answering(logic.take);
+    end(logic);
+    late('late');
+    expect(logic.shown).toEqual([]);
+  });
+
+  it("applies the current opening's reply, and a part's reply only within its page's opening", () => {
+    const logic = put(PageLogic, () => new PageLogic());
+    logic.beginOpening();
+    const page = logic.answering(logic.take);
+    const list = logic.answering(logic.take, 'list');
+    logic.beginOpening('list');
+    const reloaded = logic.answering(logic.take, 'list');
+    page('page');
+    list('stale list');
+    reloaded('list');
+    expect(logic.shown).toEqual(['page', 'list']);
+    const afterReopen = logic.answering(logic.take, 'list');
+    logic.beginOpening();
+    afterReopen('list of the closed page');
+    // The page opened again: its list part starts afresh with it.
+    logic.answering(logic.take, 'list')('new list');
+    expect(logic.shown).toEqual(['page', 'list', 'new list']);
+  });
+
+  it('a reply navigates only while its page is on top', async () => {
+    put(GeneralController, () => new GeneralController(new KeyValueStore()));
+    render(<InitClass />);
+    await screen.findByText('home page');
+    act(() => toNamed('/dashboard'));
+    await screen.findByText('dashboard page');
+    const dashboard = find(DashboardLogic);
+    const close = dashboard.answering(() => closeWithResult('saved'));
+    act(() => pushPage({ name: 'AddProductPage' }));
+    await screen.findByText('form page');
+    act(() => close());
+    await act(async () => {});
+    expect(currentRoute()).toBe('AddProductPage');
+    act(() => back());
+    await act(async () => {});
+    const again = dashboard.answering(() => back());
+    act(() => again());
+    await act(async () => {});
+    expect(currentRoute()).toBe('/');
   });
 });

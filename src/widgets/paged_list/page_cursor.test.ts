@@ -39,7 +39,7 @@ describe('the next-page rule', () => {
     const cursor = new PageCursor();
     expect(cursor.shouldLoadNext(true, pages(1, 4), at(800, 800))).toBe(true);
     const ticket = cursor.begin(pages(1, 4));
-    expect(ticket).toEqual({ page: 2, generation: 0 });
+    expect(ticket).toEqual({ page: 2 });
     expect(cursor.page).toBe(1);
     expect(general.getPaginationProgressCheck).toBe(true);
     expect(cursor.shouldLoadNext(true, pages(1, 4), at(800, 800))).toBe(false);
@@ -66,16 +66,14 @@ describe('the next-page rule', () => {
 });
 
 describe('replies that cross', () => {
-  it('a next-page reply asked before a reload of page 1 is dropped, and brings the flag down', () => {
+  it('after a reload of page 1 the same page is new again, and the list forgets where it stood', () => {
     const cursor = new PageCursor();
-    const first = cursor.reload();
-    const stale = cursor.begin(pages(1, 4))!;
-    const second = cursor.reload();
-    expect(cursor.isCurrentReload(first)).toBe(false);
-    expect(cursor.isCurrentReload(second)).toBe(true);
-    expect(cursor.finish(stale)).toBe(false);
-    expect(general.getPaginationProgressCheck).toBe(false);
-    // After the reload the same page is new again.
+    expect(cursor.shouldLoadNext(true, pages(1, 4), at(800, 800))).toBe(true);
+    expect(cursor.finish(cursor.begin(pages(1, 4))!)).toBe(true);
+    const reloads = cursor.reloads;
+    cursor.reload();
+    expect(cursor.reloads).toBe(reloads + 1);
+    expect(cursor.shouldLoadNextFromLastPosition(true, pages(1, 4))).toBe(false);
     expect(cursor.finish(cursor.begin(pages(1, 4))!)).toBe(true);
   });
 
@@ -121,11 +119,9 @@ describe('a failed next page', () => {
     expect(cursor.shouldLoadNext(true, pages(1, 4), at(40, 40))).toBe(true);
   });
 
-  it('a failure of a page asked before the last reload does not mark the reloaded list', () => {
+  it('a failed page is not counted as appended: its retry appends', () => {
     const cursor = new PageCursor();
-    const stale = cursor.begin(pages(1, 4))!;
-    cursor.reload();
-    cursor.finish(stale, { isFailed: true });
-    expect(cursor.isNextPageFailed).toBe(false);
+    expect(cursor.finish(cursor.begin(pages(1, 4))!, { isFailed: true })).toBe(false);
+    expect(cursor.finish(cursor.begin(pages(1, 4))!)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,12 +12,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { Shimmer } from '../shimmer';
-import { ShimmerBox } from '../shimmer_box';
-import { TryAgain } from '../try_again';
-import type { ScrollPosition } from './page_cursor';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { Shimmer } from '@/widgets/shimmer';
+import { ShimmerBox } from '@/widgets/shimmer_box';
+import { TryAgain } from '@/widgets/try_again';
+import { endTolerance, type ScrollPosition } from './page_cursor';
 
 export type PagedListProps<T> = {
   items: readonly T[];
@@ -28,8 +29,15 @@ export type PagedListProps<T> = {
   skeletonCount: number;
   /** True while a next-page request is under way: the spinner row shows below the list. */
   isLoadingMore: boolean;
-  /** Called with the scroll position after every scroll and whenever the content or view changes size. */
+  /**
+   * Called with the scroll position while the list's page is the one on screen: after every scroll
+   * the seller makes, and when the content or view changes size while the content does not fill
+   * the view (the seller cannot scroll it, so it stands at its end). A covered or hidden list
+   * reports nothing.
+   */
   onPosition: (position: ScrollPosition) => void;
+  /** Goes up when the list reloads from page 1 (`PageCursor.reloads`): the list shows its top. */
+  reloadKey?: number;
   /** Shown when the list is loaded and empty. */
   empty: ReactNode;
   /** Above the first item (it scrolls with the list). */
@@ -79,33 +87,51 @@ export function PagedList<T>({
   testID,
   onRetryFirstPage,
   onRetryNextPage,
+  reloadKey = 0,
 }: PagedListProps<T>) {
+  const isFocused = useIsPageFocused();
+  const list = useRef<FlatList<T>>(null);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-  const report = useCallback(() => {
-    const { offset, content, viewport } = metrics.current;
-    if (viewport === 0) return;
-    onPosition({ offset, maxExtent: Math.max(0, content - viewport) });
-  }, [onPosition]);
+  const focused = useRef(isFocused);
+  focused.current = isFocused;
+  const report = useCallback(
+    (isScroll: boolean) => {
+      const { offset, content, viewport } = metrics.current;
+      if (viewport === 0 || !focused.current) return;
+      const maxExtent = Math.max(0, content - viewport);
+      // A change of size is no scroll: it asks only when there is nothing the seller could scroll.
+      if (!isScroll && maxExtent > endTolerance) return;
+      onPosition({ offset, maxExtent });
+    },
+    [onPosition],
+  );
+
+  // A reload shows the list from its top, and what was measured before no longer holds.
+  useEffect(() => {
+    metrics.current = { ...metrics.current, offset: 0 };
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [reloadKey]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const hasMoved = Math.abs(contentOffset.y - metrics.current.offset) >= 1;
       metrics.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
-      report();
+      report(hasMoved);
     },
     [report],
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       metrics.current = { ...metrics.current, content: height };
-      report();
+      report(false);
     },
     [report],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
-      report();
+      report(false);
     },
     [report],
   );
@@ -114,6 +140,7 @@ export function PagedList<T>({
     <View style={styles.column} testID={testID}>
       {isLoaded ? (
         <FlatList
+          ref={list}
           style={styles.list}
           data={items}
           renderItem={renderItem}
@@ -147,6 +174,26 @@ export function PagedList<T>({
       )}
     </View>
   );
+}
+
+/**
+ * Whether the page that draws the list is the one on screen (always, outside a navigator). On the
+ * web a page left behind stays mounted under the one on top, and must not page.
+ */
+function useIsPageFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [isFocused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    setFocused(navigation.isFocused());
+    const stopFocus = navigation.addListener('focus', () => setFocused(true));
+    const stopBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return isFocused;
 }
 
 /** A failed load with the way to ask again. */
