@@ -71,6 +71,7 @@ export class Opening {
       return;
     }
     const previous = delivering;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the opening whose reply runs, for navigation to ask
     delivering = this;
     try {
       apply();
