@@ -134,7 +134,7 @@ export type ReplyOptions<L> = {
  * `failure`, a failed request also tells the seller what failed.
  */
 export function replyFor<L extends Controller>(logic: L, repo: Repo<L>, options: ReplyOptions<L> = {}): RepoCallback {
-  return ownedBy(
+  const callback = ownedBy(
     logic.opening(options.part ?? pagePart),
     logic.constructor.name,
     (success, reply, details) => repo(logic, success, reply, details),
