@@ -143,6 +143,15 @@ export function replyFor<L extends Controller>(logic: L, repo: Repo<L>, options:
       onFailure: options.onFailure === undefined ? undefined : () => options.onFailure?.(logic),
     },
   );
+  (callback as RepoCallback & { [repoKey]?: unknown })[repoKey] = repo;
+  return callback;
+}
+
+const repoKey = Symbol('repo');
+
+/** The repository a frame callback made by `replyFor` hands its reply to (for tests and logs). */
+export function repoOf(callback: RepoCallback): unknown {
+  return (callback as RepoCallback & { [repoKey]?: unknown })[repoKey];
 }
 
 /** The same for a request that belongs to `opening` alone (no controller). */
