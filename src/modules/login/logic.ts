@@ -1,5 +1,5 @@
 import { postMethod } from '@/api_services/post_service';
-import { namesFieldErrors, withFailureMessage } from '@/api_services/reply_kit';
+import { namesFieldErrors, replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { Controller, find } from '@/platform/registry';
@@ -31,7 +31,8 @@ export class LoginLogic extends Controller {
       ServiceUrls.loginService,
       { email: this.emailController.text, password: this.passwordController.text },
       false,
-      withFailureMessage('Logging in', loginDataRepo, {
+      replyFor(this, loginDataRepo, {
+        failure: 'Logging in',
         hasOwnMessage: (reply) => namesFieldErrors(reply, 'success', ['email', 'password']),
       }),
     );

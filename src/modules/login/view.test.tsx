@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { unwrapped } from '@/api_services/reply_kit';
+import { repoOf, unwrapped } from '@/api_services/reply_kit';
 import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { ServiceUrls } from '@/api_services/urls';
@@ -40,7 +40,7 @@ function typeAndLogin(email: string, password: string) {
 
 /** Answers the login request the page sent, as the request frame would. */
 function answer(success: boolean, reply: unknown) {
-  expect(unwrapped(lastFrameCall(postMethod).callback)).toBe(loginDataRepo);
+  expect(repoOf(lastFrameCall(postMethod).callback)).toBe(loginDataRepo);
   act(() => answerLastCall(postMethod, success, reply));
 }
 
@@ -73,7 +73,7 @@ describe('LoginPage', () => {
       false,
       expect.any(Function),
     );
-    expect(unwrapped(jest.mocked(postMethod).mock.calls[0]![3])).toBe(loginDataRepo);
+    expect(repoOf(jest.mocked(postMethod).mock.calls[0]![3])).toBe(loginDataRepo);
     expect(isOverlayUp()).toBe(true);
   });
 

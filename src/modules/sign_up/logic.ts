@@ -1,5 +1,5 @@
 import { postMethod } from '@/api_services/post_service';
-import { namesFieldErrors, withFailureMessage } from '@/api_services/reply_kit';
+import { namesFieldErrors, replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { currentRoute, replaceNamed } from '@/platform/navigation';
@@ -49,7 +49,8 @@ export class SignUpLogic extends Controller {
         password_confirmation: this.confirmPasswordController.text,
       },
       false,
-      withFailureMessage('Signing up', signUpDataRepo, {
+      replyFor(this, signUpDataRepo, {
+        failure: 'Signing up',
         hasOwnMessage: (reply) => namesFieldErrors(reply, 'message', ['email', 'password']),
       }),
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { unwrapped } from '@/api_services/reply_kit';
+import { repoOf } from '@/api_services/reply_kit';
 import { postMethod } from '@/api_services/post_service';
 import { ServiceUrls } from '@/api_services/urls';
 import { type GeneralController } from '@/general_controller/general_controller';
@@ -33,7 +33,7 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up
 const isOverlayUp = () => screen.queryByTestId('sign-up-progress') !== null;
 
 function answer(success: boolean, reply: unknown) {
-  expect(unwrapped(lastFrameCall(postMethod).callback)).toBe(signUpDataRepo);
+  expect(repoOf(lastFrameCall(postMethod).callback)).toBe(signUpDataRepo);
   act(() => answerLastCall(postMethod, success, reply));
 }
 

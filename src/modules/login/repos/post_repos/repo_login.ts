@@ -8,24 +8,23 @@ import { offAllNamed } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { asText, DecodeError, isJsonObject, type JsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { LoginLogic } from '../../logic';
-import { ModelLogin } from '../../models/model_login';
+import type { LoginLogic } from '@/modules/login/logic';
+import { ModelLogin } from '@/modules/login/models/model_login';
 
 const incompleteReplyMessage = 'The server did not send your account. Please try again.';
 
 /** The login's reply: keeps the session on the device and sends the seller on. */
-export function loginDataRepo(success: boolean, reply: unknown): void {
+export function loginDataRepo(logic: LoginLogic, success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
   if (general === null) return;
   if (!success) {
-    loginFailed(general, reply);
+    loginFailed(logic, general, reply);
     return;
   }
   general.changeServerErrorCheck(false);
   const model = decodeReply(reply, ModelLogin.fromJson, 'loginDataRepo');
   if (model === null) return;
-  const login = findOpen(LoginLogic);
-  if (login !== null) login.loginModel = model;
+  logic.loginModel = model;
   const user = model.data?.user ?? null;
   const token = model.data?.token ?? null;
   if (user === null || token === null) {
@@ -51,15 +50,14 @@ export function loginDataRepo(success: boolean, reply: unknown): void {
   requestApprovalCheck();
 }
 
-function loginFailed(general: GeneralController, reply: unknown): void {
+function loginFailed(logic: LoginLogic, general: GeneralController, reply: unknown): void {
   devLog('Exception........................');
   general.changeLoaderCheck(false);
   general.changeServerErrorCheck(true);
   if (!isJsonObject(reply)) return;
   const hasSuccess = reply.success !== undefined && reply.success !== null;
   if (!hasSuccess || !isJsonObject(reply.errors)) return;
-  const logic = findOpen(LoginLogic);
-  if (logic !== null) showFieldErrors(logic, reply.errors);
+  showFieldErrors(logic, reply.errors);
 }
 
 /** A form with an email and a password field whose messages the server may set. */

@@ -3,7 +3,7 @@ import { GeneralController } from '../../../../general_controller/general_contro
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { queuedMessageBars, resetMessageBar } from '../../../../platform/message_bar';
 import { offAllNamed } from '../../../../platform/navigation';
-import { put, resetRegistry } from '../../../../platform/registry';
+import { find, put, resetRegistry } from '../../../../platform/registry';
 import { parseJson } from '../../../../utils/json_kit';
 import { SignUpLogic } from '../../logic';
 import { signUpDataRepo } from './repo_sign_up';
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 afterEach(() => resetMessageBar());
 
-const signingUp = withFailureMessage('Signing up', signUpDataRepo);
+const signingUp = withFailureMessage('Signing up', (success, reply) => signUpDataRepo(find(SignUpLogic), success, reply));
 const bars = () => queuedMessageBars().map((bar) => `${bar.title} / ${bar.message}`);
 
 describe('a registration reply that is no success is never shown as one', () => {

@@ -5,10 +5,10 @@ import { offAllNamed } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject, stringifyJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { SignUpLogic } from '../../logic';
+import type { SignUpLogic } from '@/modules/sign_up/logic';
 
 /** The registration's reply: the new seller goes on to log in. */
-export function signUpDataRepo(success: boolean, reply: unknown): void {
+export function signUpDataRepo(logic: SignUpLogic, success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
   if (general === null) return;
   const fields = isJsonObject(reply) ? reply : {};
@@ -33,6 +33,5 @@ export function signUpDataRepo(success: boolean, reply: unknown): void {
   general.changeServerErrorCheck(true);
   const hasMessage = fields.message !== undefined && fields.message !== null;
   if (!hasMessage || !isJsonObject(fields.errors)) return;
-  const logic = findOpen(SignUpLogic);
-  if (logic !== null) showFieldErrors(logic, fields.errors);
+  showFieldErrors(logic, fields.errors);
 }
