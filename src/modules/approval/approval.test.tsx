@@ -60,8 +60,12 @@ describe('sellerApprovalCheckRepo', () => {
     ['an approval', { vendor_status: 1, vendor_store_status: 1 }],
     ['a refusal', { vendor_status: 0, vendor_store_status: 0 }],
   ])('%s that answers after the seller logged out moves no one', (_name, reply) => {
+    requestApprovalCheck();
+    const answer = jest.mocked(getMethod).mock.calls.at(-1)?.[3];
+    // The logout ends the session the check was sent for.
     general.storage.remove('authToken');
-    sellerApprovalCheckRepo(true, reply);
+    releaseSessionControllers();
+    answer?.(true, reply);
     expect(offAllNamed).not.toHaveBeenCalled();
     expect(general.approvalChecker).toBe(false);
   });

@@ -23,15 +23,11 @@ function isApproved(value: unknown): boolean {
  * other answer to the approval screen. The loader stays up on the way to the dashboard, which
  * lowers it once it has drawn.
  */
+// Every check is sent for its session (`forThisSession`): one that answers after the seller
+// logged out must not move the signed-out app to the dashboard or the approval screen.
 export function sellerApprovalCheckRepo(success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
   if (general === null) return;
-  // A check that answers after its session ended (the seller logged out meanwhile) must not move
-  // the signed-out app to the dashboard or the approval screen.
-  if (!general.storage.hasData('authToken')) {
-    devLog('seller-approval-check-repo dropped the reply of an ended session');
-    return;
-  }
   if (!success) {
     general.changeLoaderCheck(false);
     return;
