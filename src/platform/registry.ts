@@ -89,6 +89,12 @@ export class Opening {
 /** The part every controller has: its page's own opening. */
 export const pagePart = 'page';
 
+function parentPart(part: string): string | null {
+  if (part === pagePart) return null;
+  const at = part.lastIndexOf('/');
+  return at < 0 ? pagePart : part.slice(0, at);
+}
+
 /** Base of every controller: views subscribe to it and re-read it after `update()`. */
 export class Controller {
   private version = 0;
@@ -110,25 +116,29 @@ export class Controller {
 
   /**
    * Starts a new opening of `part` (the page's own by default), ending the one before: replies
-   * asked for by the earlier opening are dropped from now on. Another part lives inside the page's
-   * opening and takes its page unless one is given (a form pushed over its list gives its own).
+   * asked for by the earlier opening are dropped from now on. Another part lives inside the opening
+   * of the part it names before its last "/" ("form/states" inside "form"), or else inside the
+   * page's, and takes that one's page unless one is given (a form pushed over its list gives its own).
    */
   beginOpening(part: string = pagePart, pageKey?: string): Opening {
     this.openings.get(part)?.end();
-    const page = part === pagePart ? null : this.opening(pagePart);
-    const opening = new Opening(pageKey ?? page?.pageKey, page);
+    const within = parentPart(part);
+    const parent = within === null ? null : this.opening(within);
+    const opening = new Opening(pageKey ?? parent?.pageKey, parent);
     this.openings.set(part, opening);
     return opening;
   }
 
   /**
    * The current opening of `part`, whose replies a request sent now belongs to. A controller used
-   * without a page (a test) gets one on first use; a part whose page opened again starts afresh.
+   * without a page (a test) gets one on first use; a part whose enclosing part opened again starts
+   * afresh with it.
    */
   opening(part: string = pagePart): Opening {
     const opening = this.openings.get(part);
     if (opening === undefined) return this.beginOpening(part);
-    if (part !== pagePart && !opening.isLive && this.openings.get(pagePart)?.isLive === true) return this.beginOpening(part);
+    const within = parentPart(part);
+    if (within !== null && !opening.isLive && this.opening(within).isLive) return this.beginOpening(part);
     return opening;
   }
 
