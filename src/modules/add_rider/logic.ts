@@ -2,27 +2,26 @@ import { deleteMethod } from '@/api_services/delete_service';
 import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { putMethod } from '@/api_services/put_services';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { ActiveCountriesModel, type Data as CountryData } from '@/modules/create_store/models/active_countries_model';
 import { AllCitiesByStatesModel, type Data as CityData } from '@/modules/create_store/models/all_cities_by_states_model';
 import { AllStatesByCountryModel, type Data as StateData } from '@/modules/create_store/models/all_states_by_country_model';
+import type { RepoCallback, ReplyDetails } from '@/api_services/frame_kit';
 import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
 import { showDatePicker } from '@/platform/date_picker';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
-import { Controller, find, findOpen } from '@/platform/registry';
+import { Controller, find } from '@/platform/registry';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { isNextPageWanted, requestFirstPage, requestNextPage } from '@/widgets/paged_list/list_requests';
-import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
+import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
+import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllRiderModel, RiderData } from './models/all_rider_model';
 import { deleteRiderRepo } from './repos/delete_repos/repo_delete_rider';
-import { getAllActiveCountriesRepo } from './repos/get_repos/repo_get_all_active_countries';
-import { getAllCitiesByStateRepo } from './repos/get_repos/repo_get_all_cities_by_state';
 import { getAllRiderRepo, getRiderDataPagination } from './repos/get_repos/repo_get_all_riders';
-import { getAllStatesByCountriesRepo } from './repos/get_repos/repo_get_all_states_by_countries';
 import { getRiderDetailRepo } from './repos/get_repos/repo_get_rider_detail';
 import { postAddRiderRepo } from './repos/post_repos/repo_add_rider';
 import { hasFieldMessages } from './repos/rider_save_reply';
@@ -41,7 +40,10 @@ import {
 import { AddRiderState } from './state';
 
 /** The lookups whose request can fail; the form offers to ask again. */
-export type RiderLookup = 'countries' | 'states' | 'cities';
+export type RiderLookup = LocationLookup;
+
+/** The controller part of the rider form, pushed over the list: its requests end with it. */
+export const riderFormPart = 'form';
 
 export const firstBirthDay: CalendarDay = { year: 1960, month: 1, day: 1 };
 export const lastBirthDay: CalendarDay = { year: 2012, month: 12, day: 31 };
@@ -52,6 +54,7 @@ const missingFieldsMessage = 'Some Fields are missing';
 /** The riders' controller, shared by the rider list and the rider form. */
 export class AddRiderLogic extends Controller {
   readonly state = new AddRiderState();
+  readonly location: LocationChain = new LocationChain(this, riderFormPart);
 
   // The list side.
   /** The last page received; its meta drives paging. */
@@ -96,8 +99,8 @@ export class AddRiderLogic extends Controller {
   /** 0: hidden, 1: loading, 2: loaded. */
   getAllStatesCheck = 0;
   getAllCitiesCheck = 0;
-  /** Lookups whose last request failed. */
-  failedLookups = new Set<RiderLookup>();
+  /** A save went out and its reply has not come: the list reads again if the form closes first. */
+  private isSaving = false;
 
   constructor() {
     super();
@@ -112,18 +115,21 @@ export class AddRiderLogic extends Controller {
 
   /** Asks for the first page; next-page replies asked before it are dropped. */
   requestFirstPage(): void {
-    requestFirstPage(
-      this,
-      () => this.ridersLoaded,
-      (generation, onFailure) =>
-        getMethod(
-          ServiceUrls.getRiderApi,
-          {},
-          true,
-          withFailureMessage('Loading the riders', (success, reply, details) => getAllRiderRepo(success, reply, details, generation), {
-            onFailure,
-          }),
-        ),
+    requestFirstPage(this, () =>
+      getMethod(
+        ServiceUrls.getRiderApi,
+        {},
+        true,
+        replyFor(this, getAllRiderRepo, {
+          failure: 'Loading the riders',
+          part: listPart,
+          onFailure: (logic) => {
+            if (logic.ridersLoaded) return;
+            logic.firstPageFailed = true;
+            logic.update();
+          },
+        }),
+      ),
     );
   }
 
@@ -140,12 +146,19 @@ export class AddRiderLogic extends Controller {
   }
 
   paginationDataLoad(): void {
-    requestNextPage(this, this.pageNumbers(), (ticket, onFailure) =>
+    requestNextPage(this, this.pageNumbers(), (ticket) =>
       getMethodForFilterRiderForPagination(
         ticket.page,
-        withFailureMessage('Loading more riders', (success, reply, details) => getRiderDataPagination(success, reply, details, ticket), {
-          onFailure,
-        }),
+        settlesPaging(
+          replyFor(this, (logic, success, reply, details) => getRiderDataPagination(logic, success, reply, details, ticket), {
+            failure: 'Loading more riders',
+            part: listPart,
+            onFailure: (logic) => {
+              logic.filter.finish(ticket, { isFailed: true });
+              logic.update();
+            },
+          }),
+        ),
       ),
     );
   }
@@ -159,14 +172,15 @@ export class AddRiderLogic extends Controller {
   }
 
   async openRiderForm(riderId: number | null): Promise<void> {
+    const opening = this.opening();
     await pushPageAndWait({ name: 'AddRiderPage', props: { riderId } });
-    if (findOpen(AddRiderLogic) === this) this.applyReloadRule();
+    if (opening.isLive) this.applyReloadRule();
   }
 
   deleteRider(rider: RiderData): void {
     if (rider.id === null) return;
     find(GeneralController).changeLoaderCheck(true);
-    deleteMethod(`${ServiceUrls.getRiderApi}/${rider.id}`, withFailureMessage('Deleting the rider', deleteRiderRepo));
+    deleteMethod(`${ServiceUrls.getRiderApi}/${rider.id}`, replyFor(this, deleteRiderRepo, { failure: 'Deleting the rider' }));
   }
 
   // ---- The form ----------------------------------------------------------------------------
@@ -179,9 +193,10 @@ export class AddRiderLogic extends Controller {
     this.passwordError = '';
     this.genderError = false;
     this.dobError = false;
-    this.failedLookups.clear();
+    this.isSaving = false;
+    this.location.reset();
     this.update();
-    this.requestCountries();
+    this.location.requestCountries();
     devLog('vendor id ------>> ', find(GeneralController).userModel?.id ?? null);
     if (riderId !== null) this.loadRider();
   }
@@ -199,68 +214,37 @@ export class AddRiderLogic extends Controller {
     const riderId = this.riderIdToEdit;
     if (riderId === null) return;
     this.setPostLoader(true);
-    getMethod(
-      `${ServiceUrls.getRiderApi}/${riderId}`,
-      {},
-      true,
-      withFailureMessage('Loading the rider', (success, reply, details) => getRiderDetailRepo(success, reply, details, riderId)),
-    );
+    getMethod(`${ServiceUrls.getRiderApi}/${riderId}`, {}, true, this.formReply(getRiderDetailRepo, 'Loading the rider'));
+  }
+
+  /** A reply to the form's own requests: it reaches the form only while that opening of it lasts. */
+  private formReply(
+    repo: (logic: AddRiderLogic, success: boolean, reply: unknown, details?: ReplyDetails) => void,
+    failure: string,
+    hasOwnMessage?: (reply: unknown) => boolean,
+  ): RepoCallback {
+    return replyFor(this, repo, { failure, part: riderFormPart, hasOwnMessage });
+  }
+
+  /** The form closes (Back, or a save): a save still on its way makes the list read again. */
+  closeForm(): void {
+    if (this.isSaving) this.reloadRiders = true;
+    this.isSaving = false;
+    this.clearValues();
+  }
+
+  /** The reply of a save came. */
+  saveAnswered(): void {
+    this.isSaving = false;
   }
 
   requestCountries(): void {
-    this.failedLookups.delete('countries');
-    getMethod(
-      ServiceUrls.countriesActiveService,
-      {},
-      true,
-      withFailureMessage('Loading the countries', getAllActiveCountriesRepo, { onFailure: () => this.lookupFailed('countries') }),
-    );
-  }
-
-  private requestStates(countryId: number): void {
-    this.failedLookups.delete('states');
-    const onFailure = () => {
-      if (this.state.countryId === countryId) this.lookupFailed('states');
-    };
-    getMethod(
-      ServiceUrls.getStatesByCountryService,
-      { id: countryId },
-      true,
-      withFailureMessage(
-        'Loading the states',
-        (success, reply, details) => getAllStatesByCountriesRepo(success, reply, details, countryId),
-        { onFailure },
-      ),
-    );
-  }
-
-  private requestCities(stateId: number): void {
-    this.failedLookups.delete('cities');
-    const onFailure = () => {
-      if (this.state.stateId === stateId) this.lookupFailed('cities');
-    };
-    getMethod(
-      ServiceUrls.getCitiesByStateService,
-      { id: stateId },
-      true,
-      withFailureMessage('Loading the cities', (success, reply, details) => getAllCitiesByStateRepo(success, reply, details, stateId), {
-        onFailure,
-      }),
-    );
+    this.location.requestCountries();
   }
 
   /** Asks a failed lookup again. */
   retryLookup(lookup: RiderLookup): void {
-    const s = this.state;
-    if (lookup === 'countries') this.requestCountries();
-    else if (lookup === 'states' && s.countryId !== null) this.requestStates(s.countryId);
-    else if (lookup === 'cities' && s.stateId !== null) this.requestCities(s.stateId);
-    this.update();
-  }
-
-  lookupFailed(lookup: RiderLookup): void {
-    this.failedLookups.add(lookup);
-    this.update();
+    this.location.retry(lookup);
   }
 
   /** Fills the form from `editedRider` and asks for its country's states and its state's cities. */
@@ -274,15 +258,13 @@ export class AddRiderLogic extends Controller {
     if (countryId !== null) {
       s.countryId = countryId;
       s.selectedCountry = rider.country?.name ?? null;
-      this.changeGetAllStatesCheck(1);
-      this.requestStates(countryId);
+      this.location.requestStates(countryId);
     }
     const stateId = rider.state?.id ?? null;
     if (stateId !== null) {
-      this.changeGetAllCitiesCheck(1);
       s.stateId = stateId;
       s.selectedState = rider.state?.name ?? null;
-      this.requestCities(stateId);
+      this.location.requestCities(stateId);
     }
     const cityId = rider.city?.id ?? null;
     if (cityId !== null) {
@@ -303,35 +285,17 @@ export class AddRiderLogic extends Controller {
     this.update();
   }
 
-  /** A country is chosen: its states load, and no state or city of another country stays chosen. */
+  // A state or city of the former country must never go out with the new one (see the chain).
   chooseCountry(country: CountryData): void {
-    const s = this.state;
-    if (country.id === null) return;
-    if (country.id === s.countryId && this.getAllStatesCheck !== 0) return;
-    s.takeCountry(country.id, country.name);
-    this.states = new AllStatesByCountryModel();
-    this.cities = new AllCitiesByStatesModel();
-    this.failedLookups.delete('cities');
-    this.changeGetAllStatesCheck(1);
-    this.changeGetAllCitiesCheck(0);
-    this.requestStates(country.id);
+    this.location.chooseCountry(country);
   }
 
   chooseState(region: StateData): void {
-    const s = this.state;
-    if (region.id === null) return;
-    if (region.id === s.stateId && this.getAllCitiesCheck !== 0) return;
-    s.takeState(region.id, region.name);
-    this.cities = new AllCitiesByStatesModel();
-    this.changeGetAllCitiesCheck(1);
-    this.requestCities(region.id);
+    this.location.chooseState(region);
   }
 
   chooseCity(city: CityData): void {
-    if (city.id === null) return;
-    this.state.cityId = city.id;
-    this.state.selectedCity = city.name;
-    this.update();
+    this.location.chooseCity(city);
   }
 
   /** The address box: the pick fills the address and, when found, the coordinates. */
@@ -469,17 +433,16 @@ export class AddRiderLogic extends Controller {
       longitude: s.longitude,
     });
     const riderId = this.editedRider.id;
-    const options = { hasOwnMessage: hasFieldMessages };
+    this.isSaving = true;
     if (riderId === null)
-      postMethod(ServiceUrls.getRiderApi, body, true, withFailureMessage('Saving the rider', postAddRiderRepo, options));
-    else putMethod(`${ServiceUrls.getRiderApi}/${riderId}`, body, withFailureMessage('Saving the rider', updateRiderRepo, options));
+      postMethod(ServiceUrls.getRiderApi, body, true, this.formReply(postAddRiderRepo, 'Saving the rider', hasFieldMessages));
+    else putMethod(`${ServiceUrls.getRiderApi}/${riderId}`, body, this.formReply(updateRiderRepo, 'Saving the rider', hasFieldMessages));
   }
 
   /** Resets the form (the page closes, or a save succeeded); it does not redraw. */
   clearValues(): void {
     const s = this.state;
-    this.getAllStatesCheck = 0;
-    this.getAllCitiesCheck = 0;
+    this.location.clear();
     s.latitude = null;
     s.longitude = null;
     this.selectedGender = '';
@@ -505,9 +468,4 @@ function isWithinBirthDays(day: CalendarDay): boolean {
 /** The next page of riders. */
 export function getMethodForFilterRiderForPagination(page: number, callback: Parameters<typeof getMethod>[3]): void {
   getMethod(ServiceUrls.getRiderApi, { page }, true, callback);
-}
-
-/** The open riders' controller; null once the list has closed, so late replies are dropped. */
-export function openRiders(): AddRiderLogic | null {
-  return findOpen(AddRiderLogic);
 }

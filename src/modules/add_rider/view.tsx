@@ -47,6 +47,7 @@ export function RiderListPage() {
           skeletonCount={4}
           isLoadingMore={general.getPaginationProgressCheck}
           onPosition={onPosition}
+          reloadKey={logic.filter.reloads}
           empty={
             <View style={{ height: screenSize().height / 1.5, justifyContent: 'center' }}>
               <NoRiderDataWidget firstWord="RIDER" secondWord="FOUND" />

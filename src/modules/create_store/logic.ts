@@ -1,22 +1,20 @@
-import { getMethod, type RepoCallback } from '@/api_services/get_service';
+import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor, type Repo } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { Store, UserModel } from '@/general_models/user_model';
 import { pickImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { devLog } from '@/platform/logger';
-import { Controller, findOpen } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import type { JsonObject } from '@/utils/json_kit';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
 import { ActiveCountriesModel, type Data as CountryData } from './models/active_countries_model';
 import { AllCitiesByStatesModel, type Data as CityData } from './models/all_cities_by_states_model';
 import { AllStatesByCountryModel, type Data as StateData } from './models/all_states_by_country_model';
 import { CategoriesModel } from './models/categories_model';
-import { getAllActiveCountriesRepo } from './repos/get_repos/repo_get_all_active_countries';
 import { getAllCategoriesRepo } from './repos/get_repos/repo_get_all_categories';
-import { getAllCitiesByStateRepo } from './repos/get_repos/repo_get_all_cities_by_state';
-import { getAllStatesByCountriesRepo } from './repos/get_repos/repo_get_all_states_by_countries';
 import { getUserDataRepo } from './repos/get_repos/repo_get_user_data';
 import { createStoreRepo } from './repos/post_repos/repo_create_store';
 import { updateUserRepo } from './repos/post_repos/repo_update_user';
@@ -30,14 +28,13 @@ export type UploadBox = 'logo' | 'cover';
 /** The form's loads; a failed one offers "Try Again" in place of its placeholder. */
 export type StoreFormLoad = 'countries' | 'states' | 'cities' | 'categories' | 'user';
 
-/** What each load fetches, for the seller's message when it fails. */
-const loadActions: Record<StoreFormLoad, string> = {
-  countries: 'Loading the countries',
-  states: 'Loading the states',
-  cities: 'Loading the cities',
+/** What each of the form's own loads fetches, for the seller's message when it fails. */
+const loadActions: Record<Exclude<StoreFormLoad, LocationLookup>, string> = {
   categories: 'Loading the categories',
   user: 'Loading your store',
 };
+
+const isLocationLoad = (load: StoreFormLoad): load is LocationLookup => load === 'countries' || load === 'states' || load === 'cities';
 
 /** A photo from the camera is fitted into this square before it is uploaded. */
 export const cameraImageLimit = 300;
@@ -53,6 +50,7 @@ function coordinateOf(text: string | null): number | null {
 /** The store form (create and update) with its lookups, categories, pictures and submission. */
 export class CreateStoreLogic extends Controller {
   readonly state = new CreateStoreState();
+  readonly location: LocationChain = new LocationChain(this);
   /** Raises the form's modal progress overlay. */
   postLoader = false;
   /** Shows "Field required" under the categories. */
@@ -85,8 +83,8 @@ export class CreateStoreLogic extends Controller {
   pickedImages: PickedImage[] = [];
   /** The description as the update-mode prefill read it; an unchanged field sends it back as it was. */
   loadedDescription: string | null = null;
-  /** Loads that failed since they were last asked for. */
-  failedLoads = new Set<StoreFormLoad>();
+  /** The form's own loads that failed since they were last asked for (the location chain keeps its own). */
+  failedLoads = new Set<Exclude<StoreFormLoad, LocationLookup>>();
   /** A prefill asked for again fills only the inputs the seller left empty. */
   private isPrefillRetry = false;
   /** True edits the seller's store (pushed from the dashboard); the page sets it for each opening. */
@@ -148,45 +146,43 @@ export class CreateStoreLogic extends Controller {
     this.coverPicked = false;
     this.categoriesLoader = false;
     this.failedLoads.clear();
+    this.location.reset();
     this.isPrefillRetry = false;
     this.update();
-    this.requestCountries();
+    this.location.requestCountries();
     this.requestCategories();
     if (isUpdate) this.requestUser();
   }
 
   /** A load's callback that tells the seller of a failure and marks the load for "Try Again". */
-  private told(load: StoreFormLoad, callback: RepoCallback): RepoCallback {
-    return withFailureMessage(loadActions[load], callback, { onFailure: () => this.loadFailed(load) });
+  private told(load: Exclude<StoreFormLoad, LocationLookup>, repo: Repo<CreateStoreLogic>) {
+    return replyFor(this, repo, {
+      failure: loadActions[load],
+      onFailure: (logic) => {
+        logic.failedLoads.add(load);
+        logic.update();
+      },
+    });
   }
 
   /** Whether `load` failed and its placeholder offers "Try Again". */
   hasFailed(load: StoreFormLoad): boolean {
-    return this.failedLoads.has(load);
-  }
-
-  private loadFailed(load: StoreFormLoad): void {
-    // Only the form that asked shows it; a closed form's late failure is dropped.
-    if (findOpen(CreateStoreLogic) !== this) return;
-    this.failedLoads.add(load);
-    this.update();
+    return isLocationLoad(load) ? this.location.hasFailed(load) : this.failedLoads.has(load);
   }
 
   /** "Try Again" on a failed placeholder: asks for that list (or the stored store) again. */
   retryLoad(load: StoreFormLoad): void {
+    if (isLocationLoad(load)) {
+      if (this.location.hasFailed(load)) this.location.retry(load);
+      return;
+    }
     if (!this.failedLoads.delete(load)) return;
     this.update();
-    if (load === 'countries') this.requestCountries();
-    else if (load === 'categories') this.requestCategories();
-    else if (load === 'user') {
+    if (load === 'categories') this.requestCategories();
+    else {
       this.isPrefillRetry = true;
       this.requestUser();
-    } else if (load === 'states' && this.state.countryId !== null) this.requestStates(this.state.countryId);
-    else if (load === 'cities' && this.state.stateId !== null) this.requestCities(this.state.stateId);
-  }
-
-  private requestCountries(): void {
-    getMethod(ServiceUrls.countriesActiveService, {}, true, this.told('countries', getAllActiveCountriesRepo));
+    }
   }
 
   private requestCategories(): void {
@@ -197,56 +193,17 @@ export class CreateStoreLogic extends Controller {
     getMethod(ServiceUrls.getUserData, {}, true, this.told('user', getUserDataRepo));
   }
 
-  private requestStates(countryId: number): void {
-    getMethod(
-      ServiceUrls.getStatesByCountryService,
-      { id: countryId },
-      true,
-      this.told('states', (success, reply) => getAllStatesByCountriesRepo(success, reply, countryId)),
-    );
-  }
-
-  private requestCities(stateId: number): void {
-    getMethod(
-      ServiceUrls.getCitiesByStateService,
-      { id: stateId },
-      true,
-      this.told('cities', (success, reply) => getAllCitiesByStateRepo(success, reply, stateId)),
-    );
-  }
-
+  // A state or city of the former country must never go out with the new one (see the chain).
   chooseCountry(country: CountryData): void {
-    const s = this.state;
-    if (country.id === null) return;
-    // The same country again is a retry unless its states are there.
-    if (country.id === s.countryId && this.getAllStatesCheck === 2) return;
-    // A state or city of the former country must never go out with the new one.
-    s.takeCountry(country.id, country.name);
-    this.states = new AllStatesByCountryModel();
-    this.cities = new AllCitiesByStatesModel();
-    this.failedLoads.delete('states');
-    this.failedLoads.delete('cities');
-    this.changeGetAllStatesCheck(1);
-    this.changeGetAllCitiesCheck(0);
-    this.requestStates(country.id);
+    this.location.chooseCountry(country);
   }
 
   chooseState(region: StateData): void {
-    const s = this.state;
-    if (region.id === null) return;
-    if (region.id === s.stateId && this.getAllCitiesCheck === 2) return;
-    s.takeState(region.id, region.name);
-    this.cities = new AllCitiesByStatesModel();
-    this.failedLoads.delete('cities');
-    this.changeGetAllCitiesCheck(1);
-    this.requestCities(region.id);
+    this.location.chooseState(region);
   }
 
   chooseCity(city: CityData): void {
-    if (city.id === null) return;
-    this.state.cityId = city.id;
-    this.state.selectedCity = city.name;
-    this.update();
+    this.location.chooseCity(city);
   }
 
   toggleCategory(id: number): void {
@@ -308,7 +265,7 @@ export class CreateStoreLogic extends Controller {
     if (image === null) return;
     this.pickedImages = [image];
     this.updatePostLoaderMethod(true);
-    await updateUserImageRepo(image, { isCoverImage: box === 'cover' });
+    await updateUserImageRepo(this, image, { isCoverImage: box === 'cover' });
   }
 
   /**
@@ -351,15 +308,13 @@ export class CreateStoreLogic extends Controller {
     if (countryId !== null) {
       s.countryId = countryId;
       s.selectedCountry = store?.country?.name ?? null;
-      this.changeGetAllStatesCheck(1);
-      this.requestStates(countryId);
+      this.location.requestStates(countryId);
     }
     const stateId = store?.state?.id ?? null;
     if (stateId !== null) {
-      this.changeGetAllCitiesCheck(1);
       s.stateId = stateId;
       s.selectedState = store?.state?.name ?? null;
-      this.requestCities(stateId);
+      this.location.requestCities(stateId);
     }
     const cityId = store?.city?.id ?? null;
     if (cityId !== null) {
@@ -406,8 +361,14 @@ export class CreateStoreLogic extends Controller {
     this.updatePostLoaderMethod(true);
     const body = this.storeBody();
     if ((this.user.id ?? 0) !== 0)
-      postMethod(ServiceUrls.updateVendorService, body, true, withFailureMessage('Updating the store', updateUserRepo));
-    else postMethod(ServiceUrls.createOrUpdateVendorStoreService, body, true, withFailureMessage('Saving the store', createStoreRepo));
+      postMethod(ServiceUrls.updateVendorService, body, true, replyFor(this, updateUserRepo, { failure: 'Updating the store' }));
+    else
+      postMethod(
+        ServiceUrls.createOrUpdateVendorStoreService,
+        body,
+        true,
+        replyFor(this, createStoreRepo, { failure: 'Saving the store' }),
+      );
   }
 
   /** The store as the backend takes it, keys in the backend's order. */

@@ -26,7 +26,7 @@ import {
 } from './store_validators';
 import { CategoriesTile } from './widgets/categories_tile';
 import { ImageSourceDialog } from './widgets/image_source_dialog';
-import { PlaceDropDown } from './widgets/place_drop_down';
+import { LocationFields } from '@/widgets/location_chain/location_fields';
 import { fieldErrorColor, StoreTextField } from './widgets/store_text_field';
 import { UploadBox } from './widgets/upload_box';
 
@@ -46,9 +46,6 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
   const theme = currentTheme();
   const insets = useSafeAreaInsets();
 
-  const countries = logic.countries.data ?? [];
-  const states = logic.states.data ?? [];
-  const cities = logic.cities.data ?? [];
   const submitLabel = isUpdate ? 'UPDATE' : 'SUBMIT';
 
   return (
@@ -129,60 +126,11 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                 validator={headlineValidator}
                 testID="store-headline"
               />
-              {!logic.getAllCountriesCheck && logic.hasFailed('countries') ? (
-                <TryAgain
-                  label="Store Country"
-                  message="The countries could not be loaded."
-                  onRetry={() => logic.retryLoad('countries')}
-                  testID="store-country-retry"
-                />
-              ) : (
-                <PlaceDropDown
-                  level="country"
-                  label="Store Country"
-                  isLoaded={logic.getAllCountriesCheck}
-                  places={countries}
-                  choice={state}
-                  onChoose={(country) => logic.chooseCountry(country)}
-                  testID="store-country"
-                />
-              )}
-              {logic.getAllStatesCheck === 1 && logic.hasFailed('states') ? (
-                <TryAgain
-                  label="Store State"
-                  message="The states could not be loaded."
-                  onRetry={() => logic.retryLoad('states')}
-                  testID="store-state-retry"
-                />
-              ) : logic.getAllStatesCheck !== 0 ? (
-                <PlaceDropDown
-                  level="state"
-                  label="Store State"
-                  isLoaded={logic.getAllStatesCheck !== 1}
-                  places={states}
-                  choice={state}
-                  onChoose={(region) => logic.chooseState(region)}
-                  testID="store-state"
-                />
-              ) : null}
-              {logic.getAllCitiesCheck === 1 && logic.hasFailed('cities') ? (
-                <TryAgain
-                  label="Store City"
-                  message="The cities could not be loaded."
-                  onRetry={() => logic.retryLoad('cities')}
-                  testID="store-city-retry"
-                />
-              ) : logic.getAllCitiesCheck !== 0 ? (
-                <PlaceDropDown
-                  level="city"
-                  label="Store City"
-                  isLoaded={logic.getAllCitiesCheck !== 1}
-                  places={cities}
-                  choice={state}
-                  onChoose={(city) => logic.chooseCity(city)}
-                  testID="store-city"
-                />
-              ) : null}
+              <LocationFields
+                logic={logic}
+                labels={{ country: 'Store Country', state: 'Store State', city: 'Store City' }}
+                testID="store"
+              />
               <StoreTextField
                 label="Store Address"
                 hint="Enter Address"

@@ -5,7 +5,7 @@ import { closeWithResult } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { openRiders } from '../logic';
+import type { AddRiderLogic } from '@/modules/add_rider/logic';
 import { RiderSaveModel } from '../models/all_rider_model';
 
 /** The first text of a field's messages in a failure reply's "errors". */
@@ -22,21 +22,25 @@ function firstError(reply: unknown, key: string): string | null {
  * password's messages (also under their fields); what was typed stays. Any other failure is told
  * by the request's failure message.
  */
-export function handleRiderSave(success: boolean, reply: unknown, details: ReplyDetails | undefined, successText: string): void {
+export function handleRiderSave(
+  logic: AddRiderLogic,
+  success: boolean,
+  reply: unknown,
+  details: ReplyDetails | undefined,
+  successText: string,
+): void {
   const general = findOpen(GeneralController);
-  const logic = openRiders();
+  logic.saveAnswered();
   if (success) {
     general?.changeServerErrorCheck(false);
-    logic?.setPostLoader(false);
+    logic.setPostLoader(false);
     const model = decodeReply(reply, RiderSaveModel.fromJson, 'The saved rider');
     // An unreadable reply was reported; the form keeps what was typed.
     if (model === null) return;
     const message = model.message;
     if (message === successText) {
-      if (logic !== null) {
-        logic.reloadRiders = true;
-        logic.clearValues();
-      }
+      logic.reloadRiders = true;
+      logic.clearValues();
       closeWithResult(true);
       showSnackBar('Success', message);
     } else {
@@ -46,21 +50,21 @@ export function handleRiderSave(success: boolean, reply: unknown, details: Reply
   }
   general?.changeLoaderCheck(false);
   general?.changeServerErrorCheck(true);
-  logic?.setPostLoader(false);
+  logic.setPostLoader(false);
   // The server took the save but its reply could not be read: the list is read again when the
   // form closes, so it shows what was stored.
-  if (details?.httpStatus === 200 && logic !== null) logic.reloadRiders = true;
+  if (details?.httpStatus === 200) logic.reloadRiders = true;
   const emailMessage = firstError(reply, 'email');
   const passwordMessage = firstError(reply, 'password');
   if (emailMessage !== null) {
     showSnackBar('Error', emailMessage);
-    if (logic !== null) logic.emailError = emailMessage;
+    logic.emailError = emailMessage;
   }
   if (passwordMessage !== null) {
     showSnackBar('Error', passwordMessage);
-    if (logic !== null) logic.passwordError = passwordMessage;
+    logic.passwordError = passwordMessage;
   }
-  logic?.update();
+  logic.update();
 }
 
 /** A refusal whose messages the form shows itself (under Email, under the passwords). */

@@ -1,10 +1,9 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PlaceDropDown } from '@/modules/create_store/widgets/place_drop_down';
 import { sh, sp, sw } from '@/platform/scaler';
 import { put } from '@/platform/registry';
-import { PageOwnerContext } from '@/platform/use_logic';
+import { PageOwnerContext, useOpening } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -14,7 +13,8 @@ import { FormScope } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { SvgIcon } from '@/widgets/svg_icon';
-import { AddRiderLogic } from '../logic';
+import { AddRiderLogic, riderFormPart } from '@/modules/add_rider/logic';
+import { LocationFields } from '@/widgets/location_chain/location_fields';
 import {
   confirmationValidator,
   filterName,
@@ -57,19 +57,13 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
   const state = logic.state;
   const theme = currentTheme();
   const insets = useSafeAreaInsets();
-  const hasOpened = useRef(false);
-
-  useEffect(() => {
-    if (!hasOpened.current) {
-      hasOpened.current = true;
-      logic.openForm(riderId);
-    }
-    return () => logic.clearValues();
-  }, [logic, riderId]);
-
-  const countries = logic.countries.data ?? [];
-  const states = logic.states.data ?? [];
-  const cities = logic.cities.data ?? [];
+  // The form is a part of the list's controller: what it asked for ends when it closes.
+  useOpening(
+    logic,
+    riderFormPart,
+    () => logic.openForm(riderId),
+    () => logic.closeForm(),
+  );
   const passwordError = logic.passwordError === '' ? null : logic.passwordError;
 
   return (
@@ -111,58 +105,7 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                   onChanged={() => logic.clearEmailError()}
                 />
               </View>
-              <PlaceDropDown
-                level="country"
-                label="Store Country"
-                isLoaded={logic.getAllCountriesCheck}
-                places={countries}
-                choice={state}
-                onChoose={(country) => logic.chooseCountry(country)}
-                testID="rider-country"
-              />
-              {logic.failedLookups.has('countries') ? (
-                <RetryLine
-                  text="The countries could not be loaded."
-                  onRetry={() => logic.retryLookup('countries')}
-                  testID="rider-countries-failed"
-                />
-              ) : null}
-              {logic.getAllStatesCheck !== 0 ? (
-                <PlaceDropDown
-                  level="state"
-                  label="State"
-                  isLoaded={logic.getAllStatesCheck === 2}
-                  places={states}
-                  choice={state}
-                  onChoose={(region) => logic.chooseState(region)}
-                  testID="rider-state"
-                />
-              ) : null}
-              {logic.getAllStatesCheck === 1 && logic.failedLookups.has('states') ? (
-                <RetryLine
-                  text="The states could not be loaded."
-                  onRetry={() => logic.retryLookup('states')}
-                  testID="rider-states-failed"
-                />
-              ) : null}
-              {logic.getAllCitiesCheck !== 0 ? (
-                <PlaceDropDown
-                  level="city"
-                  label="City"
-                  isLoaded={logic.getAllCitiesCheck === 2}
-                  places={cities}
-                  choice={state}
-                  onChoose={(city) => logic.chooseCity(city)}
-                  testID="rider-city"
-                />
-              ) : null}
-              {logic.getAllCitiesCheck === 1 && logic.failedLookups.has('cities') ? (
-                <RetryLine
-                  text="The cities could not be loaded."
-                  onRetry={() => logic.retryLookup('cities')}
-                  testID="rider-cities-failed"
-                />
-              ) : null}
+              <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'State', city: 'City' }} testID="rider" />
               <FieldLabel text="Address" bottom={15} />
               <TapField
                 label="Address"

@@ -3,7 +3,7 @@ import { decodeReply } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { openRiders } from '../../logic';
+import type { AddRiderLogic } from '@/modules/add_rider/logic';
 import { RiderDeleteModel } from '../../models/all_rider_model';
 
 /**
@@ -11,9 +11,8 @@ import { RiderDeleteModel } from '../../models/all_rider_model';
  * is told by the request's failure message). A reply that cannot be read leaves it unknown whether
  * the rider is gone, so the list is read again.
  */
-export function deleteRiderRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
+export function deleteRiderRepo(logic: AddRiderLogic, success: boolean, reply: unknown, details?: ReplyDetails): void {
   const general = findOpen(GeneralController);
-  const logic = openRiders();
   if (!success) {
     general?.changeLoaderCheck(false);
     general?.changeServerErrorCheck(true);
@@ -27,8 +26,7 @@ export function deleteRiderRepo(success: boolean, reply: unknown, details?: Repl
   reloadList(logic);
 }
 
-function reloadList(logic: ReturnType<typeof openRiders>): void {
-  if (logic === null) return;
+function reloadList(logic: AddRiderLogic): void {
   logic.ridersLoaded = false;
   logic.requestFirstPage();
 }

@@ -3,16 +3,15 @@ import { decodeReply } from '@/api_services/reply_kit';
 import { devLog } from '@/platform/logger';
 import { receiveFirstPage, receiveNextPage } from '@/widgets/paged_list/list_replies';
 import type { PageTicket } from '@/widgets/paged_list/page_cursor';
-import { openRiders } from '../../logic';
+import type { AddRiderLogic } from '@/modules/add_rider/logic';
 import { AllRiderModel } from '../../models/all_rider_model';
 
 const decode = (value: unknown) => AllRiderModel.fromJson(value) as AllRiderModel;
 
-/** The first page of riders; a reply for an earlier reload is dropped. */
-export function getAllRiderRepo(success: boolean, reply: unknown, _details?: ReplyDetails, generation?: number): void {
+/** The first page of riders. */
+export function getAllRiderRepo(logic: AddRiderLogic, success: boolean, reply: unknown, _details?: ReplyDetails): void {
   receiveFirstPage(
-    openRiders(),
-    generation,
+    logic,
     () => (success ? decodeReply(reply, decode, 'The rider list') : null),
     (logic, model) => {
       logic.ridersLoaded = true;
@@ -24,10 +23,16 @@ export function getAllRiderRepo(success: boolean, reply: unknown, _details?: Rep
   );
 }
 
-/** A next page of riders: appended unless it belongs to an earlier reload or came twice. */
-export function getRiderDataPagination(success: boolean, reply: unknown, _details: ReplyDetails | undefined, ticket: PageTicket): void {
+/** A next page of riders: appended unless it came twice. */
+export function getRiderDataPagination(
+  logic: AddRiderLogic,
+  success: boolean,
+  reply: unknown,
+  _details: ReplyDetails | undefined,
+  ticket: PageTicket,
+): void {
   receiveNextPage(
-    openRiders(),
+    logic,
     ticket,
     () => (success ? decodeReply(reply, decode, 'The rider list') : null),
     (logic, model) => {

@@ -1,17 +1,14 @@
-import type { ReplyDetails } from '@/api_services/frame_kit';
 import { decodeReply, showRequestFailure } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
-import { openRiders } from '../../logic';
+import type { AddRiderLogic } from '@/modules/add_rider/logic';
 import { RiderDetailModel, type RiderData } from '../../models/all_rider_model';
 
 /**
  * The rider the form edits. A failed load leaves the form an edit of that rider (never a create):
  * the seller is told and can ask again.
  */
-export function getRiderDetailRepo(success: boolean, reply: unknown, _details: ReplyDetails | undefined, riderId: number): void {
-  const logic = openRiders();
-  if (logic === null || logic.riderIdToEdit !== riderId) return;
+export function getRiderDetailRepo(logic: AddRiderLogic, success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
   if (!success) {
     // The request's failure message tells the seller; the form offers to load the rider again.

@@ -5,10 +5,10 @@ import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { keepSignedInUser } from '@/general_repos/keep_signed_in_user';
 import { asObject } from '@/utils/json_kit';
-import { CreateStoreLogic } from '../../logic';
+import type { CreateStoreLogic } from '@/modules/create_store/logic';
 
 /** The vendor record for the update-mode form: refreshes the stored user, then fills the form. */
-export function getUserDataRepo(success: boolean, reply: unknown): void {
+export function getUserDataRepo(logic: CreateStoreLogic, success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
   if (general === null) return;
   if (!success) {
@@ -21,8 +21,6 @@ export function getUserDataRepo(success: boolean, reply: unknown): void {
   if (user === null) return;
   general.changeServerErrorCheck(false);
   keepSignedInUser(general, user);
-  const logic = findOpen(CreateStoreLogic);
-  if (logic === null) return;
   logic.user = user;
   logic.initializeValue();
 }

@@ -6,7 +6,7 @@ import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { asInt, asObject, DecodeError, isJsonObject, parseJson, stringifyJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { CreateStoreLogic } from '../../logic';
+import type { CreateStoreLogic } from '@/modules/create_store/logic';
 
 export const storeSavedMessage = 'Store Details Update Successfully';
 
@@ -63,13 +63,16 @@ function keepSavedStore(general: GeneralController, store: Store): void {
  * Where both store saves (create and update) start: a failed save lowers the form's overlay and
  * raises the server-error flag, and null comes back; otherwise the server-error flag comes down.
  */
-export function openSaveReply(success: boolean, reply: unknown): { general: GeneralController; logic: CreateStoreLogic | null } | null {
+export function openSaveReply(
+  logic: CreateStoreLogic,
+  success: boolean,
+  reply: unknown,
+): { general: GeneralController; logic: CreateStoreLogic } | null {
   const general = findOpen(GeneralController);
-  const logic = findOpen(CreateStoreLogic);
   if (general === null) return null;
   if (!success) {
     devLog('Exception........................', stringifyJson(reply));
-    logic?.updatePostLoaderMethod(false);
+    logic.updatePostLoaderMethod(false);
     general.changeServerErrorCheck(true);
     return null;
   }
@@ -81,21 +84,21 @@ export function openSaveReply(success: boolean, reply: unknown): { general: Gene
  * The reply to a new store. Only the backend's own success message counts as saved: a refusal
  * ("state" false) or any other message is shown as an error and the seller stays on the form.
  */
-export function createStoreRepo(success: boolean, reply: unknown): void {
-  const opened = openSaveReply(success, reply);
+export function createStoreRepo(form: CreateStoreLogic, success: boolean, reply: unknown): void {
+  const opened = openSaveReply(form, success, reply);
   if (opened === null) return;
   const { general, logic } = opened;
   const message = replyMessage(reply);
   const isRefused = isJsonObject(reply) && reply.state === false;
   if (isRefused || message !== storeSavedMessage) {
     showSnackBar('Error', message === '' ? 'The store could not be saved.' : message);
-    logic?.updatePostLoaderMethod(false);
+    logic.updatePostLoaderMethod(false);
     devLog('create_store_repo ------>> ', message);
     return;
   }
   showSnackBar('Success', message);
   const store = savedStoreOf(isJsonObject(reply) ? reply.details : undefined);
-  if (logic !== null) logic.store = store;
+  logic.store = store;
   try {
     keepSavedStore(general, store);
   } catch (error) {
@@ -103,5 +106,5 @@ export function createStoreRepo(success: boolean, reply: unknown): void {
     devLog('create_store_repo could not read the stored user: ', error.message);
   }
   requestApprovalCheck();
-  logic?.updatePostLoaderMethod(false);
+  logic.updatePostLoaderMethod(false);
 }

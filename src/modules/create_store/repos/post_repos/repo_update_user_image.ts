@@ -1,5 +1,5 @@
 import { postMethod } from '@/api_services/post_service';
-import { decodeReply, withFailureMessage } from '@/api_services/reply_kit';
+import { decodeReply, replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { appendImagePart, imageFileSize, type PickedImage } from '@/platform/image_picker';
@@ -7,26 +7,30 @@ import { devLog } from '@/platform/logger';
 import { find, findOpen } from '@/platform/registry';
 import { isJsonObject, stringifyJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { CreateStoreLogic, type UploadBox } from '@/modules/create_store/logic';
+import type { CreateStoreLogic, UploadBox } from '@/modules/create_store/logic';
 import { MediaModel } from '@/modules/create_store/models/media_model';
 import { isUploadTooLarge } from '@/modules/create_store/store_validators';
 
 const uploadContentType = 'application/octet-stream';
 
-function lowerOverlays(general: GeneralController): void {
+function lowerOverlays(general: GeneralController, logic: CreateStoreLogic): void {
   general.changeLoaderCheck(false);
-  findOpen(CreateStoreLogic)?.updatePostLoaderMethod(false);
+  logic.updatePostLoaderMethod(false);
 }
 
 /** Sends one picked picture to the media library, or refuses it on the device when it is over 2 MiB. */
-export async function updateUserImageRepo(file: PickedImage, { isCoverImage = false }: { isCoverImage?: boolean } = {}): Promise<void> {
+export async function updateUserImageRepo(
+  logic: CreateStoreLogic,
+  file: PickedImage,
+  { isCoverImage = false }: { isCoverImage?: boolean } = {},
+): Promise<void> {
   const general = find(GeneralController);
   let form: FormData;
   try {
     const size = await imageFileSize(file);
     if (isUploadTooLarge(size)) {
       general.changeServerErrorCheck(false);
-      lowerOverlays(general);
+      lowerOverlays(general, logic);
       devLog('upload file size ------>> ', size);
       showSnackBar('Sorry', 'Upload file size must be less then 2mbs');
       return;
@@ -36,18 +40,20 @@ export async function updateUserImageRepo(file: PickedImage, { isCoverImage = fa
   } catch (error) {
     // The picture could not be read back from the device: nothing to send.
     devLog('Exception........................', error instanceof Error ? error.message : String(error));
-    lowerOverlays(general);
+    lowerOverlays(general, logic);
     return;
   }
   postMethod(
     ServiceUrls.addMediaService,
     form,
     true,
-    withFailureMessage(isCoverImage ? 'Uploading the cover' : 'Uploading the logo', isCoverImage ? coverDataImageRepo : logoDataImageRepo),
+    replyFor(logic, isCoverImage ? coverDataImageRepo : logoDataImageRepo, {
+      failure: isCoverImage ? 'Uploading the cover' : 'Uploading the logo',
+    }),
   );
 }
 
-function takeUpload(box: UploadBox, success: boolean, reply: unknown): void {
+function takeUpload(logic: CreateStoreLogic, box: UploadBox, success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
   if (general === null) return;
   const label = box === 'logo' ? 'logoData-image- ------>> ' : 'coverData-image- ------>> ';
@@ -56,18 +62,17 @@ function takeUpload(box: UploadBox, success: boolean, reply: unknown): void {
     const hasStatus = isJsonObject(reply) && reply.status !== undefined && reply.status !== null;
     devLog('Exception........................', stringifyJson(reply));
     if (!hasStatus) general.changeServerErrorCheck(true);
-    lowerOverlays(general);
+    lowerOverlays(general, logic);
     return;
   }
   general.changeServerErrorCheck(false);
-  lowerOverlays(general);
+  lowerOverlays(general, logic);
   const model = decodeReply(reply, MediaModel.fromJson, label);
   if (model === null) return;
   const name = model.media?.name ?? null;
   const id = model.media?.id ?? null;
-  const logic = findOpen(CreateStoreLogic);
   // Without both there is nothing to show or send: the box keeps what it had.
-  if (logic === null || name === null || id === null) return;
+  if (name === null || id === null) return;
   if (box === 'logo') {
     logic.logoName = name;
     logic.logoImageId = id;
@@ -79,10 +84,10 @@ function takeUpload(box: UploadBox, success: boolean, reply: unknown): void {
   devLog(label, stringifyJson(model.toJson()));
 }
 
-export function logoDataImageRepo(success: boolean, reply: unknown): void {
-  takeUpload('logo', success, reply);
+export function logoDataImageRepo(logic: CreateStoreLogic, success: boolean, reply: unknown): void {
+  takeUpload(logic, 'logo', success, reply);
 }
 
-export function coverDataImageRepo(success: boolean, reply: unknown): void {
-  takeUpload('cover', success, reply);
+export function coverDataImageRepo(logic: CreateStoreLogic, success: boolean, reply: unknown): void {
+  takeUpload(logic, 'cover', success, reply);
 }

@@ -1,0 +1,167 @@
+import { getMethod } from '@/api_services/get_service';
+import { receiveInto, replyFor } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { ActiveCountriesModel, type Data as CountryData } from '@/modules/create_store/models/active_countries_model';
+import { AllCitiesByStatesModel, type Data as CityData } from '@/modules/create_store/models/all_cities_by_states_model';
+import { AllStatesByCountryModel, type Data as StateData } from '@/modules/create_store/models/all_states_by_country_model';
+import type { PlaceChoice } from '@/modules/create_store/place_choice';
+import { pagePart, type Controller } from '@/platform/registry';
+
+// The country > state > city chain of the store form and the rider form: the lists each level
+// offers, what is chosen, and the lookups behind them. The lists and their loaded flags stay on
+// the form's controller under the names both forms use; the chain asks, receives and chooses.
+
+export type LocationLookup = 'countries' | 'states' | 'cities';
+
+/** What the chain needs of a form's controller. */
+export type LocationHost = Controller & {
+  readonly state: PlaceChoice;
+  readonly location: LocationChain;
+  countries: ActiveCountriesModel;
+  states: AllStatesByCountryModel;
+  cities: AllCitiesByStatesModel;
+  getAllCountriesCheck: boolean;
+  /** 0: no country chosen, the field hidden; 1: states loading; 2: states arrived. */
+  getAllStatesCheck: number;
+  /** 0: no state chosen, the field hidden; 1: cities loading; 2: cities arrived. */
+  getAllCitiesCheck: number;
+  changeGetAllCountriesCheck(): void;
+  changeGetAllStatesCheck(level: number): void;
+  changeGetAllCitiesCheck(level: number): void;
+};
+
+const actions: Record<LocationLookup, string> = {
+  countries: 'Loading the countries',
+  states: 'Loading the states',
+  cities: 'Loading the cities',
+};
+
+/** The country list's reply. */
+export const getAllActiveCountriesRepo = receiveInto(ActiveCountriesModel.fromJson, 'The country list', (logic: LocationHost, model) => {
+  logic.countries = model;
+  logic.changeGetAllCountriesCheck();
+});
+
+/** The states of the chosen country (a reply for a country chosen before is dropped: see `chooseCountry`). */
+export const getAllStatesByCountriesRepo = receiveInto(AllStatesByCountryModel.fromJson, 'The state list', (logic: LocationHost, model) => {
+  logic.states = model;
+  logic.changeGetAllStatesCheck(2);
+});
+
+/** The cities of the chosen state. */
+export const getAllCitiesByStateRepo = receiveInto(AllCitiesByStatesModel.fromJson, 'The city list', (logic: LocationHost, model) => {
+  logic.cities = model;
+  logic.changeGetAllCitiesCheck(2);
+});
+
+export class LocationChain {
+  private readonly failed = new Set<LocationLookup>();
+
+  /** `within`: the part of the controller the form's requests belong to (the page's, or a form's over a list). */
+  constructor(
+    private readonly host: LocationHost,
+    private readonly within: string = pagePart,
+  ) {}
+
+  /** Each choice of a country opens its states' part again, each choice of a state its cities': replies for an earlier choice are dropped. */
+  private part(lookup: 'states' | 'cities'): string {
+    return this.within === pagePart ? lookup : `${this.within}/${lookup}`;
+  }
+
+  hasFailed(lookup: LocationLookup): boolean {
+    return this.failed.has(lookup);
+  }
+
+  /** A new opening of the form: nothing failed yet. */
+  reset(): void {
+    this.failed.clear();
+  }
+
+  requestCountries(): void {
+    this.failed.delete('countries');
+    getMethod(ServiceUrls.countriesActiveService, {}, true, this.reply('countries', getAllActiveCountriesRepo, this.within));
+  }
+
+  /** Asks for the states of `countryId` (the prefill of a stored place, or a choice). */
+  requestStates(countryId: number): void {
+    this.failed.delete('states');
+    this.host.beginOpening(this.part('states'));
+    this.host.beginOpening(this.part('cities'));
+    this.host.changeGetAllStatesCheck(1);
+    getMethod(
+      ServiceUrls.getStatesByCountryService,
+      { id: countryId },
+      true,
+      this.reply('states', getAllStatesByCountriesRepo, this.part('states')),
+    );
+  }
+
+  requestCities(stateId: number): void {
+    this.failed.delete('cities');
+    this.host.beginOpening(this.part('cities'));
+    this.host.changeGetAllCitiesCheck(1);
+    getMethod(
+      ServiceUrls.getCitiesByStateService,
+      { id: stateId },
+      true,
+      this.reply('cities', getAllCitiesByStateRepo, this.part('cities')),
+    );
+  }
+
+  private reply(lookup: LocationLookup, repo: (logic: LocationHost, success: boolean, reply: unknown) => void, part: string) {
+    return replyFor(this.host, repo, {
+      failure: actions[lookup],
+      part,
+      onFailure: () => {
+        this.failed.add(lookup);
+        this.host.update();
+      },
+    });
+  }
+
+  /** "Try Again" on a failed level. */
+  retry(lookup: LocationLookup): void {
+    const s = this.host.state;
+    if (lookup === 'countries') this.requestCountries();
+    else if (lookup === 'states' && s.countryId !== null) this.requestStates(s.countryId);
+    else if (lookup === 'cities' && s.stateId !== null) this.requestCities(s.stateId);
+    this.host.update();
+  }
+
+  /** A country is chosen: its states load, and no state or city of another country stays chosen. */
+  chooseCountry(country: CountryData): void {
+    const host = this.host;
+    if (country.id === null) return;
+    // The same country again is a retry unless its states are there.
+    if (country.id === host.state.countryId && host.getAllStatesCheck === 2) return;
+    host.state.takeCountry(country.id, country.name);
+    host.states = new AllStatesByCountryModel();
+    host.cities = new AllCitiesByStatesModel();
+    this.failed.delete('cities');
+    host.changeGetAllCitiesCheck(0);
+    this.requestStates(country.id);
+  }
+
+  chooseState(region: StateData): void {
+    const host = this.host;
+    if (region.id === null) return;
+    if (region.id === host.state.stateId && host.getAllCitiesCheck === 2) return;
+    host.state.takeState(region.id, region.name);
+    host.cities = new AllCitiesByStatesModel();
+    this.requestCities(region.id);
+  }
+
+  chooseCity(city: CityData): void {
+    if (city.id === null) return;
+    this.host.state.cityId = city.id;
+    this.host.state.selectedCity = city.name;
+    this.host.update();
+  }
+
+  /** The form is emptied: no level shows until a country is chosen. */
+  clear(): void {
+    this.host.getAllStatesCheck = 0;
+    this.host.getAllCitiesCheck = 0;
+    this.failed.clear();
+  }
+}
