@@ -88,7 +88,7 @@ describe('AddRiderPage', () => {
     // The list registered the shared controller before the form opens.
     render(<RiderListPage />);
     const { AddRiderPage } = require('./widgets/add_rider_page') as typeof import('./widgets/add_rider_page');
-    screen.unmount();
+    // The list stays open under the form: the form's requests are a part of the list's opening.
     render(<AddRiderPage riderId={7} />);
     expect(screen.getByTestId('add-rider-progress')).toBeTruthy();
     answerFirstPage(ServiceUrls.countriesActiveService, '{"data":[{"id":65,"name":"Egypt"}]}');

@@ -1,8 +1,8 @@
-import { getMethod } from '@/api_services/get_service';
+import { getMethod, type RepoCallback } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { ServiceUrls } from '@/api_services/urls';
 import { type GeneralController } from '@/general_controller/general_controller';
-import { unwrapped } from '@/api_services/reply_kit';
+import { repoOf, unwrapped } from '@/api_services/reply_kit';
 import { Store, UserModel } from '@/general_models/user_model';
 import { pickImage, type PickedImage } from '@/platform/image_picker';
 import { offAllNamed } from '@/platform/navigation';
@@ -33,7 +33,7 @@ jest.mock('@/platform/image_picker', () => ({
 jest.mock('@/widgets/custom_snack_bar', () => ({ showSnackBar: jest.fn() }));
 jest.mock('@/widgets/address_search/open_address_search', () => ({ openAddressSearch: jest.fn() }));
 
-type Callback = (success: boolean, reply: unknown) => void;
+type Callback = (logic: CreateStoreLogic, success: boolean, reply: unknown) => void;
 
 const get = jest.mocked(getMethod);
 const post = jest.mocked(postMethod);
@@ -63,11 +63,11 @@ function region(id: number, name: string): StateData {
 function approvalChecks(): unknown[] {
   return get.mock.calls
     .filter(([url, query, withAuth]) => url === ServiceUrls.approvalCheckService && stringifyJson(query) === '{}' && withAuth)
-    .map((call) => unwrapped(call[3]));
+    .map((call) => repoOf(call[3]) ?? unwrapped(call[3]));
 }
 
 /** The callback of the last GET to `url`. */
-function lastGet(url: string): { query: object; callback: Callback } {
+function lastGet(url: string): { query: object; callback: RepoCallback } {
   const { args, callback } = lastFrameCall(getMethod, url);
   return { query: (args[1] ?? {}) as object, callback };
 }
@@ -199,7 +199,7 @@ describe('opening the form', () => {
   });
 
   it('an empty categories reply shows an empty list', () => {
-    getAllCategoriesRepo(true, reply('{"categories": {"categories": [], "fetched": true}}'));
+    getAllCategoriesRepo(logic, true, reply('{"categories": {"categories": [], "fetched": true}}'));
     expect(logic.categoriesLoader).toBe(true);
     expect(logic.categoriesModel.categories?.categories).toEqual([]);
   });
@@ -212,7 +212,7 @@ describe('the update-mode prefill', () => {
     "postal_code": "73301", "headline": "Mugs", "description": "Pots"}`;
 
   it('fills the inputs, the choices and the stored media ids, and refreshes the stored user', () => {
-    getUserDataRepo(true, reply(`{"data": {"id": 3, "name": "Ali", "profile_image_path": null, "store": ${store}}}`));
+    getUserDataRepo(logic, true, reply(`{"data": {"id": 3, "name": "Ali", "profile_image_path": null, "store": ${store}}}`));
     const s = logic.state;
     expect([s.nameController.text, s.addressController.text, s.phoneController.text, s.postalCodeController.text]).toEqual([
       'Clay Corner',
@@ -252,12 +252,12 @@ describe('the update-mode prefill', () => {
       true,
       expect.any(Function),
     );
-    expect(unwrapped(post.mock.calls[0]![3])).toBe(updateUserRepo);
+    expect(repoOf(post.mock.calls[0]![3])).toBe(updateUserRepo);
   });
 
   it('a create-mode opening after an update-mode visit starts with no user and posts to the create endpoint', () => {
     logic.openForm(true);
-    getUserDataRepo(true, reply(`{"data": {"id": 3, "name": "Ali", "profile_image_path": null, "store": ${store}}}`));
+    getUserDataRepo(logic, true, reply(`{"data": {"id": 3, "name": "Ali", "profile_image_path": null, "store": ${store}}}`));
     expect(logic.user.id).toBe(3);
     logic.openForm(false);
     expect(logic.user.id).toBeNull();
@@ -269,7 +269,7 @@ describe('the update-mode prefill', () => {
 
   it('a failed vendor read leaves the form empty and raises the server-error flag', () => {
     general.changeLoaderCheck(true);
-    getUserDataRepo(false, { status: null });
+    getUserDataRepo(logic, false, { status: null });
     expect([general.loaderCheck, general.serverErrorCheck, logic.state.nameController.text]).toEqual([false, true, '']);
   });
 });
@@ -344,7 +344,7 @@ describe('the submission checks, in order', () => {
     logic.createStore();
     expect(logic.postLoader).toBe(true);
     const [url, body, withAuth, callback] = post.mock.calls[0]!;
-    expect([url, withAuth, unwrapped(callback)]).toEqual([ServiceUrls.createOrUpdateVendorStoreService, true, createStoreRepo]);
+    expect([url, withAuth, repoOf(callback)]).toEqual([ServiceUrls.createOrUpdateVendorStoreService, true, createStoreRepo]);
     expect(stringifyJson(body)).toBe(
       stringifyJson({
         logo_image_id: 7,
@@ -388,11 +388,11 @@ describe('the pictures', () => {
     [2097153, false],
   ])('a picture of %i bytes is sent: %s', async (bytes, isSent) => {
     logic.updatePostLoaderMethod(true);
-    await updateUserImageRepo(image(bytes));
+    await updateUserImageRepo(logic, image(bytes));
     expect(post.mock.calls.length).toBe(isSent ? 1 : 0);
     if (isSent) {
       expect(post.mock.calls[0]?.[0]).toBe(ServiceUrls.addMediaService);
-      expect(unwrapped(post.mock.calls[0]![3])).toBe(logoDataImageRepo);
+      expect(repoOf(post.mock.calls[0]![3])).toBe(logoDataImageRepo);
     } else {
       expect(snack).toHaveBeenCalledWith('Sorry', 'Upload file size must be less then 2mbs');
       expect(logic.postLoader).toBe(false);
@@ -404,13 +404,13 @@ describe('the pictures', () => {
     logic.openUploadBox('cover');
     await logic.pickImageFrom('camera');
     expect(pickImage).toHaveBeenCalledWith('camera', { maxWidth: 300, maxHeight: 300 });
-    expect(unwrapped(post.mock.calls[0]![3])).toBe(coverDataImageRepo);
+    expect(repoOf(post.mock.calls[0]![3])).toBe(coverDataImageRepo);
   });
 
   it('an upload sets its own box only', () => {
     logic.coverName = 'old.png';
     logic.coverImageId = 5;
-    logoDataImageRepo(true, reply('{"success": true, "message": "ok", "media": {"name": "logo.png", "id": 7}}'));
+    logoDataImageRepo(logic, true, reply('{"success": true, "message": "ok", "media": {"name": "logo.png", "id": 7}}'));
     expect([logic.logoName, logic.logoImageId, logic.coverName, logic.coverImageId]).toEqual(['logo.png', 7, 'old.png', 5]);
   });
 
@@ -453,7 +453,7 @@ describe('replies lower the overlay they raised', () => {
     logic.logoName = 'kept.png';
     logic.logoImageId = 3;
     logic.updatePostLoaderMethod(true);
-    callback(success, answer);
+    callback(logic, success, answer);
     expect(logic.postLoader).toBe(false);
     expect(general.serverErrorCheck).toBe(isServerError);
     expect([logic.logoName, logic.logoImageId]).toEqual(['kept.png', 3]);
@@ -477,7 +477,7 @@ describe('the store-creation reply', () => {
     ['an unexpected message', '{"state": true, "message": "Something else happened"}', 'Something else happened'],
     ['no message at all', '{"success": true}', 'The store could not be saved.'],
   ])('%s is an error and keeps the form', (_name, text, message) => {
-    createStoreRepo(true, reply(text));
+    createStoreRepo(logic, true, reply(text));
     expect(snack).toHaveBeenCalledWith('Error', message);
     expect(offAllNamed).not.toHaveBeenCalled();
     expect(get).not.toHaveBeenCalled();
@@ -486,6 +486,7 @@ describe('the store-creation reply', () => {
 
   it('the saved store is kept with the user and the approval check runs', () => {
     createStoreRepo(
+      logic,
       true,
       reply('{"state": true, "message": "Store Details Update Successfully", "details": {"id": 12, "name": "Clay Corner"}}'),
     );
@@ -498,7 +499,7 @@ describe('the store-creation reply', () => {
   });
 
   it('saved details it cannot read are still kept as a store (a restart must not offer to create it again), and lead on to the approval check', () => {
-    createStoreRepo(true, reply('{"message": "Store Details Update Successfully", "details": {"id": "12"}}'));
+    createStoreRepo(logic, true, reply('{"message": "Store Details Update Successfully", "details": {"id": "12"}}'));
     expect(general.userModel?.store).toBeInstanceOf(Store);
     expect(UserModel.fromJson(parseJson(general.storage.read<string>('userData')!)).store).not.toBeNull();
     expect(approvalChecks()).toEqual([sellerApprovalCheckRepo]);
@@ -512,7 +513,7 @@ describe('the store-update reply', () => {
     ['Nothing changed', false],
   ])('"%s" goes to the dashboard: %s', (message, isLeaving) => {
     logic.updatePostLoaderMethod(true);
-    updateUserRepo(true, { message });
+    updateUserRepo(logic, true, { message });
     expect(snack).toHaveBeenCalledWith('Success', message);
     expect(jest.mocked(offAllNamed).mock.calls).toEqual(isLeaving ? [['/dashboard']] : []);
     expect(logic.postLoader).toBe(false);
