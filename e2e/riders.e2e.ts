@@ -176,6 +176,36 @@ describe('riders', () => {
     await byTestId(page, 'rider-list-page').waitFor();
   });
 
+  it('Back during a slow save leaves the list open; the list reads page 1 again, and no list page goes out without a scroll', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', 'RiderListPage');
+    await text(page, 'Nora Kamal').waitFor({ timeout: 15_000 });
+    const listPages = async () =>
+      (await requests()).filter((entry) => entry.method === 'GET' && entry.path === ridersPath).map((entry) => entry.query.page ?? '1');
+    assert.deepEqual(await listPages(), ['1']);
+
+    // Opening the form over the list asks the list for nothing.
+    await shown(page.getByRole('button', { name: 'Edit Nora Kamal' })).click();
+    await shown(form(page).getByRole('combobox', { name: 'City' })).waitFor({ timeout: 15_000 });
+    await overlayGone(page, 'add-rider-progress');
+    assert.deepEqual(await listPages(), ['1']);
+
+    await control('POST', '/__sandbox/fail', { method: 'PUT', path: '/api/vendor/riders/*', delayMs: 2500, times: 1 });
+    await shown(form(page).getByRole('button', { name: 'Add Rider' })).click();
+    await byTestId(page, 'add-rider-progress').waitFor({ timeout: 2_000 });
+    await page.goBack();
+    await byTestId(page, 'rider-list-page').waitFor({ timeout: 10_000 });
+    // The save's answer comes while the list is on top: it closes nothing.
+    await page.waitForTimeout(3_500);
+    await byTestId(page, 'rider-list-page').waitFor();
+    await text(page, 'Nora Kamal').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('add-rider-page').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByText('Rider Updated Successfully').filter({ visible: true }).count(), 0);
+    // A save left on its way may have been stored: the list reads its first page again, and only that.
+    await page.waitForFunction(() => document.querySelector('[data-testid="rider-list"]') !== null);
+    assert.deepEqual(await listPages(), ['1', '1']);
+    await screenshot(page, 'riders-back-during-save');
+  });
+
   it('accepts one payout request and rejects another: their status words change', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', 'RiderPayoutPage');
     const status = (id: number) => byTestId(page, `payout-status-${id}`);

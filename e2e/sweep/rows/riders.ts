@@ -116,7 +116,7 @@ export const ridersRows: SweepRow[] = [
     send: async (page) => {
       await shown(byTestId(page, 'rider-list-page').getByRole('button', { name: 'Add Rider' })).click();
     },
-    ...tryAgain('rider-countries-failed'),
+    ...tryAgain('rider-country-retry'),
     succeeded: async (page) => {
       await shown(form(page).getByRole('combobox', { name: 'Store Country' })).waitFor({ timeout: 15_000 });
     },
@@ -130,7 +130,7 @@ export const ridersRows: SweepRow[] = [
       return page;
     },
     send: (page) => choose(page, 'Store Country', 'Egypt'),
-    ...tryAgain('rider-states-failed'),
+    ...tryAgain('rider-state-retry'),
     succeeded: async (page) => {
       await shown(form(page).getByRole('combobox', { name: 'State' })).waitFor({ timeout: 15_000 });
     },
@@ -145,7 +145,7 @@ export const ridersRows: SweepRow[] = [
       return page;
     },
     send: (page) => choose(page, 'State', 'Cairo'),
-    ...tryAgain('rider-cities-failed'),
+    ...tryAgain('rider-city-retry'),
     succeeded: async (page) => {
       await shown(form(page).getByRole('combobox', { name: 'City' })).waitFor({ timeout: 15_000 });
     },
