@@ -196,11 +196,15 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   await options.beforeStart?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await countScrolls(page);
+  const lane = currentLane();
   t.after(async () => {
     const failed = (t as unknown as { passed?: boolean }).passed === false;
     if (failed || errors.length > 0)
       await page.screenshot({ path: path.join(artifactsDir, `${safeName(t.name)}-failed.png`) }).catch(() => undefined);
+    const unasked = await unaskedListPages(page, lane).catch(() => []);
     await context.close();
+    if (unasked.length > 0) throw new Error(`requests the seller's actions did not call for: ${unasked.join('; ')}`);
   });
   if (options.isOffline === true) {
     // An offline context cannot load the page itself: load it online, then cut the network
@@ -222,6 +226,45 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   }
   await page.goto(`${origin}/`);
   return page;
+}
+
+/** Counts the scrolls the page sees (the seller's, and the app's own), from its first script on. */
+async function countScrolls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { e2eScrolls: number };
+    counted.e2eScrolls = 0;
+    addEventListener(
+      'scroll',
+      () => {
+        counted.e2eScrolls += 1;
+      },
+      { capture: true, passive: true },
+    );
+  });
+}
+
+/**
+ * The list pages the app asked for that no action called for: a later page ("page" above 1) while
+ * nothing on the page ever scrolled, or the same page of a list asked again and again (a failed
+ * page is asked again only on a scroll or "Try Again").
+ */
+async function unaskedListPages(page: Page, lane: Lane): Promise<string[]> {
+  const scrolls = page.isClosed() ? 0 : Number(await page.evaluate('window.e2eScrolls ?? 0'));
+  const response = await fetch(`${lane.origin}/__sandbox/requests`);
+  const reply = (await response.json()) as LoggedRequest[] | { requests: LoggedRequest[] };
+  const logged = Array.isArray(reply) ? reply : reply.requests;
+  const pages = new Map<string, number>();
+  const problems: string[] = [];
+  for (const entry of logged) {
+    if (entry.method !== 'GET' || entry.query.page === undefined) continue;
+    const number = Number(entry.query.page);
+    if (!(number > 1)) continue;
+    const key = `${entry.path} page ${number}`;
+    pages.set(key, (pages.get(key) ?? 0) + 1);
+    if (scrolls === 0 && pages.get(key) === 1) problems.push(`${key} without a scroll`);
+  }
+  for (const [key, count] of pages) if (count > 3) problems.push(`${key} asked ${count} times`);
+  return problems;
 }
 
 /** A browser context the size of the phone screen, closed with the file's others. */
