@@ -176,6 +176,12 @@ export class Controller {
   onClose(): void {}
 
   /**
+   * Called when the page that opened the controller closes (a named route's controller stays
+   * registered): what the page raised for a reply it will no longer take comes down here.
+   */
+  onPageClosed(): void {}
+
+  /**
    * Ties one of this controller's overlay flags to the app-wide overlay reset: the flag comes
    * down (and the views redraw) whenever a request ends without a reply that could lower it.
    */

@@ -65,6 +65,11 @@ export function usePutLogic<T extends Controller>(type: ControllerType<T>, facto
   const owner = useContext(PageOwnerContext);
   const [logic] = useState(() => put(type, factory, owner));
   useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
-  useOpening(logic, pagePart, () => logic.onOpen());
+  useOpening(
+    logic,
+    pagePart,
+    () => logic.onOpen(),
+    () => logic.onPageClosed(),
+  );
   return logic;
 }

@@ -13,7 +13,7 @@ import { ProductFilterModel } from '@/modules/all_products/models/model_product_
 import { showDatePicker } from '@/platform/date_picker';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
-import { Controller, find } from '@/platform/registry';
+import { Controller, find, findOpen } from '@/platform/registry';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
@@ -109,6 +109,11 @@ export class AddRiderLogic extends Controller {
 
   override onOpen(): void {
     this.requestFirstPage();
+  }
+
+  /** A delete whose reply the closed list will not take must not leave the app-wide loader up. */
+  override onPageClosed(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
   }
 
   // ---- The list ----------------------------------------------------------------------------
