@@ -35,7 +35,7 @@ export function ReviewsListPage() {
     <ModalProgress isLoading={general.loaderCheck} style={styles.page} testID="reviews-progress">
       <View style={styles.page} testID="reviews-list-page">
         <CustomAppBar hasDrawer={false} title="Reviews" titleColor={blue} />
-        {logic.reviewsLoadFailed ? (
+        {logic.firstPageFailed && !logic.allReviewsLoader ? (
           <View style={styles.retry}>
             <TryAgain message="The reviews could not be loaded." onRetry={() => logic.loadFirstPage()} testID="reviews-try-again" />
           </View>
@@ -48,6 +48,7 @@ export function ReviewsListPage() {
           skeletonCount={2}
           isLoadingMore={general.getPaginationProgressCheck}
           onPosition={onPosition}
+          onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}
           empty={
             <View style={{ height: screenSize().height / 1.5 }}>
               <NoRiderDataWidget firstWord="REVIEW" secondWord="FOUND" />
