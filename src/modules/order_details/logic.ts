@@ -6,7 +6,7 @@ import { GeneralController } from '@/general_controller/general_controller';
 import type { OrderDetails } from '@/modules/all_orders/models/all_orders_model';
 import { devLog } from '@/platform/logger';
 import { pushPage } from '@/platform/navigation';
-import { Controller, find } from '@/platform/registry';
+import { Controller, find, findOpen } from '@/platform/registry';
 import { fieldRequiredMessage } from '@/utils/validators';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { FormKey } from '@/widgets/form_key';
@@ -104,6 +104,11 @@ export class OrderDetailsLogic extends Controller {
 
   override onOpen(): void {
     this.loadOrder();
+  }
+
+  /** A request whose reply the closed page will not take must not leave the app-wide loader up. */
+  override onClose(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
   }
 
   get order(): OrderDetails | null {

@@ -54,6 +54,11 @@ export class RiderCommissionLogic extends Controller {
     this.requestCommission();
   }
 
+  /** A request whose reply the closed page will not take must not leave the app-wide loader up. */
+  override onClose(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
+  }
+
   requestCommission(): void {
     this.loadFailed = false;
     this.update();

@@ -4,7 +4,7 @@ import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
-import { Controller, find } from '@/platform/registry';
+import { Controller, find, findOpen } from '@/platform/registry';
 import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
 import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
@@ -37,6 +37,11 @@ export class RiderPayoutLogic extends Controller {
 
   override onOpen(): void {
     this.requestFirstPage();
+  }
+
+  /** A request whose reply the closed page will not take must not leave the app-wide loader up. */
+  override onClose(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
   }
 
   requestFirstPage(): void {
