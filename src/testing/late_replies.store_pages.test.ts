@@ -36,7 +36,11 @@ const pages = [
   {
     name: 'the reviews',
     type: AddReviewsLogic,
-    open: () => opened(put(AddReviewsLogic, () => new AddReviewsLogic()), ServiceUrls.getReviewService),
+    open: () =>
+      opened(
+        put(AddReviewsLogic, () => new AddReviewsLogic()),
+        ServiceUrls.getReviewService,
+      ),
     reply: reviewsPage,
     shown: (logic) => logic.reviews.map((review) => review.id),
   } satisfies LateReplyPage<AddReviewsLogic>,
@@ -67,56 +71,88 @@ const pages = [
   {
     name: 'the orders',
     type: AllOrdersLogic,
-    open: () => opened(put(AllOrdersLogic, () => new AllOrdersLogic()), ServiceUrls.getAllOrdersService),
+    open: () =>
+      opened(
+        put(AllOrdersLogic, () => new AllOrdersLogic()),
+        ServiceUrls.getAllOrdersService,
+      ),
     reply: parseJson('{"orders": {"data": [{"id": 5, "order_status": {"id": 1, "status_code": 0}}], "links": {}, "meta": {"total": 1}}}'),
     shown: (logic) => [logic.ordersLoaded, logic.ordersList.length],
   } satisfies LateReplyPage<AllOrdersLogic>,
   {
     name: 'the order details',
     type: OrderDetailsLogic,
-    open: () => opened(put(OrderDetailsLogic, () => new OrderDetailsLogic(7)), `${ServiceUrls.getAllOrdersService}/7`),
+    open: () =>
+      opened(
+        put(OrderDetailsLogic, () => new OrderDetailsLogic(7)),
+        `${ServiceUrls.getAllOrdersService}/7`,
+      ),
     reply: parseJson('{"data": {"id": 7, "order_status": {"id": 2, "status_code": 1}, "number": "ORD-7"}}'),
     shown: (logic) => [logic.orderDetailsLoader, logic.statusName],
   } satisfies LateReplyPage<OrderDetailsLogic>,
   {
     name: 'the payout requests',
     type: RiderPayoutLogic,
-    open: () => opened(put(RiderPayoutLogic, () => new RiderPayoutLogic()), ServiceUrls.getRiderPayoutServices),
+    open: () =>
+      opened(
+        put(RiderPayoutLogic, () => new RiderPayoutLogic()),
+        ServiceUrls.getRiderPayoutServices,
+      ),
     reply: parseJson('{"riderPayoutRequests": {"data": [{"id": 3}], "links": {}, "meta": {"current_page": 1, "last_page": 1}}}'),
     shown: (logic) => [logic.payoutLoader, logic.payouts.length],
   } satisfies LateReplyPage<RiderPayoutLogic>,
   {
     name: 'the rider commission',
     type: RiderCommissionLogic,
-    open: () => opened(put(RiderCommissionLogic, () => new RiderCommissionLogic()), ServiceUrls.getRiderShippingCommission),
+    open: () =>
+      opened(
+        put(RiderCommissionLogic, () => new RiderCommissionLogic()),
+        ServiceUrls.getRiderShippingCommission,
+      ),
     reply: parseJson('{"id": 1, "commission_type": 0, "commission_rate": 15}'),
     shown: (logic) => [logic.commissionLoaded, logic.state.rateController.text],
   } satisfies LateReplyPage<RiderCommissionLogic>,
   {
     name: 'the wallet balance',
     type: MyWalletLogic,
-    open: () => opened(put(MyWalletLogic, () => new MyWalletLogic()), ServiceUrls.getWalletBalanceService),
+    open: () =>
+      opened(
+        put(MyWalletLogic, () => new MyWalletLogic()),
+        ServiceUrls.getWalletBalanceService,
+      ),
     reply: parseJson('{"data": {"balance": "$5.00"}}'),
     shown: (logic) => [logic.balanceLoaded, logic.walletBalance.data?.balance ?? null],
   } satisfies LateReplyPage<MyWalletLogic>,
   {
     name: 'the wallet transactions',
     type: MyWalletLogic,
-    open: () => opened(put(MyWalletLogic, () => new MyWalletLogic()), ServiceUrls.getWalletTransactionsService),
+    open: () =>
+      opened(
+        put(MyWalletLogic, () => new MyWalletLogic()),
+        ServiceUrls.getWalletTransactionsService,
+      ),
     reply: parseJson('{"data": {"data": [{"id": 1, "transaction_type": "deposit", "cash_in": "12"}]}}'),
     shown: (logic) => [logic.transactionsLoaded, logic.allTransactions.data?.data?.length ?? 0],
   } satisfies LateReplyPage<MyWalletLogic>,
   {
     name: 'the dashboard',
     type: DashboardLogic,
-    open: () => opened(put(DashboardLogic, () => new DashboardLogic()), ServiceUrls.getSellerDashboardDataService),
+    open: () =>
+      opened(
+        put(DashboardLogic, () => new DashboardLogic()),
+        ServiceUrls.getSellerDashboardDataService,
+      ),
     reply: parseJson('{"orders": 42, "products": 17}'),
     shown: (logic) => [logic.dashboardLoader, logic.dashboardModel.orders],
   } satisfies LateReplyPage<DashboardLogic>,
   {
     name: 'the chats',
     type: HelpCenterChatsLogic,
-    open: () => opened(put(HelpCenterChatsLogic, () => new HelpCenterChatsLogic()), ServiceUrls.getAllChatListApi),
+    open: () =>
+      opened(
+        put(HelpCenterChatsLogic, () => new HelpCenterChatsLogic()),
+        ServiceUrls.getAllChatListApi,
+      ),
     reply: parseJson('{"data": [{"id": 1, "order_number": "ORD-1"}], "success": true}'),
     shown: (logic) => [logic.chatsLoaded, logic.allChats.length],
   } satisfies LateReplyPage<HelpCenterChatsLogic>,
