@@ -57,6 +57,8 @@ export function ReviewsListPage() {
           contentStyle={styles.content}
           testID="reviews-list"
         />
+        {/* The retry row of a failed next page stands clear of the add button. */}
+        {logic.filter.isNextPageFailed ? <View style={styles.addClearance} /> : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add Reviews"
@@ -75,6 +77,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: 0 },
   retry: { paddingHorizontal: 15 },
+  addClearance: { height: 88 },
   add: {
     position: 'absolute',
     right: 16,
