@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { requests, screenshot, useKit } from './harness';
+import { control, requests, screenshot, useKit } from './harness';
 import { button, byTestId, shown, signedInAt, text, typeInto } from './kit';
 
 useKit();
@@ -117,5 +117,41 @@ describe('orders', () => {
     await screenshot(page, 'order-refused');
     assert.equal(await shownStatus(page), 'Completed');
     assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
+  });
+
+  it('the slow reply of one order does not fill the order opened next', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allOrders');
+    await openTab(page, 'Shipped');
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/orders/7', delayMs: 4_000, times: 1 });
+    await button(page, 'Order # ORD-1007').click();
+    await byTestId(page, 'order-details-page').waitFor();
+    await button(page, 'Back').click();
+    await byTestId(page, 'orders-tab-body-Shipped').waitFor({ timeout: 15_000 });
+    await openOrder(page, 'ORD-1008');
+    await page.waitForTimeout(4_500);
+    assert.equal(((await byTestId(page, 'order-number').textContent()) ?? '').trim(), 'ORD-1008');
+    await screenshot(page, 'order-details-after-late-reply');
+  });
+
+  it('a refused token on an order sends the seller to log in, and the orders are not asked for again', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allOrders');
+    await byTestId(page, 'orders-tab-body-Pending').waitFor({ timeout: 15_000 });
+    await control('POST', '/__sandbox/fail', {
+      method: 'GET',
+      path: '/api/vendor/orders/1',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      times: 1,
+    });
+    await control('DELETE', '/__sandbox/requests');
+    await button(page, 'Order # ORD-1001').click();
+    await text(page, 'Unauthorized user login again').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'login-form').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    const asked = (await requests())
+      .filter((request) => request.path.startsWith('/backend/api/vendor/orders'))
+      .map((request) => request.path);
+    assert.deepEqual(asked, ['/backend/api/vendor/orders/1']);
+    await screenshot(page, 'orders-unauthenticated-login');
   });
 });

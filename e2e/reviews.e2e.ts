@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { requests, screenshot, useKit } from './harness';
+import { control, requests, screenshot, useKit } from './harness';
 import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
 
 useKit();
@@ -27,6 +27,18 @@ async function scrollToEnd(page: Page, lastId: number): Promise<void> {
     await page.waitForTimeout(150);
   }
   await last.waitFor({ timeout: 5_000 });
+}
+
+/** The pages of the review list asked for so far, in order. */
+async function listPages(): Promise<string[]> {
+  return (await requests())
+    .filter((request) => request.method === 'GET' && request.path === reviewsPath)
+    .map((request) => request.query.page ?? '1');
+}
+
+async function editReview(page: Page, id: number): Promise<void> {
+  await shown(byTestId(page, `review-card-${id}`).getByRole('button', { name: /^Edit review of / })).click();
+  await byTestId(page, 'add-review-page').waitFor();
 }
 
 async function choose(page: Page, label: string, entry: string): Promise<void> {
@@ -102,5 +114,73 @@ describe('reviews', () => {
     await text(page, 'Review Deleted Successfully').waitFor({ timeout: 15_000 });
     await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
     assert.equal((await cardIds(page)).includes(26), false);
+  });
+
+  it("Edit on one review with a slow reply, Back, Edit on another: the form and its one save are the second one's", async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/reviews');
+    await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/reviews/25', delayMs: 4_000, times: 1 });
+    await editReview(page, 25);
+    await button(page, 'Back').click();
+    await byTestId(page, 'reviews-list-page').waitFor();
+    await editReview(page, 24);
+    await button(page, 'Save & Continue').waitFor({ timeout: 15_000 });
+    const second = await field(page, 'Review').inputValue();
+    // The first review's reply lands while the second one is open.
+    await page.waitForTimeout(4_500);
+    assert.equal(await field(page, 'Review').inputValue(), second);
+    await screenshot(page, 'review-edit-after-late-reply');
+    await typeInto(field(page, 'Review'), ' edited');
+    await button(page, 'Save & Continue').click();
+    await text(page, 'Review Updated Successfully').waitFor({ timeout: 15_000 });
+    const puts = (await requests()).filter((request) => request.method === 'PUT');
+    assert.deepEqual(
+      puts.map((request) => request.path),
+      [`${reviewsPath}/24`],
+    );
+    assert.equal((JSON.parse(puts[0]?.body ?? '{}') as { description?: string }).description, `${second} edited`);
+  });
+
+  it('a failed next page is asked again on the next scroll, once, and then every review shows', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/reviews');
+    await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/reviews', status: 500, times: 1 });
+    const list = byTestId(page, 'reviews-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 40 && (await page.getByTestId('list-next-page-failed').filter({ visible: true }).count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(150);
+    }
+    await byTestId(page, 'list-next-page-failed').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'reviews-next-page-failed');
+    // Left alone, the list asks nothing more.
+    await page.waitForTimeout(2_000);
+    assert.deepEqual(await listPages(), ['1', '2']);
+    await scrollToEnd(page, 1);
+    assert.deepEqual(await listPages(), ['1', '2', '2', '3']);
+    assert.equal((await cardIds(page)).includes(11), true);
+  });
+
+  it('the form over the list asks for no list page, and a save reloads page 1 only', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/reviews');
+    await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
+    await control('DELETE', '/__sandbox/requests');
+    await button(page, 'Add Reviews').click();
+    await byTestId(page, 'add-review-page').waitFor();
+    await shown(page.getByRole('combobox', { name: 'Customer' })).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_000);
+    assert.deepEqual(await listPages(), []);
+    await choose(page, 'Customer', 'Bilal Ahmed');
+    await choose(page, 'Product', 'Desk Lamp');
+    await choose(page, 'Status', 'Approved');
+    await typeInto(field(page, 'Rating'), '5');
+    await typeInto(field(page, 'Review'), 'Works well');
+    await button(page, 'Save & Continue').click();
+    await text(page, 'Review Created Successfully').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'review-card-26').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    assert.deepEqual(await listPages(), ['1']);
   });
 });

@@ -10,7 +10,7 @@ import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
 import { closeWithResult, pushPageAndWait } from '../../platform/navigation';
 import { put, resetRegistry } from '../../platform/registry';
 import { parseJson } from '../../utils/json_kit';
-import { AddReviewsLogic } from './logic';
+import { AddReviewsLogic, formPart } from './logic';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
@@ -143,7 +143,96 @@ describe('the review list', () => {
   });
 });
 
+describe('the list under its form and after a failed page', () => {
+  const pagesAsked = () =>
+    jest
+      .mocked(getMethod)
+      .mock.calls.filter((call) => call[0] === ServiceUrls.getReviewService)
+      .map((call) => (call[1] === null ? 1 : (call[1] as { page: number }).page));
+
+  it('a failed next page is asked again on the next scroll only, and its reviews then show', () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getReviewService, true, page([1, 2], 1, 2));
+    logic.onScroll({ offset: 100, maxExtent: 100 });
+    answerGet(ServiceUrls.getReviewService, false, { message: 'Server Error' });
+    expect(logic.filter.isNextPageFailed).toBe(true);
+    // The list redrawing in place (its retry row showing) asks nothing.
+    for (let i = 0; i < 5; i += 1) logic.onScroll({ offset: 100, maxExtent: 140 });
+    logic.onScroll({ offset: 100, maxExtent: 100 });
+    expect(pagesAsked()).toEqual([1, 2]);
+    logic.onScroll({ offset: 120, maxExtent: 120 });
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    answerGet(ServiceUrls.getReviewService, true, page([11, 12], 2, 2));
+    expect(logic.reviews.map((review) => review.id)).toEqual([1, 2, 11, 12]);
+    expect([logic.filter.isNextPageFailed, general.getPaginationProgressCheck]).toEqual([false, false]);
+  });
+
+  it('asks nothing while the form covers it, and after a save asks page 1 only', async () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getReviewService, true, page([1, 2], 1, 3));
+    let closeForm = () => {};
+    jest.mocked(pushPageAndWait).mockReturnValueOnce(new Promise<void>((resolve) => (closeForm = resolve)));
+    const back = logic.openForm();
+    logic.onScroll({ offset: 100, maxExtent: 100 });
+    expect(pagesAsked()).toEqual([1]);
+    logic.reloadReviews = true;
+    closeForm();
+    await back;
+    logic.onScroll({ offset: 100, maxExtent: 100 });
+    expect(pagesAsked()).toEqual([1, 1]);
+    answerGet(ServiceUrls.getReviewService, true, page([3], 1, 1));
+    logic.onScroll({ offset: 0, maxExtent: 0 });
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(logic.reviews.map((review) => review.id)).toEqual([3]);
+  });
+});
+
 describe('the review form', () => {
+  const review = (id: number, customer: string) =>
+    `{"data": {"id": ${id}, "customer": {"id": ${600 + id}, "name": "${customer}"}, "product": {"id": 501, "name": "Desk Lamp"}, "review": {"id": 1, "name": "Approved"}, "description": "Review ${id}", "rating": 4.0, "is_active": 1}}`;
+
+  /** Opens the form as its page does: its own opening over the list. */
+  function openForm(reviewId: number | null): void {
+    logic.beginOpening(formPart);
+    logic.startForm(reviewId);
+  }
+
+  /** The back arrow: the form's opening ends and the form empties. */
+  function leaveForm(): void {
+    logic.endOpening(formPart);
+    logic.clearValues();
+  }
+
+  it('Edit on one review, Back, Edit on another: the slow first reply changes nothing and the save goes to the second', () => {
+    logic.onOpen();
+    openForm(1);
+    const slow = jest.mocked(getMethod).mock.calls.at(-1)?.[3] as RepoCallback;
+    leaveForm();
+    openForm(2);
+    answerGet(`${ServiceUrls.getReviewService}/2`, true, review(2, 'Bilal Aziz'));
+    slow(true, parseJson(review(1, 'Ayesha Khan')));
+    expect([logic.customerName, logic.state.descriptionController.text]).toEqual(['Bilal Aziz', 'Review 2']);
+    logic.addReview();
+    expect(jest.mocked(putMethod).mock.calls.map((call) => call[0])).toEqual([`${ServiceUrls.getReviewService}/2`]);
+    expect(jest.mocked(putMethod).mock.calls[0]?.[1]).toMatchObject({ customer_id: 602, description: 'Review 2' });
+  });
+
+  it('a save reply that lands after Back closes nothing and reloads nothing', async () => {
+    logic.onOpen();
+    answerGet(ServiceUrls.getReviewService, true, page([1]));
+    openForm(null);
+    fillChoices();
+    fillForm();
+    logic.addReview();
+    leaveForm();
+    expect(logic.postLoader).toBe(false);
+    (jest.mocked(postMethod).mock.calls[0]?.[3] as RepoCallback)(true, parseJson('{"message": "Review Created Successfully"}'));
+    expect(closeWithResult).not.toHaveBeenCalled();
+    expect(logic.reloadReviews).toBe(false);
+    await logic.openForm();
+    expect(jest.mocked(getMethod).mock.calls.filter((call) => call[0] === ServiceUrls.getReviewService)).toHaveLength(1);
+  });
+
   it('raises each choice only with its records stored', () => {
     logic.startForm(null);
     answerGet(ServiceUrls.activeCustomersSeller, true, '{"customers": {"data": [{"id": "603"}]}}');

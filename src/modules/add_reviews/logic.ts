@@ -1,16 +1,17 @@
-import { deleteMethod } from '../../api_services/delete_service';
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { putMethod } from '../../api_services/put_services';
-import { withFailureMessage } from '../../api_services/reply_kit';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { devLog } from '../../platform/logger';
-import { pushPageAndWait } from '../../platform/navigation';
-import { Controller, find } from '../../platform/registry';
-import type { ScrollPosition } from '../../widgets/paged_list/page_cursor';
-import { AllActiveProductModel } from '../add_product/models/all_active_product_model';
-import { ProductFilterModel } from '../all_products/models/model_product_filter';
+import { deleteMethod } from '@/api_services/delete_service';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { putMethod } from '@/api_services/put_services';
+import { replyFor } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { AllActiveProductModel } from '@/modules/add_product/models/all_active_product_model';
+import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
+import { devLog } from '@/platform/logger';
+import { pushPageAndWait } from '@/platform/navigation';
+import { Controller, find, findOpen } from '@/platform/registry';
+import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
+import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllReviewsModel, ReviewsData } from './models/all_review_model';
 import { ReviewActiveCustomerModel } from './models/review_active_customer_model';
 import { ReviewActiveStatusModel } from './models/review_active_status_model';
@@ -18,12 +19,18 @@ import { ratingText } from './review_rating';
 import { deleteReviewRepo } from './repos/delete_repos/repo_delete_review';
 import { getAllReviewCustomerRepo } from './repos/get_repos/repo_get_active_customer';
 import { getReviewRelatedProductRepo } from './repos/get_repos/repo_get_active_products';
-import { getAllReviewsRepo, getMethodForFilterReviewForPagination } from './repos/get_repos/repo_get_all_reviews';
+import { getAllReviewsRepo, getMethodForFilterReviewForPagination, getReviewDataPagination } from './repos/get_repos/repo_get_all_reviews';
 import { getReviewDetailRepo } from './repos/get_repos/repo_get_review_details';
 import { getReviewStatusRepo } from './repos/get_repos/repo_get_review_status';
 import { postReviewRepo } from './repos/post_repos/repo_post_review';
 import { putReviewRepo } from './repos/put_repos/repo_put_review';
 import { AddReviewsState } from './state';
+
+/**
+ * The part the review form opens over the list: its option lists, the edited review and the save
+ * belong to one opening of the form, so a reply landing after Back changes nothing and closes nothing.
+ */
+export const formPart = 'form';
 
 /** One of the form's three option lists. */
 export type ReviewChoice = 'customer' | 'product' | 'status';
@@ -74,8 +81,11 @@ export class AddReviewsLogic extends Controller {
   productLoader = false;
   customersLoaded = false;
   allReviewsLoader = false;
-  /** The first page could not be loaded: the skeleton offers to try again. */
-  reviewsLoadFailed = false;
+  /** The first page could not be loaded: the list offers to try again. */
+  firstPageFailed = false;
+  /** The form is open over the list: the covered list asks for nothing. */
+  isFormOpen = false;
+  private lastOffset = 0;
   /** The option lists that could not be loaded, each offering to try again. */
   failedChoices: ReviewChoice[] = [];
   reloadReviews = false;
@@ -95,6 +105,11 @@ export class AddReviewsLogic extends Controller {
     this.ownOverlay('postLoader');
   }
 
+  /** A delete whose reply the closed list will not take must not leave the app-wide loader up. */
+  override onClose(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
+  }
+
   /** The list opens: its first page. */
   override onOpen(): void {
     this.loadFirstPage();
@@ -108,74 +123,88 @@ export class AddReviewsLogic extends Controller {
   }
 
   loadFirstPage(): void {
-    const generation = this.filter.reload();
-    this.reviewsLoadFailed = false;
-    this.update();
-    getMethod(
-      ServiceUrls.getReviewService,
-      null,
-      true,
-      withFailureMessage('Loading the reviews', (success, reply) => getAllReviewsRepo(success, reply, generation), {
-        onFailure: () => {
-          if (this.filter.isCurrentReload(generation)) this.failFirstPage();
-        },
-      }),
+    requestFirstPage(this, () =>
+      getMethod(
+        ServiceUrls.getReviewService,
+        null,
+        true,
+        replyFor(this, getAllReviewsRepo, {
+          part: listPart,
+          failure: 'Loading the reviews',
+          onFailure: (logic) => logic.set('firstPageFailed', true),
+        }),
+      ),
     );
   }
 
-  failFirstPage(): void {
-    if (this.allReviewsLoader) return;
-    this.reviewsLoadFailed = true;
-    this.update();
+  /** Page 1 again, behind the skeleton: after a save or a delete the list shows what the server holds. */
+  reloadFirstPage(): void {
+    this.updateAllReviewsLoader(false);
+    this.loadFirstPage();
   }
 
   /** A first page replaces whatever the list held. */
   showFirstPage(model: AllReviewsModel): void {
     this.reviewModel = model;
     this.reviews = [...(model.reviews?.data ?? [])];
-    this.reviewsLoadFailed = false;
     this.updateAllReviewsLoader(true);
   }
 
-  /** A next page is appended; nothing loaded before moves. */
-  appendPage(model: AllReviewsModel): void {
+  /** A next page is appended; nothing loaded before moves. Returns how many reviews it added. */
+  appendPage(model: AllReviewsModel): number {
+    const added = model.reviews?.data ?? [];
     this.reviewModel = model;
-    this.reviews = [...this.reviews, ...(model.reviews?.data ?? [])];
-    this.update();
+    this.reviews = [...this.reviews, ...added];
+    return added.length;
   }
 
-  private pageNumbers() {
+  pageNumbers(): PageNumbers | null {
     const meta = this.reviewModel.reviews?.meta ?? null;
     return meta === null ? null : { currentPage: meta.currentPage, lastPage: meta.lastPage };
   }
 
   onScroll(position: ScrollPosition): void {
-    if (this.filter.shouldLoadNext(this.allReviewsLoader, this.pageNumbers(), position)) this.paginationDataLoad();
+    const previous = this.lastOffset;
+    this.lastOffset = position.offset;
+    if (this.isFormOpen) return;
+    if (isNextPageWanted(this.filter, previous, this.allReviewsLoader, this.pageNumbers(), position)) this.paginationDataLoad();
   }
 
   paginationDataLoad(): void {
-    const ticket = this.filter.begin(this.pageNumbers());
-    if (ticket === null) return;
-    getMethodForFilterReviewForPagination(ticket);
-    this.update();
+    requestNextPage(this, this.pageNumbers(), (ticket) =>
+      getMethodForFilterReviewForPagination(
+        ticket.page,
+        settlesPaging(
+          replyFor(this, (logic, success, reply) => getReviewDataPagination(logic, success, reply, ticket), {
+            part: listPart,
+            failure: 'Loading more reviews',
+            onFailure: (logic) => {
+              logic.filter.finish(ticket, { isFailed: true });
+              logic.update();
+            },
+          }),
+        ),
+      ),
+    );
   }
 
   /** Deletes at once; the list reloads its first page when the server took it. */
   deleteReview(id: number | null): void {
     if (id === null) return;
     general().changeLoaderCheck(true);
-    deleteMethod(`${ServiceUrls.getReviewService}/${id}`, withFailureMessage('Deleting the review', deleteReviewRepo));
+    deleteMethod(`${ServiceUrls.getReviewService}/${id}`, replyFor(this, deleteReviewRepo, { failure: 'Deleting the review' }));
     devLog('deletePress----->>');
   }
 
   /** Opens the form (empty, or for a review) and reloads page 1 if it saved. */
   async openForm(reviewId?: number): Promise<void> {
+    const opening = this.opening();
+    this.set('isFormOpen', true);
     await pushPageAndWait({ name: 'AddReviewsPage', props: reviewId === undefined ? {} : { reviewId } });
-    if (!this.reloadReviews) return;
+    this.set('isFormOpen', false);
+    if (!opening.isLive || !this.reloadReviews) return;
     this.reloadReviews = false;
-    this.update();
-    this.updateAllReviewsLoader(false);
-    this.loadFirstPage();
+    this.reloadFirstPage();
   }
 
   // ---- the form
@@ -197,27 +226,27 @@ export class AddReviewsLogic extends Controller {
   requestChoice(choice: ReviewChoice): void {
     this.failedChoices = this.failedChoices.filter((failed) => failed !== choice);
     this.update();
-    const onFailure = () => this.failChoice(choice);
+    const onFailure = (logic: AddReviewsLogic) => logic.failChoice(choice);
     if (choice === 'status') {
       getMethod(
         ServiceUrls.reviewStatusesActive,
         null,
         true,
-        withFailureMessage('Loading the review statuses', getReviewStatusRepo, { onFailure }),
+        replyFor(this, getReviewStatusRepo, { part: formPart, failure: 'Loading the review statuses', onFailure }),
       );
     } else if (choice === 'customer') {
       getMethod(
         ServiceUrls.activeCustomersSeller,
         null,
         true,
-        withFailureMessage('Loading the customers', getAllReviewCustomerRepo, { onFailure }),
+        replyFor(this, getAllReviewCustomerRepo, { part: formPart, failure: 'Loading the customers', onFailure }),
       );
     } else {
       getMethod(
         ServiceUrls.productsActiveService,
         null,
         true,
-        withFailureMessage('Loading the products', getReviewRelatedProductRepo, { onFailure }),
+        replyFor(this, getReviewRelatedProductRepo, { part: formPart, failure: 'Loading the products', onFailure }),
       );
     }
   }
@@ -237,7 +266,7 @@ export class AddReviewsLogic extends Controller {
       `${ServiceUrls.getReviewService}/${this.reviewId}`,
       null,
       true,
-      withFailureMessage('Loading the review', getReviewDetailRepo, { onFailure: () => this.failEditLoad() }),
+      replyFor(this, getReviewDetailRepo, { part: formPart, failure: 'Loading the review', onFailure: (logic) => logic.failEditLoad() }),
     );
   }
 
@@ -347,8 +376,9 @@ export class AddReviewsLogic extends Controller {
       isActive: this.isActive,
     });
     const id = this.editedReview.id;
-    if (id === null) postMethod(ServiceUrls.getReviewService, body, true, withFailureMessage('Saving the review', postReviewRepo));
-    else putMethod(`${ServiceUrls.getReviewService}/${id}`, body, withFailureMessage('Saving the review', putReviewRepo));
+    const callback = replyFor(this, id === null ? postReviewRepo : putReviewRepo, { part: formPart, failure: 'Saving the review' });
+    if (id === null) postMethod(ServiceUrls.getReviewService, body, true, callback);
+    else putMethod(`${ServiceUrls.getReviewService}/${id}`, body, callback);
   }
 
   /** Empties the form: the next opening without a review id always creates a new review. */
@@ -365,6 +395,8 @@ export class AddReviewsLogic extends Controller {
     this.editedReview = new ReviewsData();
     this.reviewId = null;
     this.editLoad = 'none';
+    // A save whose reply the closed form will not take leaves no overlay for the next opening.
+    this.postLoader = false;
     this.state.formKey.reset();
     this.update();
   }

@@ -35,7 +35,7 @@ export function ReviewsListPage() {
     <ModalProgress isLoading={general.loaderCheck} style={styles.page} testID="reviews-progress">
       <View style={styles.page} testID="reviews-list-page">
         <CustomAppBar hasDrawer={false} title="Reviews" titleColor={blue} />
-        {logic.reviewsLoadFailed ? (
+        {logic.firstPageFailed && !logic.allReviewsLoader ? (
           <View style={styles.retry}>
             <TryAgain message="The reviews could not be loaded." onRetry={() => logic.loadFirstPage()} testID="reviews-try-again" />
           </View>
@@ -48,6 +48,7 @@ export function ReviewsListPage() {
           skeletonCount={2}
           isLoadingMore={general.getPaginationProgressCheck}
           onPosition={onPosition}
+          onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}
           empty={
             <View style={{ height: screenSize().height / 1.5 }}>
               <NoRiderDataWidget firstWord="REVIEW" secondWord="FOUND" />
@@ -56,6 +57,8 @@ export function ReviewsListPage() {
           contentStyle={styles.content}
           testID="reviews-list"
         />
+        {/* The retry row of a failed next page stands clear of the add button. */}
+        {logic.filter.isNextPageFailed ? <View style={styles.addClearance} /> : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add Reviews"
@@ -74,6 +77,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: 0 },
   retry: { paddingHorizontal: 15 },
+  addClearance: { height: 88 },
   add: {
     position: 'absolute',
     right: 16,

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { put } from '../../platform/registry';
 import { sh, sw } from '../../platform/scaler';
-import { PageOwnerContext } from '../../platform/use_logic';
+import { PageOwnerContext, useOpening } from '../../platform/use_logic';
 import { colorOf } from '../../utils/colors';
 import { customLabelTextStyle } from '../../utils/custom_text_styles';
 import { currentTheme } from '../../utils/theme';
@@ -15,7 +15,7 @@ import { ModalProgress } from '../../widgets/modal_progress';
 import { TryAgain } from '../../widgets/try_again';
 import { SearchableDropDown } from '../create_store/widgets/searchable_drop_down';
 import { StoreTextField } from '../create_store/widgets/store_text_field';
-import { AddReviewsLogic, type ReviewChoice } from './logic';
+import { AddReviewsLogic, formPart, type ReviewChoice } from './logic';
 import { ratingMessage } from './review_rating';
 
 export type AddReviewsPageProps = { reviewId?: number };
@@ -73,15 +73,14 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
   // The list registered the controller first: the form works on that instance.
   const [logic] = useState(() => put(AddReviewsLogic, () => new AddReviewsLogic(), owner));
   useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
-  const hasStarted = useRef(false);
-  useEffect(() => {
-    if (!hasStarted.current) {
-      hasStarted.current = true;
-      logic.startForm(reviewId ?? null);
-    }
-  }, [logic, reviewId]);
-  // Leaving the form, by a save or by the back arrow, empties it for the next opening.
-  useEffect(() => () => logic.clearValues(), [logic]);
+  // The form is its own opening over the list: replies asked for by an earlier opening are dropped,
+  // and leaving the form, by a save or by the back arrow, empties it for the next opening.
+  useOpening(
+    logic,
+    formPart,
+    () => logic.startForm(reviewId ?? null),
+    () => logic.clearValues(),
+  );
 
   const theme = currentTheme();
   const state = logic.state;

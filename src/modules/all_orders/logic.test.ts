@@ -7,6 +7,8 @@ import { KeyValueStore } from '../../platform/key_value_store';
 import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
 import { put, resetRegistry } from '../../platform/registry';
 import { parseJson } from '../../utils/json_kit';
+import { releaseSessionControllers } from '../../general_repos/session_controllers';
+import { pushPageAndWait } from '../../platform/navigation';
 import { AllOrdersLogic } from './logic';
 import { tabIndexOf } from './order_tabs';
 
@@ -129,5 +131,30 @@ describe('loading the list', () => {
     expect(logic.loadFailed).toBe(false);
     lastGet()(true, page([0]));
     expect(logic.ordersLoaded).toBe(true);
+  });
+});
+
+describe('coming back from an order', () => {
+  it('reloads the list once the details close', async () => {
+    logic.onOpen();
+    lastGet()(true, page([0]));
+    await logic.orderDetails(1);
+    expect(pushPageAndWait).toHaveBeenCalledWith({ name: 'OrderDetailsPage', props: { orderId: 1 } });
+    expect(getMethod).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the session ended (a refused token sent the seller to log in)', () => releaseSessionControllers()],
+    ['the orders screen closed with them', () => logic.endOpening()],
+  ])('asks nothing when %s', async (_case, end) => {
+    logic.onOpen();
+    lastGet()(true, page([0]));
+    let closeDetails = () => {};
+    jest.mocked(pushPageAndWait).mockReturnValueOnce(new Promise<void>((resolve) => (closeDetails = resolve)));
+    const back = logic.orderDetails(1);
+    end();
+    closeDetails();
+    await back;
+    expect(getMethod).toHaveBeenCalledTimes(1);
   });
 });

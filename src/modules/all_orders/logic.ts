@@ -1,8 +1,9 @@
-import { getMethod } from '../../api_services/get_service';
-import { withFailureMessage } from '../../api_services/reply_kit';
-import { ServiceUrls } from '../../api_services/urls';
-import { pushPageAndWait } from '../../platform/navigation';
-import { Controller } from '../../platform/registry';
+import { getMethod } from '@/api_services/get_service';
+import { replyFor } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { pushPageAndWait } from '@/platform/navigation';
+import { Controller } from '@/platform/registry';
+import { listPart } from '@/widgets/paged_list/page_cursor';
 import { AllOrdersModel, type OrderDetails } from './models/all_orders_model';
 import { ordersOfTab } from './order_tabs';
 import { getAllOrdersRepo } from './repos/get_repos/repo_get_all_orders';
@@ -19,8 +20,6 @@ export class AllOrdersLogic extends Controller {
   loadFailed = false;
   allOrdersModel = new AllOrdersModel();
   ordersList: OrderDetails[] = [];
-  /** Each load's number: only the latest load's replies fill the list. */
-  private loadNumber = 0;
   private tabCache: { list: OrderDetails[]; tab: number; orders: OrderDetails[] } | null = null;
 
   override onOpen(): void {
@@ -39,22 +38,14 @@ export class AllOrdersLogic extends Controller {
   loadOrders(): void {
     this.loadFailed = false;
     this.updateOrderListForPagination(false);
-    this.loadNumber += 1;
-    const load = this.loadNumber;
+    // Each load opens the list again: only the latest load's replies fill it.
+    this.beginOpening(listPart);
     getMethod(
       ServiceUrls.getAllOrdersService,
       null,
       true,
-      withFailureMessage('Loading the orders', (success, reply) => getAllOrdersRepo(success, reply, load), {
-        onFailure: () => {
-          if (this.isCurrentLoad(load)) this.failLoad();
-        },
-      }),
+      replyFor(this, getAllOrdersRepo, { part: listPart, failure: 'Loading the orders', onFailure: (logic) => logic.failLoad() }),
     );
-  }
-
-  isCurrentLoad(load: number): boolean {
-    return load === this.loadNumber;
   }
 
   showOrders(model: AllOrdersModel): void {
@@ -88,7 +79,11 @@ export class AllOrdersLogic extends Controller {
   /** Opens the order's details and reloads the list once they close; the tab stays. */
   async orderDetails(id: number | null): Promise<void> {
     if (id === null) return;
+    // The details may close because the session ended (a refused token sends the seller to log
+    // in): the orders screen has closed too by then, and must not ask again with the old token.
+    const opening = this.opening();
     await pushPageAndWait({ name: 'OrderDetailsPage', props: { orderId: id } });
+    if (!opening.isLive) return;
     this.loadOrders();
   }
 }

@@ -1,3 +1,4 @@
+import { replyFor } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { showDatePicker } from '@/platform/date_picker';
 import { pushPage, toNamed } from '@/platform/navigation';
@@ -149,7 +150,7 @@ describe('DashboardLogic', () => {
 describe('getDashboardDataRepo', () => {
   it('takes a reply in: figures stored, layout loaded, server error lowered', () => {
     const logic = put(DashboardLogic, () => new DashboardLogic());
-    getDashboardDataRepo(true, reply('"orders":42,"reviews_average_rating":4.0'));
+    getDashboardDataRepo(logic, true, reply('"orders":42,"reviews_average_rating":4.0'));
     expect(logic.dashboardLoader).toBe(true);
     expect(logic.dashboardModel.orders).toBe(42);
     expect(find(GeneralController).serverErrorCheck).toBe(false);
@@ -157,21 +158,23 @@ describe('getDashboardDataRepo', () => {
 
   it('changes nothing on a failed request', () => {
     const logic = put(DashboardLogic, () => new DashboardLogic());
-    getDashboardDataRepo(false, { status: null });
+    getDashboardDataRepo(logic, false, { status: null });
     expect(logic.dashboardLoader).toBe(false);
     expect(find(GeneralController).serverErrorCheck).toBe(true);
   });
 
   it('drops a reply that arrives after the dashboard has dropped its controller', () => {
+    const logic = put(DashboardLogic, () => new DashboardLogic());
+    const callback = replyFor(logic, getDashboardDataRepo);
     remove(DashboardLogic);
-    getDashboardDataRepo(true, reply('"orders":3'));
-    expect(isRegistered(DashboardLogic)).toBe(false);
+    callback(true, reply('"orders":3'));
+    expect([isRegistered(DashboardLogic), logic.dashboardLoader, logic.dashboardModel.orders]).toEqual([false, false, null]);
   });
 
   it('keeps the figures it had and the placeholder when a reply cannot be read, without throwing', () => {
     const logic = put(DashboardLogic, () => new DashboardLogic());
     logic.dashboardModel = DashboardModel.fromJson(reply('"orders":5'));
-    expect(() => getDashboardDataRepo(true, reply('"orders":"many"'))).not.toThrow();
+    expect(() => getDashboardDataRepo(logic, true, reply('"orders":"many"'))).not.toThrow();
     expect(logic.dashboardModel.orders).toBe(5);
     // A layout of cards with no figures is no loaded dashboard.
     expect(logic.dashboardLoader).toBe(false);

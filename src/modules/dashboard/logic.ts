@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { getMethod } from '@/api_services/get_service';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { showDatePicker } from '@/platform/date_picker';
@@ -56,13 +56,7 @@ export class DashboardLogic extends Controller {
       ServiceUrls.getSellerDashboardDataService,
       null,
       true,
-      withFailureMessage('Loading the dashboard', getDashboardDataRepo, {
-        onFailure: () => {
-          if (findOpen(DashboardLogic) !== this) return;
-          this.isLoadFailed = true;
-          this.update();
-        },
-      }),
+      replyFor(this, getDashboardDataRepo, { failure: 'Loading the dashboard', onFailure: (logic) => logic.set('isLoadFailed', true) }),
     );
   }
 

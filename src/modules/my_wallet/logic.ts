@@ -1,5 +1,5 @@
 import { getMethod } from '@/api_services/get_service';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { Controller } from '@/platform/registry';
 import { textOf } from '@/utils/json_kit';
@@ -60,8 +60,9 @@ export class MyWalletLogic extends Controller {
   requestBalance(): void {
     this.balanceFailed = false;
     this.update();
-    const callback = withFailureMessage('Loading the wallet balance', getWalletBalanceRepo, {
-      onFailure: () => this.markFailed('balance'),
+    const callback = replyFor(this, getWalletBalanceRepo, {
+      failure: 'Loading the wallet balance',
+      onFailure: (logic) => logic.markFailed('balance'),
     });
     getMethod(ServiceUrls.getWalletBalanceService, null, true, callback);
   }
@@ -69,8 +70,9 @@ export class MyWalletLogic extends Controller {
   requestTransactions(): void {
     this.transactionsFailed = false;
     this.update();
-    const callback = withFailureMessage('Loading the transactions', getAllTransactionRepo, {
-      onFailure: () => this.markFailed('transactions'),
+    const callback = replyFor(this, getAllTransactionRepo, {
+      failure: 'Loading the transactions',
+      onFailure: (logic) => logic.markFailed('transactions'),
     });
     getMethod(ServiceUrls.getWalletTransactionsService, null, true, callback);
   }

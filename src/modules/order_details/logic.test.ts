@@ -5,8 +5,8 @@ import { ServiceUrls } from '../../api_services/urls';
 import { GeneralController } from '../../general_controller/general_controller';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
-import { closeWithResult, currentRoute, pushPage } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
+import { closeWithResult, pushPage } from '../../platform/navigation';
+import { put, remove, resetRegistry } from '../../platform/registry';
 import { parseJson } from '../../utils/json_kit';
 import { cancellationBody, cancelReasonMessage, OrderDetailsLogic, selectableOrderStatuses, statusChangeBody } from './logic';
 
@@ -65,6 +65,20 @@ describe('the order and its status name', () => {
     openWithStatus(id);
     expect(logic.orderDetailsLoader).toBe(true);
     expect(logic.statusName).toBe(name);
+  });
+
+  it('the slow reply for one order does not fill the page opened next for another', () => {
+    logic.beginOpening();
+    logic.onOpen();
+    const slow = jest.mocked(getMethod).mock.calls.at(-1)?.[3] as RepoCallback;
+    remove(OrderDetailsLogic);
+    const next = put(OrderDetailsLogic, () => new OrderDetailsLogic(8));
+    next.beginOpening();
+    next.onOpen();
+    slow(true, parseJson('{"data": {"id": 7, "order_status": {"id": 2, "status_code": 1}, "number": "ORD-7"}}'));
+    expect([next.orderDetailsLoader, next.order, next.statusName]).toEqual([false, null, '']);
+    (jest.mocked(getMethod).mock.calls.at(-1)?.[3] as RepoCallback)(true, parseJson('{"data": {"id": 8, "number": "ORD-8"}}'));
+    expect(next.order?.id).toBe(8);
   });
 
   it('offers the five selectable statuses in order', () => {
@@ -137,10 +151,7 @@ describe('changing the status', () => {
 });
 
 describe('cancelling', () => {
-  beforeEach(() => {
-    openWithStatus(2);
-    jest.mocked(currentRoute).mockReturnValue('ViewOrderCancel');
-  });
+  beforeEach(() => openWithStatus(2));
 
   it('asks for a reason before anything is sent', () => {
     logic.confirmCancel(7);

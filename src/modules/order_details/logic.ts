@@ -1,16 +1,16 @@
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { withFailureMessage } from '../../api_services/reply_kit';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { devLog } from '../../platform/logger';
-import { pushPage } from '../../platform/navigation';
-import { Controller, find } from '../../platform/registry';
-import { fieldRequiredMessage } from '../../utils/validators';
-import { showSnackBar } from '../../widgets/custom_snack_bar';
-import { FormKey } from '../../widgets/form_key';
-import { TextController } from '../../widgets/text_controller';
-import type { OrderDetails } from '../all_orders/models/all_orders_model';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { replyFor } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import type { OrderDetails } from '@/modules/all_orders/models/all_orders_model';
+import { devLog } from '@/platform/logger';
+import { pushPage } from '@/platform/navigation';
+import { Controller, find, findOpen } from '@/platform/registry';
+import { fieldRequiredMessage } from '@/utils/validators';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import { FormKey } from '@/widgets/form_key';
+import { TextController } from '@/widgets/text_controller';
 import { OrderDetailsModel } from './models/order_details_model';
 import { OrderStatus } from './models/order_status';
 import { getOrderDetailsRepo, postOrderStatusUpdateRepo } from './repos/get_repos/repo_get_order_details';
@@ -72,6 +72,9 @@ export function statusChangeBody(entry: StatusEntry, orderId: number): Record<st
   return { order_status_id: entry.value, id: orderId };
 }
 
+/** The part the cancellation page opens: its reply closes that page, and only while it is on top. */
+export const cancelPart = 'cancel';
+
 function general(): GeneralController {
   return find(GeneralController);
 }
@@ -103,6 +106,11 @@ export class OrderDetailsLogic extends Controller {
     this.loadOrder();
   }
 
+  /** A request whose reply the closed page will not take must not leave the app-wide loader up. */
+  override onClose(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
+  }
+
   get order(): OrderDetails | null {
     return this.orderDetailsModel.data;
   }
@@ -115,7 +123,7 @@ export class OrderDetailsLogic extends Controller {
       `${ServiceUrls.getAllOrdersService}/${this.orderId}`,
       null,
       true,
-      withFailureMessage('Loading the order', getOrderDetailsRepo, { onFailure: () => this.failLoad() }),
+      replyFor(this, getOrderDetailsRepo, { failure: 'Loading the order', onFailure: (logic) => logic.failLoad() }),
     );
   }
 
@@ -159,7 +167,9 @@ export class OrderDetailsLogic extends Controller {
       ServiceUrls.postOrderStatusUpdate,
       statusChangeBody(entry, orderId),
       true,
-      withFailureMessage('Changing the order status', (success, reply) => postOrderStatusUpdateRepo(success, reply, change)),
+      replyFor(this, (logic, success, reply) => postOrderStatusUpdateRepo(logic, success, reply, change), {
+        failure: 'Changing the order status',
+      }),
     );
   }
 
@@ -206,7 +216,10 @@ export class OrderDetailsLogic extends Controller {
       ServiceUrls.postOrderStatusUpdate,
       cancellationBody(this.orderStatusReason, this.cancelReasonController.text, orderId),
       true,
-      withFailureMessage('Cancelling the order', (success, reply) => postOrderStatusUpdateRepo(success, reply, change)),
+      replyFor(this, (logic, success, reply) => postOrderStatusUpdateRepo(logic, success, reply, change), {
+        part: cancelPart,
+        failure: 'Cancelling the order',
+      }),
     );
   }
 }

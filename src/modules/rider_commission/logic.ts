@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { getMethod } from '@/api_services/get_service';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { Controller, findOpen } from '@/platform/registry';
@@ -54,11 +54,17 @@ export class RiderCommissionLogic extends Controller {
     this.requestCommission();
   }
 
+  /** A request whose reply the closed page will not take must not leave the app-wide loader up. */
+  override onClose(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
+  }
+
   requestCommission(): void {
     this.loadFailed = false;
     this.update();
-    const callback = withFailureMessage('Loading the rider commission', getRiderCommissionRepo, {
-      onFailure: () => this.loadFailedToArrive(),
+    const callback = replyFor(this, getRiderCommissionRepo, {
+      failure: 'Loading the rider commission',
+      onFailure: (logic) => logic.loadFailedToArrive(),
     });
     getMethod(ServiceUrls.getRiderShippingCommission, null, true, callback);
   }
@@ -106,6 +112,11 @@ export class RiderCommissionLogic extends Controller {
     findOpen(GeneralController)?.changeLoaderCheck(true);
     // The frame sends the values as query parameters, each one encoded on its own.
     const query = { commission_type: this.selectedTypeId, rate };
-    getMethod(ServiceUrls.updateRiderCommission, query, true, withFailureMessage('Saving the rider commission', updateRiderCommissionRepo));
+    getMethod(
+      ServiceUrls.updateRiderCommission,
+      query,
+      true,
+      replyFor(this, updateRiderCommissionRepo, { failure: 'Saving the rider commission' }),
+    );
   }
 }

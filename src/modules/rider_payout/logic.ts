@@ -1,12 +1,12 @@
 import { getMethod } from '@/api_services/get_service';
 import { putMethod } from '@/api_services/put_services';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
 import { Controller, find, findOpen } from '@/platform/registry';
-import { isNextPageWanted, requestFirstPage, requestNextPage } from '@/widgets/paged_list/list_requests';
-import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
+import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
 import {
   getMethodForFilterPayoutForPagination,
@@ -39,23 +39,23 @@ export class RiderPayoutLogic extends Controller {
     this.requestFirstPage();
   }
 
+  /** A request whose reply the closed page will not take must not leave the app-wide loader up. */
+  override onClose(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
+  }
+
   requestFirstPage(): void {
-    requestFirstPage(
-      this,
-      () => this.payoutLoader,
-      (generation, onFailure) =>
-        getMethod(
-          ServiceUrls.getRiderPayoutServices,
-          {},
-          true,
-          withFailureMessage(
-            'Loading the payout requests',
-            (success, reply, details) => getRiderPayoutRepo(success, reply, details, generation),
-            {
-              onFailure,
-            },
-          ),
-        ),
+    requestFirstPage(this, () =>
+      getMethod(
+        ServiceUrls.getRiderPayoutServices,
+        {},
+        true,
+        replyFor(this, getRiderPayoutRepo, {
+          part: listPart,
+          failure: 'Loading the payout requests',
+          onFailure: (logic) => logic.set('firstPageFailed', true),
+        }),
+      ),
     );
   }
 
@@ -76,15 +76,18 @@ export class RiderPayoutLogic extends Controller {
   }
 
   paginationDataLoad(): void {
-    requestNextPage(this, this.pageNumbers(), (ticket, onFailure) =>
+    requestNextPage(this, this.pageNumbers(), (ticket) =>
       getMethodForFilterPayoutForPagination(
         ticket.page,
-        withFailureMessage(
-          'Loading more payout requests',
-          (success, reply, details) => getPayoutDataPagination(success, reply, details, ticket),
-          {
-            onFailure,
-          },
+        settlesPaging(
+          replyFor(this, (logic, success, reply, details) => getPayoutDataPagination(logic, success, reply, details, ticket), {
+            part: listPart,
+            failure: 'Loading more payout requests',
+            onFailure: (logic) => {
+              logic.filter.finish(ticket, { isFailed: true });
+              logic.update();
+            },
+          }),
         ),
       ),
     );
@@ -97,12 +100,7 @@ export class RiderPayoutLogic extends Controller {
     putMethod(
       `${ServiceUrls.putRiderPayoutStatusServices}/${payout.id}/${decisionCodes[decision]}`,
       null,
-      withFailureMessage('Updating the payout request', putPayOutRepo),
+      replyFor(this, putPayOutRepo, { failure: 'Updating the payout request' }),
     );
   }
-}
-
-/** The open payout list's controller; null once it is gone, so late replies are dropped. */
-export function openPayouts(): RiderPayoutLogic | null {
-  return findOpen(RiderPayoutLogic);
 }

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GeneralController } from '../../../general_controller/general_controller';
-import { useLogic } from '../../../platform/use_logic';
+import { findOpen } from '../../../platform/registry';
+import { useLogic, useOpening } from '../../../platform/use_logic';
 import { colorOf } from '../../../utils/colors';
 import { customHintStyle } from '../../../utils/custom_text_styles';
 import { currentTheme } from '../../../utils/theme';
@@ -11,7 +12,7 @@ import { DismissKeyboardForm } from '../../../widgets/dismiss_keyboard_form';
 import { FormScope } from '../../../widgets/form_scope';
 import { ModalProgress } from '../../../widgets/modal_progress';
 import { useFormField } from '../../../widgets/use_form_field';
-import { cancelReasonMessage, OrderDetailsLogic } from '../../order_details/logic';
+import { cancelPart, cancelReasonMessage, OrderDetailsLogic } from '../../order_details/logic';
 
 export type ViewOrderCancelProps = { orderId?: number };
 
@@ -48,6 +49,14 @@ function ReasonField({ logic }: { logic: OrderDetailsLogic }) {
 export function ViewOrderCancel({ orderId }: ViewOrderCancelProps) {
   const logic = useLogic(OrderDetailsLogic);
   const general = useLogic(GeneralController);
+  // The cancellation belongs to this page: its reply, landing after Back, is dropped, so the
+  // app-wide loader it raised comes down as the page closes.
+  useOpening(
+    logic,
+    cancelPart,
+    () => undefined,
+    () => findOpen(GeneralController)?.changeLoaderCheck(false),
+  );
   const theme = currentTheme();
   const titleColor = theme.isDark ? 0xfff9f9f9 : 0xff1d1f26;
   return (

@@ -1,11 +1,12 @@
 import { getMethod } from '@/api_services/get_service';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import type { UserModel } from '@/general_models/user_model';
 import { storedSeller } from '@/modules/live_chat/stored_seller';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
-import { Controller, findOpen } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
+import { listPart } from '@/widgets/paged_list/page_cursor';
 import { type ChatDataList, VendorChatListModel } from '../models/vendor_chat_list_model';
 import { getVendorChatListRepo } from '../repos/repo_vendor_chat';
 import { HelpCenterChatsState } from './state';
@@ -28,7 +29,6 @@ export class HelpCenterChatsLogic extends Controller {
   loadFailed = false;
   /** The search field's text; it stays applied to every new reply. */
   searchText = '';
-  private latestLoad = 0;
 
   override onOpen(): void {
     this.user = storedSeller();
@@ -40,19 +40,14 @@ export class HelpCenterChatsLogic extends Controller {
     this.loadFailed = false;
     this.update();
     devLog('vendor id ------>> ', this.user?.id ?? '');
-    this.latestLoad += 1;
-    const load = this.latestLoad;
-    const callback = withFailureMessage('Loading the chats', (success, reply) => getVendorChatListRepo(success, reply, this, load), {
-      onFailure: () => {
-        if (this.isCurrentLoad(load)) this.loadFailedToArrive();
-      },
+    // Each load opens the list again: the reply of a load a later one replaced is dropped.
+    this.beginOpening(listPart);
+    const callback = replyFor(this, getVendorChatListRepo, {
+      part: listPart,
+      failure: 'Loading the chats',
+      onFailure: (logic) => logic.loadFailedToArrive(),
     });
     getMethod(ServiceUrls.getAllChatListApi, { rider_id: this.user?.id ?? null }, true, callback);
-  }
-
-  /** A reply of a load that a later one has replaced is dropped. */
-  isCurrentLoad(load: number): boolean {
-    return load === this.latestLoad && findOpen(HelpCenterChatsLogic) === this;
   }
 
   takeChats(model: VendorChatListModel): void {
@@ -78,10 +73,11 @@ export class HelpCenterChatsLogic extends Controller {
 
   /** Opens the row's conversation and loads the list again once it closes. */
   async openChat(row: ChatDataList): Promise<void> {
+    const opening = this.opening();
     await pushPageAndWait({
       name: 'LiveChatPage',
       props: { orderNumber: row.orderNumber, receiverId: row.rider?.id ?? null, receiverName: row.rider?.name ?? null },
     });
-    if (findOpen(HelpCenterChatsLogic) === this) this.updateChatList();
+    if (opening.isLive) this.updateChatList();
   }
 }

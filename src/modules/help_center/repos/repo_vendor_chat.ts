@@ -1,13 +1,8 @@
-import { decodeReply } from '@/api_services/reply_kit';
-import { GeneralController } from '@/general_controller/general_controller';
-import { findOpen } from '@/platform/registry';
+import { receiveInto } from '@/api_services/reply_kit';
 import type { HelpCenterChatsLogic } from '../help_center_chats/logic';
 import { VendorChatListModel } from '../models/vendor_chat_list_model';
 
-/** The chat list reply of load number `load`; a failure is the sender's to tell (it offers a retry). */
-export function getVendorChatListRepo(success: boolean, reply: unknown, logic: HelpCenterChatsLogic, load: number): void {
-  if (!success || !logic.isCurrentLoad(load)) return;
-  findOpen(GeneralController)?.changeServerErrorCheck(false);
-  const model = decodeReply(reply, VendorChatListModel.fromJson, 'The chat list');
-  if (model !== null) logic.takeChats(model);
-}
+/** The chat list reply; a failure is the sender's to tell (it offers a retry). */
+export const getVendorChatListRepo = receiveInto(VendorChatListModel.fromJson, 'The chat list', (logic: HelpCenterChatsLogic, model) =>
+  logic.takeChats(model),
+);

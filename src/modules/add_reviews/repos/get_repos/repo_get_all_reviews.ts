@@ -1,45 +1,42 @@
-import { getMethod } from '../../../../api_services/get_service';
-import { decodeReply, withFailureMessage } from '../../../../api_services/reply_kit';
-import { ServiceUrls } from '../../../../api_services/urls';
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { devLog } from '../../../../platform/logger';
-import { findOpen } from '../../../../platform/registry';
-import type { PageTicket } from '../../../../widgets/paged_list/page_cursor';
-import { AddReviewsLogic } from '../../logic';
+import type { RepoCallback } from '@/api_services/frame_kit';
+import { getMethod } from '@/api_services/get_service';
+import { decodeReply } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { devLog } from '@/platform/logger';
+import { receiveFirstPage, receiveNextPage } from '@/widgets/paged_list/list_replies';
+import type { PageTicket } from '@/widgets/paged_list/page_cursor';
+import type { AddReviewsLogic } from '../../logic';
 import { AllReviewsModel } from '../../models/all_review_model';
 
-/** The first page: it replaces the list, unless a later reload has been asked for since. */
-export function getAllReviewsRepo(success: boolean, reply: unknown, generation?: number): void {
-  const logic = findOpen(AddReviewsLogic);
-  if (!success || logic === null) return;
-  if (generation !== undefined && !logic.filter.isCurrentReload(generation)) return;
-  findOpen(GeneralController)?.changeServerErrorCheck(false);
-  const model = decodeReply(reply, (value) => AllReviewsModel.fromJson(value), 'getAllReviewsRepo');
-  if (model === null) return;
-  logic.showFirstPage(model);
-  devLog('get-all-reviews-data ------>> reviews: ', logic.reviews.length);
-}
+const decode = (value: unknown) => AllReviewsModel.fromJson(value);
 
-/** A next page: appended when it belongs to the current reload. */
-export function getReviewDataPagination(success: boolean, reply: unknown, ticket: PageTicket): void {
-  const logic = findOpen(AddReviewsLogic);
-  if (logic === null) return;
-  const isCurrent = logic.filter.finish(ticket);
-  if (!success || !isCurrent) return;
-  findOpen(GeneralController)?.changeServerErrorCheck(false);
-  const model = decodeReply(reply, (value) => AllReviewsModel.fromJson(value), 'getReviewDataPagination');
-  if (model === null) return;
-  logic.appendPage(model);
-}
-
-/** Asks for the page after the one last received; a failure lowers the page-progress flag too. */
-export function getMethodForFilterReviewForPagination(ticket: PageTicket): void {
-  getMethod(
-    ServiceUrls.getReviewService,
-    { page: ticket.page },
-    true,
-    withFailureMessage('Loading more reviews', (success, reply) => getReviewDataPagination(success, reply, ticket), {
-      onFailure: () => findOpen(AddReviewsLogic)?.filter.finish(ticket),
-    }),
+/** The first page: it replaces the list. */
+export function getAllReviewsRepo(logic: AddReviewsLogic, success: boolean, reply: unknown): void {
+  receiveFirstPage(
+    logic,
+    () => (success ? decodeReply(reply, decode, 'getAllReviewsRepo') : null),
+    (list, model) => {
+      list.showFirstPage(model);
+      devLog('get-all-reviews-data ------>> reviews: ', list.reviews.length);
+    },
   );
+}
+
+/**
+ * A next page: appended unless it came twice. A failed one is not counted as appended, so the
+ * seller's next scroll (or "Try Again") asks for it again.
+ */
+export function getReviewDataPagination(logic: AddReviewsLogic, success: boolean, reply: unknown, ticket: PageTicket): void {
+  receiveNextPage(
+    logic,
+    ticket,
+    () => (success ? decodeReply(reply, decode, 'getReviewDataPagination') : null),
+    (list, model) => list.appendPage(model),
+    (list) => list.allReviewsLoader,
+  );
+}
+
+/** Asks for the page after the one last received. */
+export function getMethodForFilterReviewForPagination(page: number, callback: RepoCallback): void {
+  getMethod(ServiceUrls.getReviewService, { page }, true, callback);
 }

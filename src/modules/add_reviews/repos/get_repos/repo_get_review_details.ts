@@ -1,16 +1,15 @@
-import { decodeReply } from '../../../../api_services/reply_kit';
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { devLog } from '../../../../platform/logger';
-import { findOpen } from '../../../../platform/registry';
-import { isJsonObject } from '../../../../utils/json_kit';
-import { showSnackBar } from '../../../../widgets/custom_snack_bar';
-import { AddReviewsLogic } from '../../logic';
+import { decodeReply } from '@/api_services/reply_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { devLog } from '@/platform/logger';
+import { findOpen } from '@/platform/registry';
+import { isJsonObject } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import type { AddReviewsLogic } from '../../logic';
 import { ReviewsData } from '../../models/all_review_model';
 
 /** The review being edited; a reply without one leaves the edit unloaded, never a new review. */
-export function getReviewDetailRepo(success: boolean, reply: unknown): void {
-  const logic = findOpen(AddReviewsLogic);
-  if (!success || logic === null) return;
+export function getReviewDetailRepo(logic: AddReviewsLogic, success: boolean, reply: unknown): void {
+  if (!success) return;
   if (!isJsonObject(reply) || !isJsonObject(reply.data)) {
     showSnackBar('Error', 'The review could not be loaded. Please try again.');
     logic.failEditLoad();

@@ -1,6 +1,7 @@
+import type { AddReviewsLogic } from '../../logic';
 import { saveReplyOf } from '../save_reply';
 
 /** A new review's reply. */
-export function postReviewRepo(success: boolean, reply: unknown): void {
-  saveReplyOf('Review Created Successfully', success, reply);
+export function postReviewRepo(logic: AddReviewsLogic, success: boolean, reply: unknown): void {
+  saveReplyOf(logic, 'Review Created Successfully', success, reply);
 }

@@ -1,10 +1,11 @@
-import { postMethod } from '../../../../api_services/post_service';
-import { decodeReply, withFailureMessage } from '../../../../api_services/reply_kit';
-import { ServiceUrls } from '../../../../api_services/urls';
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { devLog } from '../../../../platform/logger';
-import { findOpen } from '../../../../platform/registry';
-import { AllOrdersLogic } from '../../logic';
+import { postMethod } from '@/api_services/post_service';
+import { decodeReply, replyFor } from '@/api_services/reply_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { devLog } from '@/platform/logger';
+import { findOpen } from '@/platform/registry';
+import { listPart } from '@/widgets/paged_list/page_cursor';
+import type { AllOrdersLogic } from '../../logic';
 import { AllOrdersModel } from '../../models/all_orders_model';
 
 // The list is never paged on screen: a server holding more than this many orders is asked for
@@ -12,9 +13,8 @@ import { AllOrdersModel } from '../../models/all_orders_model';
 const firstPageSize = 10;
 
 /** The list reply: shown as it is, or the refetch of every order when the server holds more. */
-export function getAllOrdersRepo(success: boolean, reply: unknown, load?: number): void {
-  const logic = findOpen(AllOrdersLogic);
-  if (!success || logic === null || (load !== undefined && !logic.isCurrentLoad(load))) return;
+export function getAllOrdersRepo(logic: AllOrdersLogic, success: boolean, reply: unknown): void {
+  if (!success) return;
   findOpen(GeneralController)?.changeServerErrorCheck(false);
   const model = decodeReply(reply, (value) => AllOrdersModel.fromJson(value), 'getAllOrdersRepo');
   if (model === null) {
@@ -30,31 +30,25 @@ export function getAllOrdersRepo(success: boolean, reply: unknown, load?: number
     return;
   }
   if (total > firstPageSize) {
-    getMethodForFilterProductForPagination(total, load);
+    getMethodForFilterProductForPagination(logic, total);
     return;
   }
   logic.showOrders(model);
 }
 
-/** Asks for every order as one page as large as the total just received. */
-export function getMethodForFilterProductForPagination(total: number, load?: number): void {
+/** Asks for every order as one page as large as the total just received, as part of the same load. */
+export function getMethodForFilterProductForPagination(logic: AllOrdersLogic, total: number): void {
   postMethod(
     `${ServiceUrls.getAllOrdersService}/filter`,
     { perPage: total, page: 1 },
     true,
-    withFailureMessage('Loading the orders', (success, reply) => getOrderDataPagination(success, reply, load), {
-      onFailure: () => {
-        const logic = findOpen(AllOrdersLogic);
-        if (logic !== null && (load === undefined || logic.isCurrentLoad(load))) logic.failLoad();
-      },
-    }),
+    replyFor(logic, getOrderDataPagination, { part: listPart, failure: 'Loading the orders', onFailure: (list) => list.failLoad() }),
   );
 }
 
 /** The refetch's reply: whatever it holds is shown; the total is not compared again. */
-export function getOrderDataPagination(success: boolean, reply: unknown, load?: number): void {
-  const logic = findOpen(AllOrdersLogic);
-  if (!success || logic === null || (load !== undefined && !logic.isCurrentLoad(load))) return;
+export function getOrderDataPagination(logic: AllOrdersLogic, success: boolean, reply: unknown): void {
+  if (!success) return;
   findOpen(GeneralController)?.changeServerErrorCheck(false);
   const model = decodeReply(reply, (value) => AllOrdersModel.fromJson(value), 'getOrderDataPagination');
   if (model === null) {

@@ -1,19 +1,17 @@
-import { decodeReply, replyText } from '../../../../api_services/reply_kit';
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { devLog } from '../../../../platform/logger';
-import { closeWithResult, currentRoute } from '../../../../platform/navigation';
-import { findOpen } from '../../../../platform/registry';
-import { isJsonObject } from '../../../../utils/json_kit';
-import { showSnackBar } from '../../../../widgets/custom_snack_bar';
-import type { StatusChange } from '../../logic';
-import { OrderDetailsLogic } from '../../logic';
+import { decodeReply, replyText } from '@/api_services/reply_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { devLog } from '@/platform/logger';
+import { closeWithResult } from '@/platform/navigation';
+import { findOpen } from '@/platform/registry';
+import { isJsonObject } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
+import type { OrderDetailsLogic, StatusChange } from '../../logic';
 import { OrderDetailsModel } from '../../models/order_details_model';
 import { OrderStatus } from '../../models/order_status';
 
-/** The order's reply; a late one for a closed screen is dropped. */
-export function getOrderDetailsRepo(success: boolean, reply: unknown): void {
-  const logic = findOpen(OrderDetailsLogic);
-  if (!success || logic === null) return;
+/** The order's reply. */
+export function getOrderDetailsRepo(logic: OrderDetailsLogic, success: boolean, reply: unknown): void {
+  if (!success) return;
   findOpen(GeneralController)?.changeServerErrorCheck(false);
   const model = decodeReply(reply, (value) => OrderDetailsModel.fromJson(value), 'getOrderDetailsRepo');
   if (model === null) {
@@ -32,11 +30,11 @@ export function getOrderDetailsRepo(success: boolean, reply: unknown): void {
 /**
  * A status change's or a cancellation's reply. The new status shows only once the server took
  * it; a refusal says why and the old status stays (and the cancellation page keeps its reason).
+ * A cancellation's reply closes the cancellation page.
  */
-export function postOrderStatusUpdateRepo(success: boolean, reply: unknown, change: StatusChange): void {
+export function postOrderStatusUpdateRepo(logic: OrderDetailsLogic, success: boolean, reply: unknown, change: StatusChange): void {
   const general = findOpen(GeneralController);
   general?.changeLoaderCheck(false);
-  const logic = findOpen(OrderDetailsLogic);
   if (!success) return;
   general?.changeServerErrorCheck(false);
   if (isJsonObject(reply) && reply.success === false) {
@@ -44,9 +42,9 @@ export function postOrderStatusUpdateRepo(success: boolean, reply: unknown, chan
     return;
   }
   const response = decodeReply(reply, (value) => OrderStatus.fromJson(value), 'postOrderStatusUpdateRepo');
-  if (response === null || logic === null) return;
+  if (response === null) return;
   logic.statusChangeResponse = response;
   devLog('status changed to ', response.changesStatusName?.id ?? null);
   logic.acceptStatus(change);
-  if (change.isCancellation && currentRoute() === 'ViewOrderCancel') closeWithResult(true);
+  if (change.isCancellation) closeWithResult(true);
 }

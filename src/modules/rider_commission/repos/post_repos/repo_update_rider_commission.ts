@@ -2,11 +2,12 @@ import { replyText } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
+import type { RiderCommissionLogic } from '../../logic';
 
 const savedMessage = 'Rider Updated Successfully';
 
 /** The save's answer; the sender tells the seller of a failure. */
-export function updateRiderCommissionRepo(success: boolean, reply: unknown): void {
+export function updateRiderCommissionRepo(_logic: RiderCommissionLogic, success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
   if (!success) {
     general?.changeServerErrorCheck(true);

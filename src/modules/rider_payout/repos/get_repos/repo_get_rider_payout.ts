@@ -4,21 +4,20 @@ import { decodeReply } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { receiveFirstPage, receiveNextPage } from '@/widgets/paged_list/list_replies';
 import type { PageTicket } from '@/widgets/paged_list/page_cursor';
-import { openPayouts } from '../../logic';
+import type { RiderPayoutLogic } from '../../logic';
 import { RiderPayoutModel } from '../../models/rider_payout_model';
 
 const decode = (value: unknown) => RiderPayoutModel.fromJson(value) as RiderPayoutModel;
 
-/** The first page of payout requests; a reply for an earlier reload is dropped. */
-export function getRiderPayoutRepo(success: boolean, reply: unknown, _details?: ReplyDetails, generation?: number): void {
+/** The first page of payout requests: it replaces the list. */
+export function getRiderPayoutRepo(logic: RiderPayoutLogic, success: boolean, reply: unknown): void {
   receiveFirstPage(
-    openPayouts(),
-    generation,
+    logic,
     () => (success ? decodeReply(reply, decode, 'The payout requests') : null),
-    (logic, model) => {
-      logic.payoutModel = model;
-      logic.payouts = [...(model.riderPayoutRequests?.data ?? [])];
-      logic.updatePayoutLoader(true);
+    (list, model) => {
+      list.payoutModel = model;
+      list.payouts = [...(model.riderPayoutRequests?.data ?? [])];
+      list.updatePayoutLoader(true);
     },
   );
 }
@@ -28,18 +27,24 @@ export function getMethodForFilterPayoutForPagination(page: number, callback: Re
   getMethod(ServiceUrls.getRiderPayoutServices, { page }, true, callback);
 }
 
-/** A next page of payout requests: appended unless it belongs to an earlier reload or came twice. */
-export function getPayoutDataPagination(success: boolean, reply: unknown, _details: ReplyDetails | undefined, ticket: PageTicket): void {
+/** A next page of payout requests: appended unless it came twice. */
+export function getPayoutDataPagination(
+  logic: RiderPayoutLogic,
+  success: boolean,
+  reply: unknown,
+  _details: ReplyDetails | undefined,
+  ticket: PageTicket,
+): void {
   receiveNextPage(
-    openPayouts(),
+    logic,
     ticket,
     () => (success ? decodeReply(reply, decode, 'The payout requests') : null),
-    (logic, model) => {
-      logic.payoutModel = model;
+    (list, model) => {
+      list.payoutModel = model;
       const added = model.riderPayoutRequests?.data ?? [];
-      logic.payouts = [...logic.payouts, ...added];
+      list.payouts = [...list.payouts, ...added];
       return added.length;
     },
-    (logic) => logic.payoutLoader,
+    (list) => list.payoutLoader,
   );
 }
