@@ -7,12 +7,9 @@ const snakeCaseFile = {
   create(context) {
     const name = context.filename.split(/[\\/]/).pop() ?? '';
     const base = name.replace(/\.((test|e2e)\.)?(web\.)?[cm]?[jt]sx?$/, '');
-    // A test file shared by several groups names its group after a dot (`late_replies.store_pages.test.ts`).
-    const word = '[a-z0-9]+(_[a-z0-9]+)*';
-    const pattern = /\.test\.[jt]sx?$/.test(name) ? new RegExp(`^${word}(\\.${word})?$`) : new RegExp(`^${word}$`);
     return {
       Program(node) {
-        if (!pattern.test(base)) {
+        if (!/^[a-z0-9]+(_[a-z0-9]+)*$/.test(base)) {
           context.report({ node, message: `File name "${name}" is not snake_case.` });
         }
       },
