@@ -167,13 +167,12 @@ describe('the list under its form and after a failed page', () => {
     expect([logic.filter.isNextPageFailed, general.getPaginationProgressCheck]).toEqual([false, false]);
   });
 
-  it('asks nothing while the form covers it, and after a save asks page 1 only', async () => {
+  it('after a save asks page 1 only', async () => {
     logic.onOpen();
     answerGet(ServiceUrls.getReviewService, true, page([1, 2], 1, 3));
     let closeForm = () => {};
     jest.mocked(pushPageAndWait).mockReturnValueOnce(new Promise<void>((resolve) => (closeForm = resolve)));
     const back = logic.openForm();
-    logic.onScroll({ offset: 100, maxExtent: 100 });
     expect(pagesAsked()).toEqual([1]);
     logic.reloadReviews = true;
     closeForm();

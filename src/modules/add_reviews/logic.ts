@@ -83,8 +83,6 @@ export class AddReviewsLogic extends Controller {
   allReviewsLoader = false;
   /** The first page could not be loaded: the list offers to try again. */
   firstPageFailed = false;
-  /** The form is open over the list: the covered list asks for nothing. */
-  isFormOpen = false;
   private lastOffset = 0;
   /** The option lists that could not be loaded, each offering to try again. */
   failedChoices: ReviewChoice[] = [];
@@ -166,7 +164,6 @@ export class AddReviewsLogic extends Controller {
   onScroll(position: ScrollPosition): void {
     const previous = this.lastOffset;
     this.lastOffset = position.offset;
-    if (this.isFormOpen) return;
     if (isNextPageWanted(this.filter, previous, this.allReviewsLoader, this.pageNumbers(), position)) this.paginationDataLoad();
   }
 
@@ -199,9 +196,7 @@ export class AddReviewsLogic extends Controller {
   /** Opens the form (empty, or for a review) and reloads page 1 if it saved. */
   async openForm(reviewId?: number): Promise<void> {
     const opening = this.opening();
-    this.set('isFormOpen', true);
     await pushPageAndWait({ name: 'AddReviewsPage', props: reviewId === undefined ? {} : { reviewId } });
-    this.set('isFormOpen', false);
     if (!opening.isLive || !this.reloadReviews) return;
     this.reloadReviews = false;
     this.reloadFirstPage();
