@@ -28,6 +28,11 @@ export function releaseSessionControllers(): void {
 // Each login and logout starts a new session; a reply is only for the session that asked.
 let session = 0;
 
+/** The number of the session under way; it changes at each login and logout. */
+export function currentSession(): number {
+  return session;
+}
+
 /**
  * The callback for a request of the current session: a reply that arrives once the seller has
  * logged out (or another seller has logged in) is dropped.
