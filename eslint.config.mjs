@@ -67,6 +67,29 @@ export default tseslint.config(
     },
   },
   { files: ['src/**', 'sandbox/**', 'e2e/**', 'bench/**'], rules: { 'local/snake-case-file': 'error', 'local/jsx-only-in-tsx': 'error' } },
+  // Decoded replies keep numbers as marked strings that only the JSON kit may tell from texts: a
+  // check for the mark anywhere else would take a text that starts with it for a number.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/json_kit.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/\\u0001/]',
+          'TemplateElement[value.cooked=/\\u0001/]',
+          "CallExpression[callee.property.name='fromCharCode'][arguments.0.value=1]",
+        ].map((selector) => ({
+          selector,
+          message: 'Only src/utils/json_kit.ts knows the number mark U+0001: read texts through its readers.',
+        })),
+        ...['left', 'right'].map((side) => ({
+          selector: `BinaryExpression[operator=/^[!=]==?$/][${side}.callee.property.name=/^(charCodeAt|codePointAt)$/][${side === 'left' ? 'right' : 'left'}.value=1]`,
+          message: 'Only src/utils/json_kit.ts knows the number mark U+0001: read texts through its readers.',
+        })),
+      ],
+    },
+  },
   // The e2e kit's useKit() registers test hooks, not React hooks.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

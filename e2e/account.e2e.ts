@@ -53,7 +53,7 @@ describe('seller account', () => {
     await text(page, 'Create Your New Account').waitFor();
 
     await typeInto(field(page, 'Full Name'), "Lina O'Hara-2", { clear: true });
-    assert.equal(await field(page, 'Full Name').inputValue(), 'Lina OHara-');
+    assert.equal(await field(page, 'Full Name').inputValue(), "Lina O'Hara-");
     await typeInto(field(page, 'Full Name'), 'Lina Hara', { clear: true });
     await typeInto(field(page, 'Email'), 'lina@seller.test', { clear: true });
     await typeInto(field(page, 'Password'), 'short', { clear: true });

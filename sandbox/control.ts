@@ -49,6 +49,8 @@ function readFailureRule(body: JsonObject): FailureRule | string {
   if (faultValue !== null && fault === null) return `"fault" must be one of ${BODY_FAULTS.join(', ')}`;
   if (fault !== null && statusCode !== null) return `"${wrongType ? 'wrongType' : 'fault'}" answers 200: give it without "status"`;
   if (fault === null && statusCode === null && delayMs === 0) return 'give "status", "delayMs", "fault" or "wrongType"';
+  const keys = body.textKeys ?? null;
+  if (keys !== null && (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string'))) return '"textKeys" must be a list of keys';
   const times = body.times ?? null;
   const timesLeft = times === null ? null : intOf(times);
   if (times !== null && (timesLeft === null || timesLeft < 1)) return '"times" must be a whole number above 0';
@@ -59,6 +61,7 @@ function readFailureRule(body: JsonObject): FailureRule | string {
     body: body.body,
     delayMs,
     fault,
+    textKeys: keys as string[] | null,
     timesLeft,
   };
 }

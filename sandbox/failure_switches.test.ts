@@ -68,6 +68,22 @@ describe('the failure switches spoil a real reply, always with status 200', () =
     expect(JSON.parse((await answer()).text)).toHaveProperty('categories.fetched');
   });
 
+  it.each<[string[] | undefined]>([[undefined], [['nothing_like_it']]])(
+    'controlText with the keys %j puts U+0001, escaped, in front of the texts',
+    async (textKeys) => {
+      const plain = (await answer()).text;
+      await fail({ path: categories, fault: 'controlText', textKeys, times: 1 });
+      const marked = await answer();
+      expect(marked.status).toBe(200);
+      if (textKeys === undefined) {
+        expect(marked.text).toContain('"\\u0001');
+        expect(marked.text.replace(/\\u0001/g, '')).toBe(plain);
+      } else {
+        expect(marked.text).toBe(plain);
+      }
+    },
+  );
+
   it('refuses a fault it does not know, and a fault with a status', async () => {
     expect((await fail({ path: categories, fault: 'garbled' })).status).toBe(400);
     expect((await fail({ path: categories, fault: 'notJson', status: 500 })).status).toBe(400);

@@ -85,6 +85,21 @@ export function withWrongTypes(value: JsonValue): JsonValue {
   return flipped > 0 ? result : flipTexts(value);
 }
 
+/** The tree with U+0001 in front of its texts: those under one of `keys`, or all when null. */
+export function withControlTexts(value: JsonValue, keys: readonly string[] | null): JsonValue {
+  const mark = (node: JsonValue, isChosen: boolean): JsonValue => {
+    if (typeof node === 'string') return isChosen ? `\u0001${node}` : node;
+    if (Array.isArray(node)) return node.map((item) => mark(item, isChosen));
+    if (isObject(node)) {
+      const copy: JsonObject = {};
+      for (const [key, item] of Object.entries(node)) copy[key] = mark(item, isChosen || keys === null || keys.includes(key));
+      return copy;
+    }
+    return node;
+  };
+  return mark(value, keys === null);
+}
+
 function mapValues(record: JsonObject, map: (node: JsonValue) => JsonValue): JsonObject {
   const mapped: JsonObject = {};
   for (const [key, inner] of Object.entries(record)) mapped[key] = map(inner);

@@ -15,7 +15,7 @@ import {
   send,
   type Reply,
 } from './http_kit';
-import { parseTree, withWrongTypes } from './json_tree';
+import { parseTree, withControlTexts, withWrongTypes } from './json_tree';
 import { PusherHub } from './pusher';
 import { allRoutes } from './routes';
 import { BACKEND, matchPath, type Route, type RouteRequest } from './routes/route';
@@ -80,7 +80,7 @@ function findRoute(method: string, path: string): { route: Route; params: Record
 }
 
 /** The route's reply spoiled as the failure switch says, always with status 200. */
-export function spoiledReply(reply: Reply, fault: BodyFault): Reply {
+export function spoiledReply(reply: Reply, fault: BodyFault, textKeys: string[] | null = null): Reply {
   if (fault === 'notJson') {
     return {
       status: 200,
@@ -93,6 +93,7 @@ export function spoiledReply(reply: Reply, fault: BodyFault): Reply {
     return { status: 200, body: text.slice(0, Math.max(1, Math.floor(text.length / 2))), contentType: 'application/json; charset=utf-8' };
   const tree = parseTree(text);
   if (fault === 'wrongType') return jsonReply(200, withWrongTypes(tree));
+  if (fault === 'controlText') return jsonReply(200, withControlTexts(tree, textKeys));
   return jsonReply(200, Array.isArray(tree) ? { data: tree } : [tree]);
 }
 
@@ -193,7 +194,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     let reply = await routeReply(req, path, url.searchParams, body, bodyText);
-    if (rule !== null && rule.fault !== null) reply = spoiledReply(reply, rule.fault);
+    if (rule !== null && rule.fault !== null) reply = spoiledReply(reply, rule.fault, rule.textKeys);
     send(res, reply);
   }
 

@@ -36,11 +36,13 @@ export type LoggedRequest = {
  * notJson: an HTML page in its place (a proxy's or a server's error page);
  * brokenJson: the reply's JSON text cut in half, still labelled JSON;
  * wrongType: the reply's leaves with the wrong JSON type (see `withWrongTypes`);
- * swapped: an object reply turned into a list holding it (a list reply into an object holding it).
+ * swapped: an object reply turned into a list holding it (a list reply into an object holding it);
+ * controlText: no fault at all but a hostile reply: its texts (those under `textKeys`, or every
+ * one) start with the control character U+0001, which JSON writes as the escape "\u0001".
  */
-export type BodyFault = 'notJson' | 'brokenJson' | 'wrongType' | 'swapped';
+export type BodyFault = 'notJson' | 'brokenJson' | 'wrongType' | 'swapped' | 'controlText';
 
-export const BODY_FAULTS: readonly BodyFault[] = ['notJson', 'brokenJson', 'wrongType', 'swapped'];
+export const BODY_FAULTS: readonly BodyFault[] = ['notJson', 'brokenJson', 'wrongType', 'swapped', 'controlText'];
 
 export type FailureRule = {
   method: string | null;
@@ -50,6 +52,8 @@ export type FailureRule = {
   delayMs: number;
   /** What to do to a reply the route answered: see `BodyFault`. */
   fault: BodyFault | null;
+  /** The keys whose texts "controlText" changes; null for every text. */
+  textKeys: string[] | null;
   timesLeft: number | null;
 };
 

@@ -6,8 +6,9 @@ import { after, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { artifactsDir, codeSettled, control, inLane, requests, screenshot, useKit } from '../harness';
 import { field } from '../kit';
-import { sweepFaults, type SweepFault, type SweepRow } from './row';
+import { sweepFaults, type ReplyTextRow, type SweepFault, type SweepRow } from './row';
 import { sweepRows } from './rows';
+import { replyTextRows } from './rows/reply_texts';
 
 // The fault sweep: every endpoint the built screens use (the rows, ./rows/) with every fault a
 // seller can meet, each case on a sandbox of its own so that the cases run side by side. For each:
@@ -22,6 +23,7 @@ useKit();
 const workers = Number(process.env.SWEEP_WORKERS ?? Math.max(4, Math.min(12, availableParallelism() - 2)));
 const onlyRows = process.env.SWEEP_ROWS?.split(',').map((name: string) => name.trim());
 const rows = sweepRows.filter((row) => onlyRows === undefined || onlyRows.includes(row.name));
+const textRows = replyTextRows.filter((row) => onlyRows === undefined || onlyRows.includes(row.name));
 const onlyFaults = process.env.SWEEP_FAULTS?.split(',').map((name: string) => name.trim());
 const faults = sweepFaults.filter((fault) => onlyFaults === undefined || onlyFaults.includes(fault));
 
@@ -146,6 +148,33 @@ async function runCase(t: TestContext, row: SweepRow, fault: SweepFault): Promis
     await typedKept(page, row.typedAfter);
   });
 }
+
+/** A reply whose texts start with a control character is shown, and nothing reports a failure. */
+async function runTextCase(t: TestContext, row: ReplyTextRow): Promise<void> {
+  await inLane(async () => {
+    const page = await row.open(t);
+    await recordMessageBars(page);
+    await codeSettled(page);
+    await control('POST', '/__sandbox/fail', {
+      method: row.endpoint.method,
+      path: row.endpoint.path,
+      fault: 'controlText',
+      textKeys: row.textKeys,
+    });
+    await row.send(page);
+    await row.shows(page);
+    await noOverlayLeft(page);
+    await screenshot(page, `sweep-${row.name.replace(/\W+/g, '-')}`);
+    const failures = (await messageBars(page)).filter((bar) => /try again|could not/i.test(bar));
+    assert.deepEqual(failures, [], 'no message bar reports a failure');
+  });
+}
+
+describe('replies holding control characters', { concurrency: workers }, () => {
+  for (const row of textRows) {
+    it(`${row.endpoint.method} ${row.endpoint.path.replace('/backend', '')} (${row.name})`, (t) => runTextCase(t, row));
+  }
+});
 
 describe('fault sweep', { concurrency: workers }, () => {
   for (const row of rows) {

@@ -54,3 +54,18 @@ export type SweepRow = {
   /** Faults left out, each with the reason. */
   except?: Partial<Record<SweepFault, string>>;
 };
+
+/**
+ * A reply that is no fault but hostile text: the sandbox puts the control character U+0001 in
+ * front of its texts (under `textKeys`, or all of them), and the screen shows them as written.
+ * The sweep opens the screen with `open`, switches the reply, sends it with `send` and checks
+ * `shows`; no message bar may say that something failed. `SWEEP_ROWS` picks these by name too.
+ */
+export type ReplyTextRow = {
+  name: string;
+  endpoint: { method: 'GET' | 'POST' | 'PUT' | 'DELETE'; path: string };
+  textKeys?: string[];
+  open: (t: TestContext) => Promise<Page>;
+  send: (page: Page) => Promise<void>;
+  shows: (page: Page) => Promise<void>;
+};

@@ -7,7 +7,7 @@ import { devLog } from '../platform/logger';
 import { probeConnectivity } from '../platform/probe';
 import { find, isRegistered } from '../platform/registry';
 import { settings } from '../platform/settings';
-import { DecodeError, isJsonObject, parseJson, stringifyJson } from '../utils/json_kit';
+import { DecodeError, isJsonObject, parseJson, plainJson, stringifyJson } from '../utils/json_kit';
 import { setAcceptHeader, setContentHeader, setCustomHeader, setLanguageHeader } from './header';
 import { actionOf, tagCallback } from './request_action';
 import { ServiceUrls } from './urls';
@@ -281,7 +281,7 @@ export function deliverUndecodable(respond: RepoCallback, error: string, status:
 export function bodyText(body: ReplyBody): string {
   if (body.kind === 'none') return '';
   if (body.kind === 'undecodable') return `<undecodable: ${body.error}>`;
-  return typeof body.value === 'string' ? body.value : stringifyJson(body.value);
+  return typeof body.value === 'string' ? body.value : stringifyJson(plainJson(body.value));
 }
 
 export function replyMessage(body: ReplyBody): unknown {

@@ -11,6 +11,7 @@ import type * as MessageBar from '../platform/message_bar';
 import type * as Navigation from '../platform/navigation';
 import type * as Probe from '../platform/probe';
 import type * as Registry from '../platform/registry';
+import type * as Sessions from '../general_repos/session_controllers';
 import type * as JsonKit from '../utils/json_kit';
 import { startLocalServer, type Answer, type LocalServer, type SeenRequest } from './testing/local_server';
 
@@ -32,6 +33,7 @@ type Modules = {
   GeneralController: typeof General.GeneralController;
   KeyValueStore: typeof Store.KeyValueStore;
   put: typeof Registry.put;
+  isRegistered: typeof Registry.isRegistered;
   resetRegistry: typeof Registry.resetRegistry;
   resetMessageBar: typeof MessageBar.resetMessageBar;
   queuedMessageBars: typeof MessageBar.queuedMessageBars;
@@ -323,22 +325,57 @@ describe('outcomes', () => {
     expect(m.stringifyJson(outcome.reply)).toBe('{"price":2.0,"qty":2}');
   });
 
-  it.each(frames)('"Unauthenticated." on %s', async (frame) => {
+  it.each(frames)('"Unauthenticated." on %s: the seller is told, sent to login, and the dead login is let go', async (frame) => {
+    class PageLogic {}
+    m.put(PageLogic, () => new PageLogic());
+    general.userModel = {} as General.GeneralController['userModel'];
+    general.storage.write('userData', '{"id":7}');
     server.answer = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });
-    const outcome = await call(frame, url('/api/vendor/riders/1'), { withAuth: true });
+    let barsWhenCalledBack: unknown[] = [];
+    const outcome = await new Promise<Outcome>((resolve) =>
+      start(frame, url('/api/vendor/riders/1'), { withAuth: true }, (success, reply, details) => {
+        barsWhenCalledBack = [...m.queuedMessageBars()];
+        resolve({ success, reply, details });
+      }),
+    );
     expect(outcome.success).toBe(false);
     expect(outcome.details).toEqual({ httpStatus: 401, isUnauthenticated: true });
-    const bars = m.queuedMessageBars().map(({ title, message }) => [title, message]);
-    if (frame === 'GET') {
-      expect(outcome.reply).toEqual(failure);
-      expect(bars).toEqual([['Error', 'Unauthorized user login again']]);
-      expect(m.offAllNamed.mock.calls).toEqual([['/login']]);
-      // The frame does not sign out by itself.
-      expect(general.storage.read('authToken')).toBe(authToken);
-    } else {
-      expect(bars).toEqual([]);
-      expect(m.offAllNamed).not.toHaveBeenCalled();
-    }
+    // Each frame still hands back its own failure reply, before the session ends.
+    expect(outcome.reply).toEqual(frame === 'GET' || frame === 'DELETE' ? failure : { message: 'Unauthenticated.' });
+    expect(barsWhenCalledBack).toEqual([]);
+    expect(m.queuedMessageBars().map(({ title, message }) => [title, message])).toEqual([['Error', 'Unauthorized user login again']]);
+    expect(m.offAllNamed.mock.calls).toEqual([['/login']]);
+    expect([general.storage.hasData('authToken'), general.storage.hasData('userData'), general.userModel]).toEqual([false, false, null]);
+    // Only the dead login goes: the installation id and the settings stay for the next login.
+    expect(general.storage.read('localToken')).toBe(localToken);
+    expect(general.storage.hasData('customLanguageSettings')).toBe(true);
+    expect(m.isRegistered(PageLogic)).toBe(false);
+    expect(m.isRegistered(m.GeneralController)).toBe(true);
+  });
+
+  it('a refusal with another message (a wrong password) ends no session on any frame', async () => {
+    server.answer = () => ({ status: 401, body: '{"message":"These credentials do not match our records."}' });
+    for (const frame of frames) await call(frame, url('/api/vendor/riders/1'), { withAuth: true });
+    expect(m.offAllNamed).not.toHaveBeenCalled();
+    expect(m.queuedMessageBars()).toEqual([]);
+    expect(general.storage.read('authToken')).toBe(authToken);
+  });
+
+  it('several refused requests of one session end it once; a refusal for an ended session ends no new one', async () => {
+    server.answer = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });
+    await Promise.all(frames.map((frame) => call(frame, url('/api/vendor/riders/1'), { withAuth: true })));
+    expect(m.queuedMessageBars()).toHaveLength(1);
+    expect(m.offAllNamed).toHaveBeenCalledTimes(1);
+    // A request of the old session is refused after the next seller has signed in.
+    m.resetMessageBar();
+    server.answer = () => ({ status: 401, chunks: [' ', '{"message":"Unauthenticated."}'], chunkGapMs: 150 });
+    const late = call('GET', url('/api/vendor/riders/1'), { withAuth: true });
+    await pause(50);
+    (require('../general_repos/session_controllers') as typeof Sessions).releaseSessionControllers();
+    general.storage.write('authToken', 'next-seller-token');
+    await late;
+    expect(m.queuedMessageBars()).toEqual([]);
+    expect(general.storage.read('authToken')).toBe('next-seller-token');
   });
 });
 

@@ -2,7 +2,7 @@ import { GeneralController } from '../general_controller/general_controller';
 import { devLog } from '../platform/logger';
 import { queuedMessageBars } from '../platform/message_bar';
 import { findOpen, pagePart, type Controller, type Opening } from '../platform/registry';
-import { DecodeError, isJsonObject } from '../utils/json_kit';
+import { DecodeError, isJsonObject, textIn } from '../utils/json_kit';
 import { showSnackBar } from '../widgets/custom_snack_bar';
 import type { RepoCallback, ReplyDetails } from './frame_kit';
 import { actionOf, failedActionMessage, runWithAction, tagCallback } from './request_action';
@@ -28,8 +28,8 @@ export function decodeReply<T>(reply: unknown, decode: (value: unknown) => T, wh
 /** A key of the reply that holds text; anything else (a list, an object, a number) is no text. */
 export function replyText(reply: unknown, key = 'message'): string | null {
   if (!isJsonObject(reply)) return null;
-  const value = reply[key];
-  return typeof value === 'string' && value.trim() !== '' && value.charCodeAt(0) !== 1 ? value : null;
+  const text = textIn(reply[key]);
+  return text !== null && text.trim() !== '' ? text : null;
 }
 
 /** Why a request failed, in the seller's words. */

@@ -23,6 +23,8 @@ export function releaseSessionControllers(): void {
   removeAllBut(appWideControllers());
 }
 
+export { currentSession } from '@/platform/registry';
+
 /**
  * The callback for a request of the current session: a reply that arrives once the seller has
  * logged out (or another seller has logged in) is dropped.

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { tokenPlaceWithoutKeystore, type TokenPlaceWithoutKeystore } from './token_place';
 
 // The app's persistent key-value store. Reads come from memory, so a write is visible at once;
 // the device storage is written afterwards, in the background. The bearer token goes to the
-// platform's secure store where there is one (Android) instead of plain storage.
+// platform's secure store where there is one (Android) instead of plain storage; where a phone has
+// none it stays in memory only, and on the web (which has none) it goes with the other keys.
 
 export type StoredValue = string | number | boolean | null | { [key: string]: unknown } | unknown[];
 
@@ -38,18 +40,30 @@ function secureKeyName(key: string): string {
   return `app_store_${key}`;
 }
 
-async function makeDeviceBackend(): Promise<Backend> {
+async function makeDeviceBackend(withoutKeystore: TokenPlaceWithoutKeystore): Promise<Backend> {
   const useSecure = await secureAvailable();
   const isSecure = (key: string) => useSecure && secureKeys.has(key);
+  // Without a keystore a phone keeps these keys in memory: none of them reaches the device.
+  const isMemoryOnly = (key: string) => !useSecure && withoutKeystore === 'memoryOnly' && secureKeys.has(key);
+  const isInPlainStorage = (key: string) => !isSecure(key) && !isMemoryOnly(key);
   return {
     async loadAll() {
       const values = new Map<string, StoredValue>();
       const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
       const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
+      const strays: string[] = [];
       for (const [fullKey, text] of pairs) {
+        const key = fullKey.slice(prefix.length);
+        // A token found in plain storage where it does not belong (an earlier fallback wrote it
+        // there) is neither used nor left behind.
+        if (!isInPlainStorage(key)) {
+          strays.push(fullKey);
+          continue;
+        }
         const value = decode(text);
-        if (value !== undefined) values.set(fullKey.slice(prefix.length), value);
+        if (value !== undefined) values.set(key, value);
       }
+      if (strays.length > 0) await AsyncStorage.multiRemove(strays);
       if (useSecure) {
         for (const key of secureKeys) {
           const value = decode(await SecureStore.getItemAsync(secureKeyName(key)));
@@ -59,11 +73,13 @@ async function makeDeviceBackend(): Promise<Backend> {
       return values;
     },
     async write(key, value) {
+      if (isMemoryOnly(key)) return;
       const text = JSON.stringify(value);
       if (isSecure(key)) await SecureStore.setItemAsync(secureKeyName(key), text);
       else await AsyncStorage.setItem(prefix + key, text);
     },
     async remove(key) {
+      if (isMemoryOnly(key)) return;
       if (isSecure(key)) await SecureStore.deleteItemAsync(secureKeyName(key));
       else await AsyncStorage.removeItem(prefix + key);
     },
@@ -86,10 +102,13 @@ export class KeyValueStore {
   // Device writes run one after another so that a later write always lands last.
   private chain: Promise<void> = Promise.resolve();
 
+  /** `withoutKeystore` is the platform's rule; tests choose one. */
+  constructor(private readonly withoutKeystore: TokenPlaceWithoutKeystore = tokenPlaceWithoutKeystore) {}
+
   /** Loads the saved contents; every read after it sees them. Safe to call more than once. */
   load(): Promise<void> {
     this.loading ??= (async () => {
-      this.backend = await makeDeviceBackend();
+      this.backend = await makeDeviceBackend(this.withoutKeystore);
       const saved = await this.backend.loadAll();
       // Writes made while loading are newer than what was saved.
       for (const [key, value] of saved) if (!this.values.has(key)) this.values.set(key, value);

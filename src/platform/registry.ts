@@ -14,6 +14,11 @@ export function endSession(): void {
   session += 1;
 }
 
+/** The number of the session under way; it changes at each login and logout. */
+export function currentSession(): number {
+  return session;
+}
+
 // Which page is on top, as navigation knows it (navigation sets the reader; tests have none).
 let topPageKey: () => string | undefined = () => undefined;
 

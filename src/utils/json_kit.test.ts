@@ -8,10 +8,14 @@ import {
   DecodeError,
   numberText,
   parseJson,
+  plainJson,
   read,
   required,
   stringifyJson,
+  textIn,
+  textOf,
 } from './json_kit';
+import { defineRecord, field } from './record_kit';
 
 // Values come from parsed text, as replies do, so 5 and 5.0 are different inputs.
 const record = (text: string) => asObject(parseJson(text));
@@ -110,7 +114,7 @@ describe('parseJson keeps every number as written', () => {
     expect(() => read.text(json, 'r')).toThrow(DecodeError);
   });
 
-  it.each(['{"a":4.0,}', '{"a":"\\u0001x"}', 'not json'])('refuses %s', (text) => {
+  it.each(['{"a":4.0,}', 'not json', '{"a":"raw \u0001 in a text"}'])('refuses %s', (text) => {
     expect(() => parseJson(text)).toThrow(DecodeError);
   });
 });
@@ -142,5 +146,55 @@ describe('parseJson on generated replies', () => {
       const text = `{"data":${value(next, 0)},"tail":${value(next, 1)}}`;
       expect(stringifyJson(parseJson(text))).toBe(text);
     }
+  });
+});
+
+describe('texts holding control characters', () => {
+  // Every control character, written as JSON escapes it: the short forms where it has one, \u00XX
+  // otherwise, and the mark's own escape in upper and lower hex where hex has letters.
+  const controls = Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).concat(['\u007f']);
+  const escaped = (text: string) => JSON.stringify(text).slice(1, -1);
+  const cases = controls.flatMap((c) => [
+    [`${escaped(c)} first`, `${c}4.0`],
+    [`${escaped(c)} alone`, c],
+    [`${escaped(c)} doubled`, `${c}${c}x`],
+    [`${escaped(c)} inside`, `a${c}b`],
+  ]);
+
+  it.each(cases)('a text with %s reads as written in values, keys and nested lists', (_name, text) => {
+    const reply = JSON.stringify({ [text]: 1, t: text, list: [{ m: text, p: 4.0 }], after: 2.5 }).replace('"p":4', '"p":4.0');
+    const json = asObject(parseJson(reply));
+    expect(read.text(json, 't')).toBe(text);
+    expect(Object.keys(json)[0]).toBe(text);
+    const first = asObject(read.list(json, 'list', (v) => v)[0]);
+    expect(read.text(first, 'm')).toBe(text);
+    expect(numberText(read.number(first, 'p'))).toBe('4.0');
+    expect(read.raw(json, 'list')).toEqual([{ m: text, p: expect.anything() }]);
+    expect(textIn(json.t)).toBe(text);
+    expect(textOf(json.t)).toBe(text);
+    expect(stringifyJson(json)).toBe(reply);
+  });
+
+  it.each([
+    ['{"t":"\\u00014.0","n":4.0}', '\u00014.0'],
+    ['{"t":"\\u0001","n":[1.50]}', '\u0001'],
+    ['{"t":"\\u0001\\u0001\\u0001","n":1e3}', '\u0001\u0001\u0001'],
+    ['{"t":"\\\\u0001","n":2.0}', '\\u0001'],
+  ])('%s: the text is a text and the numbers stay numbers', (reply, text) => {
+    const json = asObject(parseJson(reply));
+    expect(read.text(json, 't')).toBe(text);
+    expect(() => read.number(json, 't')).toThrow(DecodeError);
+    expect(stringifyJson(json)).toBe(reply);
+    expect(plainJson(json)).toEqual({ t: text, n: expect.anything() });
+  });
+
+  it('a record holding such a text writes it back and reads it again as it was', () => {
+    const Note = defineRecord('note', { text: field.text('text'), extra: field.raw('extra'), code: field.textOrInt('code') });
+    const reply = '{"text":"\\u00012.0","extra":{"a":["\\u0001\\u0001"],"b":2.0},"code":"\\u00017"}';
+    const note = Note.fromJson(asObject(parseJson(reply)));
+    expect([note.text, note.code]).toEqual(['\u00012.0', '\u00017']);
+    const written = stringifyJson(note.toJson());
+    expect(written).toBe(reply);
+    expect(Note.fromJson(asObject(parseJson(written)))).toEqual(note);
   });
 });

@@ -18,18 +18,48 @@ export type JsonNumber = LosslessNumber;
 // Decoding every reply with lossless-json alone costs about four times JSON.parse, so replies go
 // through JSON.parse, and only the number tokens whose JavaScript value would print differently
 // from how they were written (a fraction ending in 0 such as "4.0" or "2.50", an exponent, more
-// digits than a double keeps) are first wrapped as marked strings: "\u0001" followed by the token.
-// A reply cannot hold such a string itself unless it writes the escape "\u0001", and such replies
-// go through lossless-json. The readers below turn a marked string back into the number it was,
-// so no second pass over the tree is needed.
+// digits than a double keeps) are first wrapped as marked strings: the mark U+0001 followed by the
+// token. The readers below turn a marked string back into the number it was, so no second pass
+// over the tree is needed.
+//
+// A text can hold the mark too, but only by writing the escape "\u0001" (JSON allows no raw
+// control character). Such a reply, which is rare, is parsed by lossless-json instead, where no
+// number is wrapped, and each of its texts that starts with the mark gets a second one in front:
+// in a decoded tree a string that starts with the mark is a number when a number's first character
+// follows, and otherwise the text that follows the first mark. So every text reads as written,
+// whatever it holds. Only this file knows the mark; everything else asks the readers.
 const markChar = 1;
+const mark = String.fromCharCode(markChar);
 // Such a token where JSON puts a value: after ":", "[", "," or the start of the text, before ",",
 // "}", "]" or its end.
 const numberLosingForm = /(^|[:[,])(\s*)(-?\d+(?:\.\d*0|(?:\.\d+)?[eE][+-]?\d+)|-?\d{16,}(?:\.\d+)?|-?\d+\.\d{16,})(?=\s*(?:[,}\]]|$))/g;
-const markEscape = /\\u0001/i;
+const markEscape = /\\u0001/;
 
+function startsWithMark(value: string): boolean {
+  return value.charCodeAt(0) === markChar;
+}
+
+/** A wrapped number token, as opposed to a text that begins with the mark. */
 function isMarked(value: unknown): value is string {
-  return typeof value === 'string' && value.charCodeAt(0) === markChar;
+  if (typeof value !== 'string' || !startsWithMark(value)) return false;
+  const next = value.charCodeAt(1);
+  return next === 45 || (next >= 48 && next <= 57);
+}
+
+/** A decoded string's text as the reply wrote it; call only on a string that is no number. */
+function writtenText(value: string): string {
+  return startsWithMark(value) ? value.slice(1) : value;
+}
+
+/** A string of a decoded tree that is a text, taken as it stands (the common case, kept quick). */
+export function isPlainText(value: unknown): value is string {
+  return typeof value === 'string' && !startsWithMark(value);
+}
+
+/** The text a decoded value holds, as written; null for anything that is no text. Never throws. */
+export function textIn(value: unknown): string | null {
+  if (typeof value !== 'string' || isMarked(value)) return null;
+  return writtenText(value);
 }
 
 /** The number a marked string stands for. */
@@ -132,7 +162,7 @@ function markNumbers(text: string): string {
  * is not JSON. */
 export function parseJson(text: string): unknown {
   try {
-    if (markEscape.test(text)) return refuseMarkedTexts(parse(text));
+    if (markEscape.test(text)) return parse(text, keepTextsApart);
     const marked = markAllNumbers(text);
     try {
       return JSON.parse(marked) as unknown;
@@ -147,18 +177,14 @@ export function parseJson(text: string): unknown {
   }
 }
 
-// The rare reply that writes "\u0001" itself: a text that starts with it would read as a number,
-// so such a reply is refused rather than misread.
-function refuseMarkedTexts(value: unknown): unknown {
-  if (isMarked(value)) throw new DecodeError('reply holds a text that starts with the control character U+0001');
-  if (Array.isArray(value)) value.forEach(refuseMarkedTexts);
-  else if (isJsonObject(value)) Object.values(value).forEach(refuseMarkedTexts);
-  return value;
+/** For a reply that writes the mark itself: a text that starts with it gets a second one. */
+function keepTextsApart(_key: string, value: unknown): unknown {
+  return typeof value === 'string' && startsWithMark(value) ? mark + value : value;
 }
 
 /** A raw value as the app keeps it: marked strings back to numbers, all the way down. */
 function unmark(value: unknown): unknown {
-  if (isMarked(value)) return markedNumber(value);
+  if (typeof value === 'string') return isMarked(value) ? markedNumber(value) : writtenText(value);
   if (Array.isArray(value)) return value.map(unmark);
   if (isJsonObject(value)) {
     const copy: JsonObject = {};
@@ -168,9 +194,39 @@ function unmark(value: unknown): unknown {
   return value;
 }
 
-/** Writes a decoded tree (or a record's `toJson`) back to text, numbers as they were written. */
+/**
+ * Writes a decoded tree, or a record's `toJson` (which is one), back to text: numbers as they were
+ * written, texts as they read.
+ */
 export function stringifyJson(value: unknown): string {
-  return stringify(value, (_key, item: unknown) => (isMarked(item) ? markedNumber(item) : item)) ?? 'null';
+  return stringify(value, (_key, item: unknown) => (typeof item === 'string' && startsWithMark(item) ? unmark(item) : item)) ?? 'null';
+}
+
+/** A decoded tree as the app keeps values: wrapped numbers back to numbers, texts as written. */
+export function plainJson(value: unknown): unknown {
+  return unmark(value);
+}
+
+/**
+ * A value the app holds, in the form of a decoded tree, for a record's `toJson`: a text that
+ * starts with the mark gets a second one, so that writing it and reading it back give the text.
+ */
+export function treeForm(value: unknown): unknown {
+  if (typeof value === 'string') return startsWithMark(value) ? mark + value : value;
+  if (Array.isArray(value)) return value.some(needsTreeForm) ? value.map(treeForm) : value;
+  if (isJsonObject(value)) {
+    if (!Object.values(value).some(needsTreeForm)) return value;
+    const copy: JsonObject = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = treeForm(item);
+    return copy;
+  }
+  return value;
+}
+
+function needsTreeForm(value: unknown): boolean {
+  if (typeof value === 'string') return startsWithMark(value);
+  if (Array.isArray(value)) return value.some(needsTreeForm);
+  return isJsonObject(value) && Object.values(value).some(needsTreeForm);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -196,7 +252,7 @@ function fail(where: string, expected: string, value: unknown): never {
 // Value readers: null and undefined read as null (an empty field).
 export function asText(value: unknown, where = 'value'): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string' && !isMarked(value)) return value;
+  if (typeof value === 'string' && !isMarked(value)) return writtenText(value);
   return fail(where, 'text', value);
 }
 
@@ -277,10 +333,9 @@ export function required<T>(reader: (value: unknown, where: string) => T | null,
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (isLosslessNumber(value)) return value.value;
-  if (isMarked(value)) return value.slice(1);
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return value.charCodeAt(0) === markChar ? value.slice(1) : value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return stringifyJson(value);
+  return stringifyJson(unmark(value));
 }
 
 /** A number the way the backend's own clients print it: whole numbers bare, fractions with a

@@ -1,4 +1,18 @@
-import { asBool, asInt, asList, asObject, asText, DecodeError, isJsonObject, read, type JsonNumber, type JsonObject } from './json_kit';
+import {
+  asBool,
+  asInt,
+  asList,
+  asObject,
+  asText,
+  DecodeError,
+  isJsonObject,
+  isPlainText,
+  read,
+  textIn,
+  treeForm,
+  type JsonNumber,
+  type JsonObject,
+} from './json_kit';
 
 // Records are described once: a table of fields gives each field's JSON key, its type, how it is
 // read (strictly, through json_kit's readers, with the key in every error) and how it is written
@@ -54,6 +68,8 @@ function make<T>(
 }
 
 const same = <T>(value: T | null): unknown => value;
+// A text or a kept value goes back in the form the readers read, whatever characters it holds.
+const asTree = <T>(value: T | null): unknown => treeForm(value);
 
 // A nested record's errors are prefixed with where it sits, so "media[2].id" says which one failed.
 // `index` is that of a list element; the place is spelt out only for an error.
@@ -84,8 +100,7 @@ function writeRecord(value: unknown): unknown {
 
 function textOrInt(value: unknown, where: string): string | number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string' && value.charCodeAt(0) !== 1) return asText(value, where);
-  return asInt(value, where);
+  return textIn(value) ?? asInt(value, where);
 }
 
 /** The field kinds. Each reads null or an absent key as null (an empty field). */
@@ -96,9 +111,9 @@ export const field = {
       key,
       (json) => {
         const value = json[key];
-        return typeof value === 'string' && value.charCodeAt(0) !== 1 ? value : value === undefined ? null : asText(value, key);
+        return isPlainText(value) ? value : value === undefined ? null : asText(value, key);
       },
-      same,
+      asTree,
       options,
     ),
   int: (key: string, options?: FieldOptions) =>
@@ -124,9 +139,9 @@ export const field = {
       options,
     ),
   /** Any JSON value, kept and written back unchanged. */
-  raw: (key: string, options?: FieldOptions) => make<unknown>(key, (json) => read.raw(json, key), same, options),
+  raw: (key: string, options?: FieldOptions) => make<unknown>(key, (json) => read.raw(json, key), asTree, options),
   /** Text or a whole number, as the backend sends either (an id, a "code"). */
-  textOrInt: (key: string, options?: FieldOptions) => make<string | number>(key, (json) => textOrInt(json[key], key), same, options),
+  textOrInt: (key: string, options?: FieldOptions) => make<string | number>(key, (json) => textOrInt(json[key], key), asTree, options),
   /** A nested record. */
   record: <T>(key: string, type: RecordClassOf<T>, options?: FieldOptions) => {
     const builder = builderOf(type);

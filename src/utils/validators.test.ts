@@ -1,4 +1,4 @@
-import { confirmPasswordValidator, emailValidator, passwordValidator, requiredValidator } from './validators';
+import { confirmPasswordValidator, emailValidator, passwordValidator, requiredSecretValidator, requiredValidator } from './validators';
 
 describe('emailValidator', () => {
   it.each([
@@ -31,13 +31,17 @@ describe('emailValidator', () => {
   });
 });
 
-describe('requiredValidator', () => {
+describe('requiredValidator and requiredSecretValidator', () => {
+  // A name, SKU or model of blanks is no text; a password of blanks is a password.
   it.each([
-    ['', 'Field Required'],
-    [' ', null],
-    ['x', null],
-  ])('%j gives %j', (text, message) => {
-    expect(requiredValidator(text)).toBe(message);
+    ['', 'Field Required', 'Field Required'],
+    [' ', 'Field Required', null],
+    ['   ', 'Field Required', null],
+    ['\t\n', 'Field Required', null],
+    [' x ', null, null],
+    ['x', null, null],
+  ])('%j gives %j, as a secret %j', (text, message, secretMessage) => {
+    expect([requiredValidator(text), requiredSecretValidator(text)]).toEqual([message, secretMessage]);
   });
 });
 

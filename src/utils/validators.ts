@@ -20,7 +20,11 @@ export function isValidEmail(value: string): boolean {
   return emailPattern.test(value);
 }
 
-export const requiredValidator: FieldValidator = (value) => (value === '' ? fieldRequiredMessage : null);
+/** A required text: blanks alone are no text (a name, a SKU or a model of spaces is refused). */
+export const requiredValidator: FieldValidator = (value) => (value.trim() === '' ? fieldRequiredMessage : null);
+
+/** A required secret such as a password, where every character counts, blanks included. */
+export const requiredSecretValidator: FieldValidator = (value) => (value === '' ? fieldRequiredMessage : null);
 
 export const emailValidator: FieldValidator = (value) => {
   if (value === '') return fieldRequiredMessage;

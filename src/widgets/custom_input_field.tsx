@@ -4,23 +4,26 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AddProductLogic } from '../modules/add_product/logic';
 import { ProductAttributesLogic } from '../modules/add_product/product_attributes/product_attributes_logic';
 import { find, put } from '../platform/registry';
-import { sh, sr, sw } from '../platform/scaler';
+import { sh, sp, sr, sw } from '../platform/scaler';
 import { colorOf } from '../utils/colors';
 import { customFieldTextStyle, customHintStyle } from '../utils/custom_text_styles';
 import { currentTheme } from '../utils/theme';
 import { TextController } from './text_controller';
 import { useFormField } from './use_form_field';
+import type { FieldValidator } from '../utils/validators';
 
 export type PriceInputTextFieldProps = {
   onChanged: (text: string) => void;
   label: string;
   initialValue?: string | null;
+  /** What else the text must be once it is not empty (a price, a stock); its message shows under the field. */
+  validator?: FieldValidator;
 };
 
 const errorColor = 0xffb3261e;
 
 /** A variant row's required number field ("Price *", "Stock *"): an empty one shows its error border only. */
-export function PriceInputTextField({ onChanged, label, initialValue }: PriceInputTextFieldProps) {
+export function PriceInputTextField({ onChanged, label, initialValue, validator }: PriceInputTextFieldProps) {
   const [attributesState] = useState(() => {
     find(AddProductLogic);
     return put(ProductAttributesLogic, () => new ProductAttributesLogic()).state;
@@ -29,7 +32,7 @@ export function PriceInputTextField({ onChanged, label, initialValue }: PriceInp
   const [text, setText] = useState(controller.text);
   const message = useFormField(
     () => controller.text,
-    (value) => (value === '' ? '' : null),
+    (value) => (value.trim() === '' ? '' : (validator?.(value) ?? null)),
   );
   const theme = currentTheme();
   const labelStyle = attributesState.textStyle;
@@ -73,6 +76,9 @@ export function PriceInputTextField({ onChanged, label, initialValue }: PriceInp
           },
         ]}
       />
+      {message !== null && message !== '' ? (
+        <Text style={[styles.message, { color: colorOf(errorColor), fontSize: sp(11) }]}>{message}</Text>
+      ) : null}
     </View>
   );
 }
@@ -80,4 +86,5 @@ export function PriceInputTextField({ onChanged, label, initialValue }: PriceInp
 const styles = StyleSheet.create({
   box: { flex: 1 },
   input: { borderWidth: 1, marginTop: 4, outlineWidth: 0 },
+  message: { marginTop: 2 },
 });

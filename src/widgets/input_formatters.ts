@@ -18,3 +18,23 @@ export function applyFormatters(formatters: readonly InputFormatter[] | undefine
   for (const formatter of formatters ?? []) text = formatter(text, previous);
   return text;
 }
+
+const nameLetter = /^[\p{L}\p{M}]$/u;
+const nameJoiner = /^['\u2019-]$/u;
+
+/**
+ * A person's name as people write it: the letters of every script with the marks that combine
+ * with them, spaces, and an apostrophe or hyphen that follows a letter ("O'Neil", "Jean-Luc").
+ * Everything else, typed or pasted, is dropped.
+ */
+export const keepNameCharacters: InputFormatter = (next) => {
+  let kept = '';
+  let last = '';
+  for (const character of next) {
+    const isKept = character === ' ' || nameLetter.test(character) || (nameJoiner.test(character) && nameLetter.test(last));
+    if (!isKept) continue;
+    kept += character;
+    last = character;
+  }
+  return kept;
+};

@@ -8,7 +8,7 @@ import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { formatFormDate } from './date_text_controller';
 import { AddProductLogic, minMaxMessage, missingTextsMessage, priceFromDisplay, saleDatesMessage, salePriceMessage } from './logic';
 import { SelectedCategoriesModel } from './models/selected_categories_model';
-import { readDecimal, readWholeNumber } from './product_numbers';
+import { amountValidator, readDecimal, readWholeNumber } from './product_numbers';
 
 // What the form does with its values: the edit fill, the checks of a save and the body it sends.
 
@@ -142,10 +142,18 @@ describe('initializeValue', () => {
 });
 
 describe('number reading', () => {
+  const huge = '9'.repeat(400);
   it.each([
     ['12', 12, 12],
+    ['0', 0, 0],
     [' 12.5 ', 12.5, null],
-    ['-3', -3, -3],
+    // No price, stock, weight or order size is below 0, nor beyond what is sent exactly.
+    ['-3', null, null],
+    ['-0.5', null, null],
+    [huge, null, null],
+    [`${huge}.5`, null, null],
+    ['9007199254740991', 9007199254740991, 9007199254740991],
+    ['9007199254740992', null, null],
     ['.5', 0.5, null],
     ['12abc', null, null],
     ['1.2.3', null, null],
@@ -155,6 +163,18 @@ describe('number reading', () => {
     ['1e3', null, null],
   ])('%j reads as the decimal %s and the whole number %s', (text, decimal, whole) => {
     expect([readDecimal(text), readWholeNumber(text)]).toEqual([decimal, whole]);
+  });
+
+  it.each([
+    ['', 'Field Required', 'Field Required'],
+    ['   ', 'Field Required', 'Field Required'],
+    ['12.50', null, 'Enter a whole number'],
+    ['abc', 'Enter a valid number', 'Enter a whole number'],
+    ['-1', 'Enter 0 or more', 'Enter 0 or more'],
+    [huge, 'This number is too large', 'This number is too large'],
+    ['1e400', 'Enter a valid number', 'Enter a whole number'],
+  ])('the field with %j says %j as a decimal and %j as a whole number', (text, decimal, whole) => {
+    expect([amountValidator('decimal')(text), amountValidator('whole')(text)]).toEqual([decimal, whole]);
   });
 });
 

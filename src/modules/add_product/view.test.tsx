@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
 import { ServiceUrls } from '@/api_services/urls';
 import { UserModel } from '@/general_models/user_model';
 import { find, isRegistered, resetRegistry } from '@/platform/registry';
@@ -110,5 +111,27 @@ describe('AddProductPage', () => {
     render(<AddProductPage />);
     expect(find(AddProductLogic)).not.toBe(opened);
     expect(screen.getByLabelText('Product Name').props.value).toBe('');
+  });
+
+  it('refuses what no price, stock, weight or order size can be, says why under the field, and keeps what was typed', () => {
+    render(<AddProductPage />);
+    const typed: [string, string, string][] = [
+      ['Product Price', '9'.repeat(400), 'This number is too large'],
+      ['Product Stock', '-4', 'Enter 0 or more'],
+      ['Product Shipping Weight', '-0.5', 'Enter 0 or more'],
+      ['Min Order', '1.5', 'Enter a whole number'],
+      ['Max Order', '99999999999999999999', 'This number is too large'],
+      ['Product Weight', '12abc', 'Enter a valid number'],
+      ['Sku', '   ', 'Field Required'],
+      ['Product Model', '  ', 'Field Required'],
+      ['Product Name', ' ', 'Field Required'],
+    ];
+    for (const [label, text] of typed) fireEvent.changeText(screen.getByLabelText(label), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    for (const [label, text, message] of typed) {
+      expect(screen.getByLabelText(label).props.value).toBe(text);
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    }
+    expect(jest.mocked(postMethod)).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import { PageOwnerContext, useLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { customLabelTextStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
-import { requiredValidator, type FieldValidator } from '@/utils/validators';
+import { requiredValidator } from '@/utils/validators';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
@@ -20,7 +20,7 @@ import { ModalProgress } from '@/widgets/modal_progress';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { TryAgain } from '@/widgets/try_again';
 import { AddProductLogic, releaseStaleAddProductLogic, type ProductFormLoad } from './logic';
-import { readDecimal, readWholeNumber } from './product_numbers';
+import { amountValidator } from './product_numbers';
 import { CategoryTree, ChoicePicker, DateField, RelatedProductsPicker, SwitchRow } from './widgets/product_form_parts';
 
 export type AddProductPageProps = {
@@ -28,15 +28,8 @@ export type AddProductPageProps = {
   productId?: number;
 };
 
-const decimalValidator: FieldValidator = (value) => {
-  if (value.trim() === '') return 'Field Required';
-  return readDecimal(value) === null ? 'Enter a valid number' : null;
-};
-
-const wholeValidator: FieldValidator = (value) => {
-  if (value.trim() === '') return 'Field Required';
-  return readWholeNumber(value) === null ? 'Enter a whole number' : null;
-};
+const decimalValidator = amountValidator('decimal');
+const wholeValidator = amountValidator('whole');
 
 const loadMessages: Record<ProductFormLoad, string> = {
   brands: 'The brands could not be loaded.',

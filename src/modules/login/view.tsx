@@ -6,7 +6,7 @@ import { sh, sp, sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
-import { requiredValidator } from '@/utils/validators';
+import { requiredSecretValidator } from '@/utils/validators';
 import { CustomGradientButton } from '@/widgets/custom_gradient_button';
 import { FormKey } from '@/widgets/form_key';
 import { FormScope } from '@/widgets/form_scope';
@@ -46,7 +46,7 @@ export function LoginPage() {
             controller={logic.passwordController}
             obscure={passwordHidden}
             maxLines={1}
-            validator={requiredValidator}
+            validator={requiredSecretValidator}
             errorText={logic.passwordError}
             suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
           />

@@ -4,13 +4,13 @@ import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { currentRoute, replaceNamed } from '@/platform/navigation';
 import { Controller, find } from '@/platform/registry';
-import { allowCharacters, type InputFormatter } from '@/widgets/input_formatters';
+import { keepNameCharacters, type InputFormatter } from '@/widgets/input_formatters';
 import { TextController } from '@/widgets/text_controller';
 import { signUpDataRepo } from './repos/post_repos/repo_sign_up';
 import { SignUpState } from './state';
 
-/** Full names keep ASCII letters, hyphens and spaces; everything else typed or pasted is dropped. */
-export const nameInputFormatters: readonly InputFormatter[] = [allowCharacters(/[a-zA-Z\- ]/)];
+/** Full names keep the letters of every script, spaces, and apostrophes and hyphens within a name. */
+export const nameInputFormatters: readonly InputFormatter[] = [keepNameCharacters];
 
 export class SignUpLogic extends Controller {
   readonly state = new SignUpState();

@@ -47,12 +47,19 @@ beforeEach(() => {
 });
 
 describe('SignUpPage', () => {
-  it('keeps only letters, hyphens and spaces in the name, typed or pasted', () => {
+  it.each([
+    ["Jo3hn O'Neil-Smith", "John O'Neil-Smith"],
+    ['Zoë Ñúñez', 'Zoë Ñúñez'],
+    ['Ünal 42 Kaya', 'Ünal  Kaya'],
+    ['محمد عبد الله', 'محمد عبد الله'],
+    ['José (combining accent)'.normalize('NFD'), 'José combining accent'.normalize('NFD')],
+    ['Анна Д’Арк', 'Анна Д’Арк'],
+    ["'-Lee --Ann- O''Hara", "Lee Ann- O'Hara"],
+    ['sara@shop.com_1', 'sarashopcom'],
+  ])('keeps the letters of every script in the name, typed or pasted: %s', (typed, kept) => {
     showSignUp();
-    fill({ name: "Jo3hn O'Neil-Smith" });
-    expect(screen.getByLabelText('Full Name').props.value).toBe('John ONeil-Smith');
-    fill({ name: 'Ünal 42 Kaya' });
-    expect(screen.getByLabelText('Full Name').props.value).toBe('nal  Kaya');
+    fill({ name: typed });
+    expect(screen.getByLabelText('Full Name').props.value).toBe(kept);
   });
 
   it('shows every validator message and sends nothing', () => {

@@ -1,4 +1,5 @@
 import type { Attributes, Combinations } from '../models/upload_attributes_model';
+import { amountProblem } from '@/modules/add_product/product_numbers';
 
 // How a typed attribute value becomes a value of the attribute, and what the attribute step checks
 // before it saves. The names are what the seller sees and the slugs what the store's links use, so
@@ -26,9 +27,11 @@ export function hasValueNamed(attribute: Attributes, name: string): boolean {
 
 const isBlank = (text: string | null) => text === null || text.trim() === '';
 
-/** True when a combination's SKU, price or stock is still empty (its field shows the error border). */
+/** True when a combination's SKU, price or stock is still empty, or its price or stock is no
+ * amount (its field shows the error border, and what is wrong with the number). */
 export function isCombinationIncomplete(combination: Combinations): boolean {
-  return isBlank(combination.sku) || isBlank(combination.price) || isBlank(combination.stock);
+  if (isBlank(combination.sku) || isBlank(combination.price) || isBlank(combination.stock)) return true;
+  return amountProblem(combination.price ?? '', 'decimal') !== null || amountProblem(combination.stock ?? '', 'whole') !== null;
 }
 
 /** Why the attributes cannot be saved, in the order the step checks; null when they can. */

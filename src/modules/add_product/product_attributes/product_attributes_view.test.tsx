@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getMethod } from '@/api_services/get_service';
 import { ServiceUrls } from '@/api_services/urls';
+import { putMethod } from '@/api_services/put_services';
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
 import { put, resetRegistry } from '@/platform/registry';
 import { answerLastCall } from '@/testing/frames';
@@ -72,5 +73,27 @@ describe('ProductAttributesView', () => {
     fireEvent.changeText(screen.getByTestId('combination-sku-0'), 'TEE-RED');
     expect(screen.getByTestId('combination-sku-0').props.value).toBe('TEE-RED');
     expect(put(ProductAttributesLogic, () => new ProductAttributesLogic()).combinations.map((row) => row.sku)).toEqual(['TEE-RED']);
+  });
+
+  it('a variant price or stock that is no amount says why under its field and keeps the text', () => {
+    jest.mocked(putMethod).mockClear();
+    openStep();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Attributes' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Color' }));
+    fireEvent.changeText(screen.getByTestId('attribute-value-0'), 'red');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.changeText(screen.getByLabelText('Price *'), '-12');
+    fireEvent.changeText(screen.getByLabelText('Stock *'), '2.5');
+    fireEvent.changeText(screen.getByTestId('combination-sku-0'), 'TEE-RED');
+    fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    expect(jest.mocked(putMethod)).not.toHaveBeenCalled();
+    expect(screen.getByText('Enter 0 or more')).toBeTruthy();
+    expect(screen.getByText('Enter a whole number')).toBeTruthy();
+    expect([screen.getByLabelText('Price *').props.value, screen.getByLabelText('Stock *').props.value]).toEqual(['-12', '2.5']);
+    fireEvent.changeText(screen.getByLabelText('Price *'), '12.50');
+    fireEvent.changeText(screen.getByLabelText('Stock *'), '3');
+    fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    expect(screen.queryByText('Enter 0 or more')).toBeNull();
+    expect(jest.mocked(putMethod)).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,10 +21,14 @@ import { SvgIcon } from '@/widgets/svg_icon';
 import { TextController } from '@/widgets/text_controller';
 import { useFormField } from '@/widgets/use_form_field';
 import type { Attributes, Combinations } from '../models/upload_attributes_model';
+import { amountProblem } from '@/modules/add_product/product_numbers';
 import { ProductAttributesLogic } from './product_attributes_logic';
 
 const red = 0xffde0f0f;
 const green = 0xff00cb5f;
+
+const priceValidator = (text: string) => amountProblem(text, 'decimal');
+const stockValidator = (text: string) => amountProblem(text, 'whole');
 
 const required = (text: string | null | undefined) => (text === null || text === undefined || text.trim() === '' ? '' : null);
 
@@ -149,6 +153,7 @@ function CombinationRow({ logic, combination, index }: { logic: ProductAttribute
           <PriceInputTextField
             label="Price *"
             initialValue={combination.price ?? undefined}
+            validator={priceValidator}
             onChanged={(text: string) => {
               combination.price = text;
             }}
@@ -158,6 +163,7 @@ function CombinationRow({ logic, combination, index }: { logic: ProductAttribute
           <PriceInputTextField
             label="Stock *"
             initialValue={combination.stock ?? undefined}
+            validator={stockValidator}
             onChanged={(text: string) => {
               combination.stock = text;
             }}
