@@ -18,6 +18,7 @@ import {
 describe('the field rules', () => {
   it.each<[string, (value: string) => string | null, string, string | null]>([
     ['name empty', nameValidator, '', 'Field Required'],
+    ['name of three spaces', nameValidator, '   ', 'Field Required'],
     ['name short', nameValidator, 'Al', 'At least 3 characters'],
     ['name ok', nameValidator, 'Ali', null],
     ['email empty', riderEmailValidator, '', 'Field Required'],
@@ -42,6 +43,8 @@ describe('the field rules', () => {
 
   it('names keep letters, hyphens and blanks only', () => {
     expect(filterName('Anne-Marie 2nd!')).toBe('Anne-Marie nd');
+    expect(filterName('Zoë Ñúñez')).toBe('Zoë Ñúñez');
+    expect(filterName('ليلى حداد')).toBe('ليلى حداد');
   });
 
   it.each([

@@ -1,27 +1,30 @@
 import { dropDownValidator } from '@/modules/create_store/store_validators';
-import { fieldRequiredMessage, isValidEmail, passwordMismatchMessage, type FieldValidator } from '@/utils/validators';
+import {
+  fieldRequiredMessage,
+  isValidEmail,
+  minimumLengthValidator,
+  passwordMismatchMessage,
+  requiredSecretValidator,
+  requiredValidator,
+  type FieldValidator,
+} from '@/utils/validators';
 import type { JsonObject } from '@/utils/json_kit';
 
 // The rider form's rules: what each field takes, how the date of birth is shown and sent, and the
 // body of the save.
 
-function atLeast(length: number, message: string): FieldValidator {
-  return (value) => {
-    if (value === '') return fieldRequiredMessage;
-    return value.length < length ? message : null;
-  };
-}
-
-export const nameValidator = atLeast(3, 'At least 3 characters');
-export const zipCodeValidator = atLeast(5, 'The Zip Code must be at least 5 characters.');
-export const riderPasswordValidator = atLeast(8, 'The password must be at least 8 characters');
+export const nameValidator = minimumLengthValidator(3, 'At least 3 characters');
+export const zipCodeValidator = minimumLengthValidator(5, 'The Zip Code must be at least 5 characters.');
+/** A password's blanks count: only an empty one is missing. */
+export const riderPasswordValidator: FieldValidator = (value) =>
+  requiredSecretValidator(value) ?? (value.length < 8 ? 'The password must be at least 8 characters' : null);
 
 export const riderEmailValidator: FieldValidator = (value) => {
-  if (value === '') return fieldRequiredMessage;
+  if (value.trim() === '') return fieldRequiredMessage;
   return isValidEmail(value) ? null : 'Enter Valid Email';
 };
 
-export const requiredText: FieldValidator = (value) => (value === '' ? fieldRequiredMessage : null);
+export const requiredText: FieldValidator = requiredValidator;
 
 /** The confirmation follows the password's rules and must equal it as it stands at the save. */
 export function confirmationValidator(password: () => string): FieldValidator {
@@ -30,7 +33,8 @@ export function confirmationValidator(password: () => string): FieldValidator {
 
 export { dropDownValidator };
 
-const nameCharacter = /[a-zA-Z\- ]/;
+// The letters of every script (with the marks that combine with them), hyphens and blanks.
+const nameCharacter = /[\p{L}\p{M}\- ]/u;
 
 /** First and Last Name keep only letters, hyphens and blanks of what is typed or pasted. */
 export function filterName(text: string): string {
