@@ -150,7 +150,7 @@ function ChannelLost() {
   return (
     <View testID="live-chat-channel-lost" style={[styles.lost, { paddingHorizontal: sw(16), paddingVertical: sh(6) }]}>
       <Text accessibilityLiveRegion="polite" aria-live="polite" style={[styles.lostText, { fontSize: sp(12) }]}>
-        Connection lost. New messages will show when it is back.
+        Connection lost. New messages may be late.
       </Text>
     </View>
   );
