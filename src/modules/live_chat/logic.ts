@@ -1,15 +1,13 @@
 import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
-import type { RepoCallback } from '@/api_services/frame_kit';
-import { withFailureMessage } from '@/api_services/reply_kit';
-import { actionOf, tagCallback } from '@/api_services/request_action';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import type { UserModel } from '@/general_models/user_model';
 import { watchForeground, type WatchForeground } from '@/platform/app_foreground';
 import { devLog } from '@/platform/logger';
 import { listenOnChannel } from '@/platform/pusher_client';
 import type { ListenOnChannel, PusherClientOptions, PusherSubscription } from '@/platform/pusher_client_types';
-import { Controller, findOpen } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { settings } from '@/platform/settings';
 import { dayText } from '@/utils/date_texts';
 import { isJsonObject, parseJson } from '@/utils/json_kit';
@@ -27,6 +25,9 @@ export const chatChannelName = 'Pelmor-Live-Chat';
 export const chatEventName = 'App\\Events\\MessageSent';
 
 const scrollDelayMs = 500;
+
+/** The part of the page each history request opens again. */
+const historyPart = 'history';
 
 /** The page's arguments, as the chat list hands them over. */
 export type LiveChatPageProps = {
@@ -147,7 +148,6 @@ export class LiveChatLogic extends Controller {
   private subscription: PusherSubscription | null = null;
   private stopWatchingForeground: (() => void) | null = null;
   private hasConnected = false;
-  private historyTicket = 0;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private nextOutgoingKey = 1;
   private isClosed = false;
@@ -221,12 +221,13 @@ export class LiveChatLogic extends Controller {
     }
     this.historyFailed = false;
     this.update();
-    const callback = this.ownReply(
-      'history',
-      withFailureMessage('Loading the messages', (success, reply) => liveChatGetRepo(success, reply, this), {
-        onFailure: () => this.historyFailedToLoad(),
-      }),
-    );
+    // Each history request opens the history part again: only the latest one's reply is taken.
+    this.beginOpening(historyPart);
+    const callback = replyFor(this, liveChatGetRepo, {
+      failure: 'Loading the messages',
+      part: historyPart,
+      onFailure: (logic) => logic.historyFailedToLoad(),
+    });
     getMethod(`${ServiceUrls.getRiderMessageService}/${riderId}`, null, true, callback);
   }
 
@@ -333,12 +334,10 @@ export class LiveChatLogic extends Controller {
       user_type: 'vendor',
     };
     // Any failure, no reply at all included, leaves the message to be sent again.
-    const callback = this.ownReply(
-      'send',
-      withFailureMessage('Sending the message', (success, reply) => liveChatPostRepo(success, reply, this, outgoing.key), {
-        onFailure: () => this.sendFailed(outgoing.key),
-      }),
-    );
+    const callback = replyFor(this, (logic, success, reply) => liveChatPostRepo(logic, success, reply, outgoing.key), {
+      failure: 'Sending the message',
+      onFailure: (logic) => logic.sendFailed(outgoing.key),
+    });
     postMethod(ServiceUrls.postLiveChat, body, true, callback);
   }
 
@@ -375,30 +374,6 @@ export class LiveChatLogic extends Controller {
   private releaseHeldWhenAnswered(): void {
     if (this.outbox.some((entry) => entry.status === 'sending')) return;
     this.heldIds.clear();
-  }
-
-  /**
-   * The one guard of this conversation's replies, taken when a request goes out: the reply (its
-   * failure and its message included) reaches the conversation only while it still belongs there.
-   * No reply reaches a page that closed (a later opening is another controller), and of the history
-   * requests only the latest one's reply is taken.
-   */
-  private ownReply(kind: 'history' | 'send', callback: RepoCallback): RepoCallback {
-    if (kind === 'history') this.historyTicket += 1;
-    const ticket = this.historyTicket;
-    const isCurrent = () => !this.isClosed && findOpen(LiveChatLogic) === this && (kind !== 'history' || ticket === this.historyTicket);
-    const guarded: RepoCallback = (success, reply, details) => {
-      if (isCurrent()) callback(success, reply, details);
-      else devLog('dropped a late chat reply');
-    };
-    // The frames still learn what the request was for (its failure message, its retry).
-    const action = actionOf(callback);
-    if (action === undefined) return guarded;
-    const onUnanswered = action.onUnanswered;
-    return tagCallback(guarded, {
-      ...action,
-      onUnanswered: onUnanswered === undefined ? undefined : () => (isCurrent() ? onUnanswered() : undefined),
-    });
   }
 
   private setStatus(key: number, status: OutgoingMessage['status']): void {

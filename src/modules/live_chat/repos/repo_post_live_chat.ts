@@ -20,7 +20,7 @@ function storedMessage(reply: unknown): ReceiveMessageData | null {
  * The answer to one send; `key` names the bubble shown for it. The sender marks a failed one and
  * tells the seller; a reply that lands after its page closed never reaches here.
  */
-export function liveChatPostRepo(success: boolean, reply: unknown, logic: LiveChatLogic, key: number): void {
+export function liveChatPostRepo(logic: LiveChatLogic, success: boolean, reply: unknown, key: number): void {
   const general = findOpen(GeneralController);
   if (success) {
     general?.changeServerErrorCheck(false);
