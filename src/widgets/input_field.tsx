@@ -1,4 +1,4 @@
-import { useId, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { sh, sp } from '../platform/scaler';
 import { colorOf } from '../utils/colors';
@@ -50,7 +50,9 @@ export function InputField({
 }: InputFieldProps) {
   const theme = currentTheme();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const validatorMessage = useFormField(() => controller.text, validator);
+  const box = useRef<View>(null);
+  const input = useRef<TextInput>(null);
+  const validatorMessage = useFormField(() => controller.text, validator, { box, input });
   const [isFocused, setFocused] = useState(false);
   const errorId = useId();
   // A filtered change can leave the kept text as it was; drawing again puts the field back to it.
@@ -71,10 +73,11 @@ export function InputField({
 
   const lineColor = hasError ? errorColor : isFocused ? theme.primaryColor : underlineColor;
   return (
-    <View style={styles.box}>
+    <View ref={box} style={styles.box}>
       <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
       <View style={[styles.row, { borderBottomColor: colorOf(lineColor), borderBottomWidth: isFocused || hasError ? 2 : 1 }]}>
         <TextInput
+          ref={input}
           testID={testID}
           accessibilityLabel={label}
           {...fieldErrorDescription(errorId, shownError)}
