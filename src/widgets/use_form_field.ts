@@ -10,8 +10,10 @@ import { useFormContent, useFormKey, type FormContent } from './form_scope';
 export type FieldAnchor = {
   /** The field with its label: the form scrolls to its top. */
   box: RefObject<View | null>;
-  /** The input that takes the focus; absent, the control inside the box takes it. */
+  /** The input that takes the focus... */
   input?: RefObject<TextInput | null>;
+  /** ...or the control that does (a tap field, a picker); absent, the first control in the box. */
+  control?: RefObject<View | null>;
   /** Names the field for `FormKey.revealField`. */
   key?: string;
 };
@@ -44,8 +46,9 @@ function placeOf(anchor: FieldAnchor, content: (() => FormContent | null) | unde
       }),
     focus: () => {
       const input = anchor.input?.current ?? null;
+      const control = anchor.control?.current ?? anchor.box.current;
       if (input !== null) focusTextInput(input);
-      else if (anchor.box.current !== null) focusControl(anchor.box.current);
+      else if (control !== null) focusControl(control);
     },
   };
 }

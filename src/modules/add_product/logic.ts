@@ -51,6 +51,9 @@ export const minMaxMessage = 'The Min order must be less than Max order';
 export const salePriceMessage = 'Sale Price must be less the actual price';
 export const missingTextsMessage = 'Some fields  are missing!';
 
+/** The category tree's name in the form, for `FormKey.revealField`. */
+export const categoryTreeKey = 'categories';
+
 /** A weight as the form shows it: a text as sent, a whole number bare, a fraction in its shortest form ("2.0" for 2.0). */
 export function weightText(value: unknown): string {
   if (value === null || value === undefined) return '0';
@@ -531,6 +534,7 @@ export class AddProductLogic extends Controller {
     if (!this.state.formKey.validate()) return;
     if (this.categories.length === 0) {
       this.changeErrorStatus(true);
+      void this.state.formKey.revealField(categoryTreeKey);
       return;
     }
     const problem = this.saveProblem();
