@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AddProductLogic } from '../modules/add_product/logic';
-import { ProductAttributesLogic } from '../modules/add_product/product_attributes/product_attributes_logic';
-import { find, put } from '../platform/registry';
-import { sh, sr, sw } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { customFieldTextStyle, customHintStyle } from '../utils/custom_text_styles';
-import { currentTheme } from '../utils/theme';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { ProductAttributesLogic } from '@/modules/add_product/product_attributes/product_attributes_logic';
+import { find, put } from '@/platform/registry';
+import { sh, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { customFieldTextStyle, customHintStyle } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import { numberInputMode, type NumberKind } from './number_input_mode';
 import { TextController } from './text_controller';
 import { useFormField } from './use_form_field';
 
@@ -15,12 +16,16 @@ export type PriceInputTextFieldProps = {
   onChanged: (text: string) => void;
   label: string;
   initialValue?: string | null;
+  /** The name assistive technology reads; the label when absent (a variant row adds its variant). */
+  accessibleName?: string;
+  /** A whole number (a stock) or a decimal (a price, the default). */
+  numberKind?: NumberKind;
 };
 
 const errorColor = 0xffb3261e;
 
 /** A variant row's required number field ("Price *", "Stock *"): an empty one shows its error border only. */
-export function PriceInputTextField({ onChanged, label, initialValue }: PriceInputTextFieldProps) {
+export function PriceInputTextField({ onChanged, label, initialValue, accessibleName, numberKind = 'decimal' }: PriceInputTextFieldProps) {
   const [attributesState] = useState(() => {
     find(AddProductLogic);
     return put(ProductAttributesLogic, () => new ProductAttributesLogic()).state;
@@ -48,11 +53,13 @@ export function PriceInputTextField({ onChanged, label, initialValue }: PriceInp
         {label}
       </Text>
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={accessibleName ?? label}
         aria-invalid={hasError}
         value={text}
         selection={undefined}
-        keyboardType="numbers-and-punctuation"
+        // The number keyboard with a sign and a decimal point.
+        keyboardType="numeric"
+        {...numberInputMode(numberKind)}
         placeholder="Enter Price"
         placeholderTextColor={colorOf(hint.color)}
         onChangeText={(next) => {
