@@ -6,7 +6,15 @@ import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { formatFormDate } from './date_text_controller';
-import { AddProductLogic, minMaxMessage, missingTextsMessage, priceFromDisplay, saleDatesMessage, salePriceMessage } from './logic';
+import {
+  AddProductLogic,
+  categoryTreeKey,
+  minMaxMessage,
+  missingTextsMessage,
+  priceFromDisplay,
+  saleDatesMessage,
+  salePriceMessage,
+} from './logic';
 import { SelectedCategoriesModel } from './models/selected_categories_model';
 import { readDecimal, readWholeNumber } from './product_numbers';
 
@@ -223,11 +231,21 @@ describe('createProduct checks', () => {
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([['Error', saleDatesMessage]]);
   });
 
-  it('no category shows the tree\u2019s message and no message bar; a field that fails stops before it', () => {
+  it('no category shows the tree\u2019s message and no message bar and reveals the tree; a field that fails stops before it', async () => {
     validForm();
     logic.categories = [];
+    const focused: string[] = [];
+    const stopTree = logic.state.formKey.register({
+      key: categoryTreeKey,
+      validate: () => true,
+      reset: () => undefined,
+      focus: () => focused.push('tree'),
+    });
     logic.createProduct();
-    expect([logic.errorStatus, jest.mocked(showSnackBar).mock.calls.length]).toEqual([true, 0]);
+    // The tree is located before it is focused: that takes a turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
+    stopTree();
+    expect([logic.errorStatus, jest.mocked(showSnackBar).mock.calls.length, focused]).toEqual([true, 0, ['tree']]);
     logic.errorStatus = false;
     const stop = logic.state.formKey.register({ validate: () => false, reset: () => undefined });
     logic.createProduct();

@@ -73,4 +73,20 @@ describe('ProductAttributesView', () => {
     expect(screen.getByTestId('combination-sku-0').props.value).toBe('TEE-RED');
     expect(put(ProductAttributesLogic, () => new ProductAttributesLogic()).combinations.map((row) => row.sku)).toEqual(['TEE-RED']);
   });
+
+  it("each variant's fields are named with the variant, and price and stock open the signed decimal keyboard", () => {
+    openStep();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Attributes' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Color' }));
+    for (const value of ['red', 'blue']) {
+      fireEvent.changeText(screen.getByTestId('attribute-value-0'), value);
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    }
+    for (const variant of ['Red', 'Blue']) {
+      expect(screen.getByLabelText(`Sku * (${variant})`)).toBeTruthy();
+      for (const label of ['Price *', 'Stock *']) {
+        expect(screen.getByLabelText(`${label} (${variant})`).props.keyboardType).toBe('numeric');
+      }
+    }
+  });
 });
