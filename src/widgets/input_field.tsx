@@ -27,6 +27,8 @@ export type InputFieldProps = {
   suffix?: ReactNode;
   /** A server's message for the field; the validator's own message shows in its place. */
   errorText?: string | null;
+  /** Names the field for `FormKey.revealField` (a check of the page's own can find fault with it). */
+  revealKey?: string;
   testID?: string;
 };
 
@@ -46,13 +48,14 @@ export function InputField({
   inputFormatters,
   suffix,
   errorText,
+  revealKey,
   testID,
 }: InputFieldProps) {
   const theme = currentTheme();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const box = useRef<View>(null);
   const input = useRef<TextInput>(null);
-  const validatorMessage = useFormField(() => controller.text, validator, { box, input });
+  const validatorMessage = useFormField(() => controller.text, validator, { box, input, key: revealKey });
   const [isFocused, setFocused] = useState(false);
   const errorId = useId();
   // A filtered change can leave the kept text as it was; drawing again puts the field back to it.

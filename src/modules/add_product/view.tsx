@@ -20,7 +20,7 @@ import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { TryAgain } from '@/widgets/try_again';
-import { AddProductLogic, categoryTreeKey, releaseStaleAddProductLogic, type ProductFormLoad } from './logic';
+import { AddProductLogic, categoryTreeKey, releaseStaleAddProductLogic, type ProductFormField, type ProductFormLoad } from './logic';
 import { readDecimal, readWholeNumber } from './product_numbers';
 import { CategoryTree, ChoicePicker, DateField, RelatedProductsPicker, SwitchRow } from './widgets/product_form_parts';
 
@@ -48,6 +48,9 @@ const loadMessages: Record<ProductFormLoad, string> = {
   relatedProducts: 'Your products could not be loaded.',
   product: 'The product could not be loaded.',
 };
+
+/** A field's name for the save's own checks, checked against the names they use. */
+const fieldKey = (name: ProductFormField): string => name;
 
 /** The form's controller for this opening (see `releaseStaleAddProductLogic`), read like `usePutLogic`. */
 function useAddProductLogic(productId: number | null): AddProductLogic {
@@ -160,7 +163,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 )}
               </Half>
               <Half>
-                <DateField label="Available Date" controller={state.availableDateController} />
+                <DateField label="Available Date" controller={state.availableDateController} revealKey={fieldKey('availableDate')} />
               </Half>
             </Pair>
             {isSimple ? (
@@ -200,6 +203,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                   <Half>
                     <InputField
                       label="Product Price"
+                      revealKey={fieldKey('price')}
                       hint="Enter Price"
                       keyboardType="decimal-pad"
                       controller={state.priceController}
@@ -209,6 +213,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                   <Half>
                     <InputField
                       label="Product Stock"
+                      revealKey={fieldKey('stock')}
                       hint="Enter Stock"
                       keyboardType="number-pad"
                       controller={state.stockController}
@@ -221,6 +226,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
             <View style={{ marginTop: sh(16) }}>
               <InputField
                 label="Product Shipping Weight"
+                revealKey={fieldKey('shippingWeight')}
                 hint="Enter Shipping Weight in gram"
                 keyboardType="decimal-pad"
                 controller={state.shippingWeightController}
@@ -248,6 +254,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 <Half>
                   <InputField
                     label="Min Order"
+                    revealKey={fieldKey('minOrder')}
                     hint="Enter Quantity"
                     keyboardType="number-pad"
                     controller={state.minOrderController}
@@ -257,6 +264,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 <Half>
                   <InputField
                     label="Max Order"
+                    revealKey={fieldKey('maxOrder')}
                     hint="Enter Quantity"
                     keyboardType="number-pad"
                     controller={state.maxOrderController}
@@ -270,6 +278,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 <View style={{ marginTop: sh(16) }}>
                   <InputField
                     label="Product Weight"
+                    revealKey={fieldKey('weight')}
                     hint="Enter Weight"
                     keyboardType="decimal-pad"
                     controller={state.weightController}
@@ -310,6 +319,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                     <View style={{ marginTop: sh(16) }}>
                       <InputField
                         label="Sale Price"
+                        revealKey={fieldKey('flashSalePrice')}
                         hint="Enter Price"
                         keyboardType="decimal-pad"
                         controller={state.flashSalePriceController}
@@ -324,10 +334,18 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                     />
                     <Pair>
                       <Half>
-                        <DateField label="Start Date" controller={state.flashSaleStartDateController} />
+                        <DateField
+                          label="Start Date"
+                          controller={state.flashSaleStartDateController}
+                          revealKey={fieldKey('flashSaleStartDate')}
+                        />
                       </Half>
                       <Half>
-                        <DateField label="End Date" controller={state.flashSaleExpireDateController} />
+                        <DateField
+                          label="End Date"
+                          controller={state.flashSaleExpireDateController}
+                          revealKey={fieldKey('flashSaleEndDate')}
+                        />
                       </Half>
                     </Pair>
                   </>
@@ -338,13 +356,18 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                     <View style={{ marginTop: sh(16) }}>
                       <InputField
                         label="Sale Price"
+                        revealKey={fieldKey('specialSalePrice')}
                         hint="Enter Price"
                         keyboardType="decimal-pad"
                         controller={state.specialSalePriceController}
                         validator={decimalValidator}
                       />
                     </View>
-                    <DateField label="End Date" controller={state.specialSaleExpireDateController} />
+                    <DateField
+                      label="End Date"
+                      controller={state.specialSaleExpireDateController}
+                      revealKey={fieldKey('specialSaleEndDate')}
+                    />
                     <SwitchRow
                       label="Status"
                       accessibleName="Special Sale Status"
@@ -375,15 +398,15 @@ export function AddProductPage({ productId }: AddProductPageProps) {
             </View>
             {(
               [
-                ['Short Description', state.shortDescriptionController, 'shortDescriptionHtml'],
-                ['Description', state.descriptionController, 'descriptionHtml'],
-                ['Refund Policy', state.refundPolicyController, 'refundPolicyHtml'],
+                ['Short Description', state.shortDescriptionController, 'shortDescriptionHtml', fieldKey('shortDescription')],
+                ['Description', state.descriptionController, 'descriptionHtml', fieldKey('description')],
+                ['Refund Policy', state.refundPolicyController, 'refundPolicyHtml', fieldKey('refundPolicy')],
               ] as const
-            ).map(([label, controller, key]) => (
-              <View key={label} style={{ marginTop: sh(16) }}>
+            ).map(([label, controller, key, revealKey]) => (
+              <FormAnchor key={label} revealKey={revealKey} style={{ marginTop: sh(16) }}>
                 <Text style={[styles.editorLabel, editorLabelFont]}>{label}</Text>
                 <HtmlEditor controller={controller} label={label} hint="Your text here..." height={300} onChange={onEditorChange(key)} />
-              </View>
+              </FormAnchor>
             ))}
           </FormScrollView>
         </DismissKeyboardForm>

@@ -324,7 +324,13 @@ export function SwitchRow({ label, accessibleName, value, onChange }: SwitchRowP
   );
 }
 
-export type DateFieldProps = { label: string; controller: DateTextController; accessibleName?: string };
+export type DateFieldProps = {
+  label: string;
+  controller: DateTextController;
+  accessibleName?: string;
+  /** Names the field for `FormKey.revealField`. */
+  revealKey?: string;
+};
 
 function startOfToday(): Date {
   const today = new Date();
@@ -333,14 +339,14 @@ function startOfToday(): Date {
 }
 
 /** A date field: a tap opens the date picker and then the time picker; a cancelled time is 00:00. */
-export function DateField({ label, controller, accessibleName }: DateFieldProps) {
+export function DateField({ label, controller, accessibleName, revealKey }: DateFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const box = useRef<View>(null);
   const control = useRef<View>(null);
   const message = useFormField(
     () => controller.text,
     (value) => (value.trim() === '' ? fieldRequiredMessage : null),
-    { box, control },
+    { box, control, key: revealKey },
   );
   const errorId = useId();
   const labelStyle = customLabelTextStyle();
