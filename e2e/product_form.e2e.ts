@@ -255,6 +255,12 @@ describe('a failed save of the product form', () => {
     await waitUntilRevealed(tree.getByRole('checkbox', { name: 'Electronics', exact: true }), 'the category tree');
     await text(page, 'Field is required').waitFor();
     await screenshot(page, 'product-form-save-reveals-categories');
+
+    // With a category, the save's own check finds the editors empty: the first of them is revealed.
+    await page.keyboard.press('Enter');
+    await button(page, 'Save & Continue').click();
+    await text(page, 'Some fields  are missing!').waitFor();
+    await waitUntilRevealed(shown(page.getByRole('textbox', { name: 'Short Description', exact: true })), 'the first empty editor');
     const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path === productsPath);
     assert.equal(posts.length, 0);
   });
