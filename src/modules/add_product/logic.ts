@@ -51,6 +51,29 @@ export const minMaxMessage = 'The Min order must be less than Max order';
 export const salePriceMessage = 'Sale Price must be less the actual price';
 export const missingTextsMessage = 'Some fields  are missing!';
 
+/** The category tree's name in the form, for `FormKey.revealField`. */
+export const categoryTreeKey = 'categories';
+
+/** The fields the save's own checks (after the validators) can find fault with, by their names in the form. */
+export type ProductFormField =
+  | 'flashSaleStartDate'
+  | 'flashSaleEndDate'
+  | 'minOrder'
+  | 'maxOrder'
+  | 'price'
+  | 'flashSalePrice'
+  | 'specialSalePrice'
+  | 'shortDescription'
+  | 'description'
+  | 'refundPolicy'
+  | 'weight'
+  | 'shippingWeight'
+  | 'stock'
+  | 'availableDate'
+  | 'specialSaleEndDate';
+
+type SaveProblem = { message: string; field: ProductFormField };
+
 /** A weight as the form shows it: a text as sent, a whole number bare, a fraction in its shortest form ("2.0" for 2.0). */
 export function weightText(value: unknown): string {
   if (value === null || value === undefined) return '0';
@@ -440,38 +463,55 @@ export class AddProductLogic extends Controller {
 
   /** The first check of the save that fails, as the seller reads it; null when all pass. */
   saveProblem(): string | null {
+    return this.firstSaveProblem()?.message ?? null;
+  }
+
+  /** The first check of the save that fails, with the field it is about. */
+  private firstSaveProblem(): SaveProblem | null {
     const state = this.state;
     const isSimple = !this.isVariable;
+    const problem = (message: string, field: ProductFormField): SaveProblem => ({ message, field });
     if (isSimple && this.isFlashSale) {
       const start = state.flashSaleStartDateController.date();
       const end = state.flashSaleExpireDateController.date();
-      if (start === null || end === null) return 'Select the flash sale\u2019s start and end dates';
-      if (start.getTime() >= end.getTime()) return saleDatesMessage;
+      if (start === null || end === null)
+        return problem('Select the flash sale\u2019s start and end dates', start === null ? 'flashSaleStartDate' : 'flashSaleEndDate');
+      if (start.getTime() >= end.getTime()) return problem(saleDatesMessage, 'flashSaleEndDate');
     }
     const min = readWholeNumber(state.minOrderController.text);
     const max = readWholeNumber(state.maxOrderController.text);
-    if (min === null || max === null) return 'Min Order and Max Order must be whole numbers';
-    if (!(min < max)) return minMaxMessage;
+    if (min === null || max === null)
+      return problem('Min Order and Max Order must be whole numbers', min === null ? 'minOrder' : 'maxOrder');
+    if (!(min < max)) return problem(minMaxMessage, 'minOrder');
     if (isSimple) {
       const price = readDecimal(state.priceController.text);
-      if (price === null) return 'Product Price must be a number';
-      for (const [isOn, text] of [
-        [this.isFlashSale, state.flashSalePriceController.text],
-        [this.isSpecialSale, state.specialSalePriceController.text],
+      if (price === null) return problem('Product Price must be a number', 'price');
+      for (const [isOn, text, field] of [
+        [this.isFlashSale, state.flashSalePriceController.text, 'flashSalePrice'],
+        [this.isSpecialSale, state.specialSalePriceController.text, 'specialSalePrice'],
       ] as const) {
         if (!isOn) continue;
         const salePrice = readDecimal(text);
-        if (salePrice === null) return 'Sale Price must be a number';
-        if (!(price > salePrice)) return salePriceMessage;
+        if (salePrice === null) return problem('Sale Price must be a number', field);
+        if (!(price > salePrice)) return problem(salePriceMessage, field);
       }
     }
-    if (this.descriptionHtml === '' || this.shortDescriptionHtml === '' || this.refundPolicyHtml === '') return missingTextsMessage;
-    if (readDecimal(state.weightController.text) === null) return 'Product Weight must be a number';
-    if (readDecimal(state.shippingWeightController.text) === null) return 'Product Shipping Weight must be a number';
-    if (isSimple && readWholeNumber(state.stockController.text) === null) return 'Product Stock must be a whole number';
-    if (state.availableDateController.date() === null) return 'Select the Available Date';
+    // The editors stand in this order on the screen: the first empty one is the one shown.
+    const emptyEditor = (
+      [
+        [this.shortDescriptionHtml, 'shortDescription'],
+        [this.descriptionHtml, 'description'],
+        [this.refundPolicyHtml, 'refundPolicy'],
+      ] as const
+    ).find(([html]) => html === '');
+    if (emptyEditor !== undefined) return problem(missingTextsMessage, emptyEditor[1]);
+    if (readDecimal(state.weightController.text) === null) return problem('Product Weight must be a number', 'weight');
+    if (readDecimal(state.shippingWeightController.text) === null)
+      return problem('Product Shipping Weight must be a number', 'shippingWeight');
+    if (isSimple && readWholeNumber(state.stockController.text) === null) return problem('Product Stock must be a whole number', 'stock');
+    if (state.availableDateController.date() === null) return problem('Select the Available Date', 'availableDate');
     if (isSimple && this.isSpecialSale && state.specialSaleExpireDateController.date() === null)
-      return 'Select the special sale\u2019s end date';
+      return problem('Select the special sale\u2019s end date', 'specialSaleEndDate');
     return null;
   }
 
@@ -531,11 +571,13 @@ export class AddProductLogic extends Controller {
     if (!this.state.formKey.validate()) return;
     if (this.categories.length === 0) {
       this.changeErrorStatus(true);
+      void this.state.formKey.revealField(categoryTreeKey);
       return;
     }
-    const problem = this.saveProblem();
+    const problem = this.firstSaveProblem();
     if (problem !== null) {
-      showSnackBar('Error', problem);
+      showSnackBar('Error', problem.message);
+      void this.state.formKey.revealField(problem.field);
       return;
     }
     const body = this.productBody();

@@ -7,7 +7,7 @@ import { DateTextController } from './date_text_controller';
 
 /** The product form's inputs: its text fields, date fields and rich-text editors. */
 export class AddProductState {
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey({ clearsMessageOnEdit: true });
   readonly skuController = new TextController();
   readonly shippingWeightController = new TextController();
   readonly availableDateController = new DateTextController();

@@ -6,7 +6,7 @@ export type ReviewTextStyle = { color: number; fontSize: number; fontFamily: str
 
 /** The review form's holder: its form, its two texts and the list's two text styles. */
 export class AddReviewsState {
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey({ clearsMessageOnEdit: true });
   readonly ratingController = new TextController();
   readonly descriptionController = new TextController();
   readonly bodyStyle: ReviewTextStyle = { color: 0xff363636, fontSize: sp(14), fontFamily: 'Poppins-Regular' };

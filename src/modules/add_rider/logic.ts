@@ -51,6 +51,10 @@ const defaultBirthDay: CalendarDay = { year: 2012, month: 1, day: 1 };
 
 const missingFieldsMessage = 'Some Fields are missing';
 
+/** The parts of the form that the save's own checks reveal (`FormKey.revealField`). */
+export const riderGenderKey = 'gender';
+export const riderBirthDateKey = 'dateOfBirth';
+
 /** The riders' controller, shared by the rider list and the rider form. */
 export class AddRiderLogic extends Controller {
   readonly state = new AddRiderState();
@@ -407,12 +411,14 @@ export class AddRiderLogic extends Controller {
       showSnackBar('Error', missingFieldsMessage);
       this.genderError = true;
       this.update();
+      void this.state.formKey.revealField(riderGenderKey);
       return;
     }
     const dob = parseDayText(this.state.dobController.text);
     if (dob === null) {
       showSnackBar('Error', missingFieldsMessage);
       this.changeDobError(true);
+      void this.state.formKey.revealField(riderBirthDateKey);
       return;
     }
     this.setPostLoader(true);

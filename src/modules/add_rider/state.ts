@@ -8,7 +8,7 @@ export type RiderTextStyle = { color: number; fontFamily: string; fontSize: numb
 
 /** The rider form's inputs and choices, and the rider cards' text styles. */
 export class AddRiderState extends PlaceChoice {
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey({ clearsMessageOnEdit: true });
   readonly firstNameController = new TextController();
   readonly lastNameController = new TextController();
   readonly emailController = new TextController();

@@ -1,4 +1,4 @@
-import { useId, useState, useSyncExternalStore } from 'react';
+import { useId, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { showDatePicker } from '@/platform/date_picker';
@@ -192,10 +192,13 @@ function CategoryRow({
   const entry = customDropDownTextStyle();
   const hasChildren = (category.childrens ?? []).length > 0;
   return (
+    // Several categories are chosen at once (a top one and any of its descendants): each row is a
+    // checkbox to assistive technology, whatever its mark looks like.
     <Pressable
-      accessibilityRole="radio"
+      accessibilityRole="checkbox"
       accessibilityLabel={category.name ?? ''}
       aria-checked={isChosen}
+      accessibilityState={{ checked: isChosen }}
       aria-expanded={hasChildren ? isChosen : undefined}
       onPress={onTap}
       style={[styles.row, { minHeight: 44, paddingLeft: depth === 0 ? sw(8) : sw(12) }]}
@@ -254,7 +257,7 @@ export function CategoryTree({ isLoaded, categories, chosen, hasError, onTopTap,
   const theme = currentTheme();
   const labelStyle = customLabelTextStyle();
   return (
-    <View style={{ marginTop: sh(16) }} accessibilityRole="radiogroup" accessibilityLabel="Select Category">
+    <View style={{ marginTop: sh(16) }} role="group" aria-label="Select Category">
       <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
         Select Category
       </Text>
@@ -321,7 +324,13 @@ export function SwitchRow({ label, accessibleName, value, onChange }: SwitchRowP
   );
 }
 
-export type DateFieldProps = { label: string; controller: DateTextController; accessibleName?: string };
+export type DateFieldProps = {
+  label: string;
+  controller: DateTextController;
+  accessibleName?: string;
+  /** Names the field for `FormKey.revealField`. */
+  revealKey?: string;
+};
 
 function startOfToday(): Date {
   const today = new Date();
@@ -330,11 +339,14 @@ function startOfToday(): Date {
 }
 
 /** A date field: a tap opens the date picker and then the time picker; a cancelled time is 00:00. */
-export function DateField({ label, controller, accessibleName }: DateFieldProps) {
+export function DateField({ label, controller, accessibleName, revealKey }: DateFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const box = useRef<View>(null);
+  const control = useRef<View>(null);
   const message = useFormField(
     () => controller.text,
     (value) => (value.trim() === '' ? fieldRequiredMessage : null),
+    { box, control, key: revealKey },
   );
   const errorId = useId();
   const labelStyle = customLabelTextStyle();
@@ -353,11 +365,13 @@ export function DateField({ label, controller, accessibleName }: DateFieldProps)
   };
 
   return (
-    <View style={[styles.grow, { marginTop: sh(16) }]}>
+    <View ref={box} style={[styles.grow, { marginTop: sh(16) }]}>
       <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
       <Pressable
+        ref={control}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // A button's value is not read out with its name: the chosen date is part of the name.
+        accessibilityLabel={text === '' ? name : `${name}, ${text}`}
         accessibilityValue={{ text }}
         {...fieldErrorDescription(errorId, message)}
         onPress={() => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
@@ -64,7 +64,9 @@ export function TapField({
   isBoxed?: boolean;
   testID?: string;
 }) {
-  const message = useFormField(() => text, validator);
+  const box = useRef<View>(null);
+  const control = useRef<View>(null);
+  const message = useFormField(() => text, validator, { box, control });
   const fieldStyle = customFieldTextStyle();
   const hintStyle = customHintStyle();
   const hasError = message !== null;
@@ -72,8 +74,9 @@ export function TapField({
     ? { borderWidth: 1, borderRadius: sr(10), paddingHorizontal: sw(12), borderColor: colorOf(hasError ? errorRed : borderGrey) }
     : { borderBottomWidth: 1, borderBottomColor: colorOf(hasError ? errorRed : 0xffa7a7a7) };
   return (
-    <View>
+    <View ref={box}>
       <Pressable
+        ref={control}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -111,26 +111,28 @@ export function SearchableDropDown({
 }: SearchableDropDownProps) {
   const theme = currentTheme();
   const colors = theme.customColors;
-  const message = useFormField(
-    () => (isLoaded ? (selectedName ?? '') : ''),
-    (value) => (validator ?? ((shown) => dropDownValidator(shown, chosenId)))(value === '' ? null : value),
-  );
   const items = useMemo<Item[]>(() => names.map((name, index) => ({ label: name ?? '', value: String(index) })), [names]);
   const selectedIndex = selectedName === null ? -1 : names.indexOf(selectedName);
   const labelStyle = customLabelTextStyle();
   const hintStyle = customHintStyle();
   const entryStyle = customDropDownTextStyle();
-  const hasError = message !== null;
   const entryFont = { color: colorOf(entryStyle.color), fontSize: entryStyle.fontSize, fontFamily: entryStyle.fontFamily };
   const hintFont = { color: colorOf(hintStyle.color), fontSize: hintStyle.fontSize, fontFamily: hintStyle.fontFamily };
-  const field = [styles.field, { minHeight: sh(48), borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor) }];
   const errorId = useId();
   const menuMaxHeight = sh(300);
   const searchHeight = isSearchable ? sh(40) + 2 * sw(8) : 0;
   const itemHeight = 2 * sh(12) + Math.ceil(entryStyle.fontSize * 1.5);
   const menu = useMenuPlacement(menuMaxHeight, searchHeight + items.length * itemHeight);
+  const box = useRef<View>(null);
+  const message = useFormField(
+    () => (isLoaded ? (selectedName ?? '') : ''),
+    (value) => (validator ?? ((shown) => dropDownValidator(shown, chosenId)))(value === '' ? null : value),
+    { box, control: menu.anchor },
+  );
+  const hasError = message !== null;
+  const field = [styles.field, { minHeight: sh(48), borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor) }];
   return (
-    <View style={[styles.box, { marginTop: sh(16) }]}>
+    <View ref={box} style={[styles.box, { marginTop: sh(16) }]}>
       <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
       {isLoaded ? (
         <View
