@@ -175,19 +175,17 @@ describe('opening the form', () => {
 });
 
 describe('a fresh controller per opening', () => {
-  it('a stale form controller is dropped, a shown one is kept', () => {
+  it('a controller a form shows is kept; once its form has closed, or when no form opened it, it is dropped', () => {
     const first = m.put(m.AddProductLogic, () => new m.AddProductLogic(501));
-    const stopShowing = first.shownByForm();
-    m.releaseStaleAddProductLogic(null);
+    first.beginOpening();
+    first.onOpen();
+    m.releaseStaleAddProductLogic();
     expect(m.find(m.AddProductLogic)).toBe(first);
-    stopShowing();
-    m.releaseStaleAddProductLogic(null);
+    first.endOpening();
+    m.releaseStaleAddProductLogic();
     expect(m.isRegistered(m.AddProductLogic)).toBe(false);
-  });
-
-  it('an unshown controller made for another product is replaced', () => {
     m.put(m.AddProductLogic, () => new m.AddProductLogic(null));
-    m.releaseStaleAddProductLogic(502);
+    m.releaseStaleAddProductLogic();
     expect(m.isRegistered(m.AddProductLogic)).toBe(false);
   });
 });

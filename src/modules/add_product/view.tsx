@@ -1,12 +1,11 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralController } from '@/general_controller/general_controller';
 import { HtmlEditor } from '@/platform/html_editor';
 import { devLog } from '@/platform/logger';
 import { sh, sw } from '@/platform/scaler';
-import { put } from '@/platform/registry';
-import { PageOwnerContext, useLogic } from '@/platform/use_logic';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { customLabelTextStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
@@ -48,23 +47,11 @@ const loadMessages: Record<ProductFormLoad, string> = {
   product: 'The product could not be loaded.',
 };
 
-/** The form's controller for this opening (see `releaseStaleAddProductLogic`), read like `usePutLogic`. */
+/** The form's own controller for this opening (see `releaseStaleAddProductLogic`). */
 function useAddProductLogic(productId: number | null): AddProductLogic {
-  const owner = useContext(PageOwnerContext);
-  const [logic] = useState(() => {
-    releaseStaleAddProductLogic(productId);
-    return put(AddProductLogic, () => new AddProductLogic(productId), owner);
-  });
-  useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
-  useEffect(() => logic.shownByForm(), [logic]);
-  // Once per opening, also when a strict render runs the effects twice.
-  const hasOpened = useRef(false);
-  useEffect(() => {
-    if (hasOpened.current) return;
-    hasOpened.current = true;
-    logic.onOpen();
-  }, [logic]);
-  return logic;
+  // Runs once, before the registration below, as the page is first drawn.
+  useState(releaseStaleAddProductLogic);
+  return usePutLogic(AddProductLogic, () => new AddProductLogic(productId));
 }
 
 function Pair({ children }: { children: ReactNode }) {
