@@ -27,8 +27,11 @@ const product = parseJson(
     '"categories":[3],"related_products":[{"id":503,"name":"Lamp Shade"}]}}',
 );
 
-function form(load: string, url: string, reply: unknown, shown: (logic: AddProductLogic) => unknown): LateReplyPage<AddProductLogic> {
-  return {
+/** A page of the table, whatever its controller. */
+const entry = <L extends Controller>(page: LateReplyPage<L>): LateReplyPage<Controller> => page as unknown as LateReplyPage<Controller>;
+
+function form(load: string, url: string, reply: unknown, shown: (logic: AddProductLogic) => unknown): LateReplyPage<Controller> {
+  return entry({
     name: `the product form's ${load}`,
     type: AddProductLogic,
     open: () => {
@@ -40,7 +43,7 @@ function form(load: string, url: string, reply: unknown, shown: (logic: AddProdu
     },
     reply,
     shown,
-  };
+  });
 }
 
 const pages: LateReplyPage<Controller>[] = [
@@ -56,7 +59,7 @@ const pages: LateReplyPage<Controller>[] = [
     parseJson('{"brands":{"brands":{"data":[{"id":1,"name":"Lumo"}]},"fetched":true}}'),
     (logic) => [logic.allBrandsLoader, logic.allBrandsModel.entries().length],
   ),
-  {
+  entry({
     name: 'the product list',
     type: AllProductsLogic,
     open: () => {
@@ -68,8 +71,8 @@ const pages: LateReplyPage<Controller>[] = [
     },
     reply: parseJson('{"products":{"data":[{"id":501,"name":"Desk Lamp"}],"meta":{"current_page":1,"last_page":1}}}'),
     shown: (logic) => [logic.productsLoaded, logic.products.length],
-  } satisfies LateReplyPage<AllProductsLogic>,
-  {
+  } satisfies LateReplyPage<AllProductsLogic>),
+  entry({
     name: 'the attribute step',
     type: ProductAttributesLogic,
     open: () => {
@@ -82,8 +85,8 @@ const pages: LateReplyPage<Controller>[] = [
     },
     reply: parseJson('{"attributes":{"data":[{"id":1,"name":"Colour","values":[{"id":1,"name":"Red"}]}]}}'),
     shown: (logic) => [logic.attributesLoader, logic.allAttributesModel],
-  } satisfies LateReplyPage<ProductAttributesLogic>,
-  {
+  } satisfies LateReplyPage<ProductAttributesLogic>),
+  entry({
     name: 'the media gallery',
     type: MediaUploadLogic,
     part: galleryPart,
@@ -97,8 +100,8 @@ const pages: LateReplyPage<Controller>[] = [
     },
     reply: parseJson('{"msg":"ok","media":{"data":[{"id":9,"name":"lamp.png","original_media_path":"/storage/media/lamp.png"}]}}'),
     shown: (logic) => [logic.mediaGetLoader, logic.allMediasModel.entries().length],
-  } satisfies LateReplyPage<MediaUploadLogic>,
-] as LateReplyPage<Controller>[];
+  } satisfies LateReplyPage<MediaUploadLogic>),
+];
 
 describeLateReplies(pages, () => {
   resetRegistry();

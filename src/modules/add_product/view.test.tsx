@@ -167,7 +167,14 @@ describe('a form opened while an earlier opening\u2019s product is on its way', 
 
   it('an edit whose product could not be loaded offers Try Again and is never saved, as a new product or over the stored one', () => {
     render(<AddProductPage productId={501} />);
-    act(() => answerLastCall(getMethod, false, { message: 'Server Error' }, { url: urlOf(501), details: { httpStatus: 500 } }));
+    act(() =>
+      answerLastCall(
+        getMethod,
+        false,
+        { message: 'Server Error' },
+        { url: urlOf(501), details: { httpStatus: 500, isUnauthenticated: false } },
+      ),
+    );
     expect(screen.getByTestId('retry-product')).toBeTruthy();
     expect(screen.queryByTestId('add-product-progress')).toBeNull();
     // Everything the checks ask for is typed in: only the missing product stops the save.
