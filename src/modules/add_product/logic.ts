@@ -27,7 +27,8 @@ import { getActiveUnitsRepo } from './repos/get_repos/repo_get_active_units';
 import { getProductDetailRepo } from './repos/get_repos/repo_get_product_detail';
 import { getRelatedProductRepo } from './repos/get_repos/repo_get_related_product';
 import { getSelectedCategoriesRepo } from './repos/get_repos/repo_get_selected_categories';
-import { postProductsRepo, updateProductsRepo } from './repos/get_repos/repo_post_product';
+import { isProductCreated, isProductUpdate, postProductsRepo, updateProductsRepo } from './repos/get_repos/repo_post_product';
+import { announcingChange } from '@/modules/all_products/product_changes';
 import { AddProductState } from './state';
 
 /** One choice of the "Product Type" list. */
@@ -544,9 +545,18 @@ export class AddProductLogic extends Controller {
     // A product this flow created already is updated from now on, never created a second time.
     const id = this.savedProductId;
     if (id === null) {
-      postMethod(ServiceUrls.getProductsService, body, true, replyFor(this, postProductsRepo, { failure: 'Saving the product' }));
+      postMethod(
+        ServiceUrls.getProductsService,
+        body,
+        true,
+        announcingChange(replyFor(this, postProductsRepo, { failure: 'Saving the product' }), isProductCreated),
+      );
     } else {
-      putMethod(`${ServiceUrls.getProductsService}/${id}`, body, replyFor(this, updateProductsRepo, { failure: 'Saving the product' }));
+      putMethod(
+        `${ServiceUrls.getProductsService}/${id}`,
+        body,
+        announcingChange(replyFor(this, updateProductsRepo, { failure: 'Saving the product' }), isProductUpdate),
+      );
     }
   }
 }

@@ -5,6 +5,8 @@ import { postMethod } from '@/api_services/post_service';
 import { putMethod } from '@/api_services/put_services';
 import { ServiceUrls } from '@/api_services/urls';
 import { UserModel } from '@/general_models/user_model';
+import { onProductsChanged } from '@/modules/all_products/product_changes';
+import { pushPage } from '@/platform/navigation';
 import { find, isRegistered, resetRegistry } from '@/platform/registry';
 import { answerLastCall, frameUrls, lastFrameCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';
@@ -163,6 +165,19 @@ describe('a form opened while an earlier opening\u2019s product is on its way', 
     expect(screen.getByTestId('editor-Short Description').props.children).toBe('<p>A bright lamp</p>');
     saveNow();
     expect((lastFrameCall(putMethod).args[1] as JsonObject).related_products).toEqual([503]);
+  });
+
+  it('a save whose form the seller left before its reply: the list is still told, and nothing navigates', () => {
+    const changed = jest.fn();
+    const stop = onProductsChanged(changed);
+    const view = render(<AddProductPage productId={501} />);
+    act(() => answerLastCall(getMethod, true, detail(501, 'Desk Lamp', '<p>A bright lamp</p>', 503), { url: urlOf(501) }));
+    saveNow();
+    view.unmount();
+    jest.mocked(pushPage).mockClear();
+    answerLastCall(putMethod, true, parseJson('{"success":true,"message":"Product Updated Successfully"}'));
+    stop();
+    expect([changed.mock.calls.length, jest.mocked(pushPage).mock.calls.length]).toEqual([1, 0]);
   });
 
   it('an edit whose product could not be loaded offers Try Again and is never saved, as a new product or over the stored one', () => {

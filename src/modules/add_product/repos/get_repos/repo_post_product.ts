@@ -1,6 +1,5 @@
 import { decodeReply, replyText } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
-import { markProductsChanged } from '@/modules/all_products/product_changes';
 import { devLog } from '@/platform/logger';
 import { pushPage } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
@@ -10,9 +9,14 @@ import type { AddProductLogic } from '../../logic';
 import { ProductPostedSuccessfully } from '../../models/successfully_posted_product_model';
 
 export const productCreatedMessage = 'Product Created Successfully';
-import { productUpdatedMessage } from '../put_repos/product_update_reply';
+import { isProductUpdate, productUpdatedMessage } from '../put_repos/product_update_reply';
 
-export { productUpdatedMessage };
+export { isProductUpdate, productUpdatedMessage };
+/** Whether the backend created the product (the list then shows it). */
+export function isProductCreated(success: boolean, reply: unknown): boolean {
+  return success && replyText(reply) === productCreatedMessage;
+}
+
 const unexplained = 'The product could not be saved. Please try again.';
 
 function failed(logic: AddProductLogic, reply: unknown): void {
@@ -36,7 +40,6 @@ export function postProductsRepo(logic: AddProductLogic, success: boolean, reply
   devLog('product_posted_successfully ------>> ', posted.message);
   devLog('=-----=-=-');
   if (posted.message === productCreatedMessage) {
-    markProductsChanged();
     pushPage({ name: 'MediaUploadView' });
     return;
   }
@@ -54,7 +57,6 @@ export function updateProductsRepo(logic: AddProductLogic, success: boolean, rep
   const message = replyText(reply);
   if (message === productUpdatedMessage) {
     showSnackBar('Success', message);
-    markProductsChanged();
     pushPage({ name: 'MediaUploadView' });
     return;
   }

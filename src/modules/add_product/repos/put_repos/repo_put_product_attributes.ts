@@ -2,7 +2,7 @@ import type { ReplyDetails } from '@/api_services/frame_kit';
 import { putMethod } from '@/api_services/put_services';
 import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { markProductsChanged } from '@/modules/all_products/product_changes';
+import { announcingChange } from '@/modules/all_products/product_changes';
 import { devLog } from '@/platform/logger';
 import { pushPage } from '@/platform/navigation';
 import { stringifyJson } from '@/utils/json_kit';
@@ -10,7 +10,7 @@ import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { UploadAttributesModel } from '../../models/upload_attributes_model';
 import { attributesProblem } from '../../product_attributes/attribute_rules';
 import type { ProductAttributesLogic } from '../../product_attributes/product_attributes_logic';
-import { acceptedProductUpdate } from './product_update_reply';
+import { acceptedProductUpdate, isProductUpdate } from './product_update_reply';
 
 /**
  * "Save & Continue" of the attribute step: the four checks in order, then one PUT of the
@@ -37,7 +37,7 @@ export function updateAttributes(logic: ProductAttributesLogic, isFormValid: () 
   putMethod(
     `${ServiceUrls.putProductsAttribute}/${productId}`,
     body,
-    replyFor(logic, putProductAttributesRepo, { failure: 'Saving the attributes' }),
+    announcingChange(replyFor(logic, putProductAttributesRepo, { failure: 'Saving the attributes' }), isProductUpdate),
   );
 }
 
@@ -48,6 +48,5 @@ export function putProductAttributesRepo(logic: ProductAttributesLogic, success:
   const message = acceptedProductUpdate('Saving the attributes', success, reply, details);
   if (message === null) return;
   showSnackBar('Success', message);
-  markProductsChanged();
   pushPage({ name: 'SuccessfullyUploadPage' });
 }

@@ -2,8 +2,8 @@ import type { ReplyDetails } from '@/api_services/frame_kit';
 import { putMethod } from '@/api_services/put_services';
 import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { acceptedProductUpdate } from './product_update_reply';
-import { markProductsChanged } from '@/modules/all_products/product_changes';
+import { acceptedProductUpdate, isProductUpdate } from './product_update_reply';
+import { announcingChange } from '@/modules/all_products/product_changes';
 import { pushPage } from '@/platform/navigation';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import type { MediaUploadLogic } from '../../media_upload/media_upload_logic';
@@ -40,7 +40,7 @@ export function updateProductMedia(logic: MediaUploadLogic): void {
   putMethod(
     `${ServiceUrls.putProductsMedia}/${productId}`,
     productMediaBody(logic.mediaArray),
-    replyFor(logic, putProductMediaRepo, { failure: 'Saving the product media' }),
+    announcingChange(replyFor(logic, putProductMediaRepo, { failure: 'Saving the product media' }), isProductUpdate),
   );
 }
 
@@ -48,7 +48,6 @@ export function updateProductMedia(logic: MediaUploadLogic): void {
 export function putProductMediaRepo(logic: MediaUploadLogic, success: boolean, reply: unknown, details?: ReplyDetails): void {
   logic.updateMediaPutLoader(false);
   if (acceptedProductUpdate('Saving the product media', success, reply, details) === null) return;
-  markProductsChanged();
   if (logic.addProductLogic.productType === 2) pushPage({ name: 'ProductAttributesView' });
   else pushPage({ name: 'SuccessfullyUploadPage' });
 }
