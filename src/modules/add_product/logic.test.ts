@@ -175,17 +175,22 @@ describe('opening the form', () => {
 });
 
 describe('a fresh controller per opening', () => {
-  it('a controller a form shows is kept; once its form has closed, or when no form opened it, it is dropped', () => {
+  it('a controller a form shows is kept; once its form has closed it is dropped', () => {
     const first = m.put(m.AddProductLogic, () => new m.AddProductLogic(501));
     first.beginOpening();
     first.onOpen();
-    m.releaseStaleAddProductLogic();
+    m.releaseStaleAddProductLogic(null);
     expect(m.find(m.AddProductLogic)).toBe(first);
     first.endOpening();
-    m.releaseStaleAddProductLogic();
+    m.releaseStaleAddProductLogic(501);
     expect(m.isRegistered(m.AddProductLogic)).toBe(false);
-    m.put(m.AddProductLogic, () => new m.AddProductLogic(null));
-    m.releaseStaleAddProductLogic();
+  });
+
+  it('a controller made outside a form is kept for its own product and replaced for another', () => {
+    const made = m.put(m.AddProductLogic, () => new m.AddProductLogic(null));
+    m.releaseStaleAddProductLogic(null);
+    expect(m.find(m.AddProductLogic)).toBe(made);
+    m.releaseStaleAddProductLogic(502);
     expect(m.isRegistered(m.AddProductLogic)).toBe(false);
   });
 });

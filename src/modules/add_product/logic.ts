@@ -147,6 +147,11 @@ export class AddProductLogic extends Controller {
     return this.formOpening?.isLive === true;
   }
 
+  /** A form has opened this controller (it may have closed since). */
+  get hasBeenShown(): boolean {
+    return this.formOpening !== null;
+  }
+
   get isVariable(): boolean {
     return this.productType === 2;
   }
@@ -562,10 +567,12 @@ export class AddProductLogic extends Controller {
 }
 
 /**
- * Before a form registers its controller: a controller no form shows now (left by a form that has
- * closed, which the named route keeps registered, or made by a step outside the flow) is dropped,
- * so every opening of the form starts from its own controller and no product's values reach another.
+ * Before a form for `productId` registers its controller: a controller whose form has closed (the
+ * named route keeps it registered), or one made outside a form for another product, is dropped, so
+ * every opening of the form starts from its own controller and no product's values reach another.
  */
-export function releaseStaleAddProductLogic(): void {
-  if (isRegistered(AddProductLogic) && !find(AddProductLogic).isShown) remove(AddProductLogic);
+export function releaseStaleAddProductLogic(productId: number | null): void {
+  if (!isRegistered(AddProductLogic)) return;
+  const logic = find(AddProductLogic);
+  if (logic.hasBeenShown ? !logic.isShown : logic.productId !== productId) remove(AddProductLogic);
 }

@@ -49,8 +49,8 @@ const loadMessages: Record<ProductFormLoad, string> = {
 
 /** The form's own controller for this opening (see `releaseStaleAddProductLogic`). */
 function useAddProductLogic(productId: number | null): AddProductLogic {
-  // Runs once, before the registration below, as the page is first drawn.
-  useState(releaseStaleAddProductLogic);
+  // Runs before the registration below, as the page is first drawn.
+  useState(() => releaseStaleAddProductLogic(productId));
   return usePutLogic(AddProductLogic, () => new AddProductLogic(productId));
 }
 
