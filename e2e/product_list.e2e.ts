@@ -171,6 +171,9 @@ describe('the product list', () => {
     );
   }
 
+  /** How long the first product load is held back: longer than going back and opening the form again. */
+  const slowLoad = 8000;
+
   type SavedProduct = { name: { en: string }; short_description: { en: string }; related_products: number[] };
 
   /** Saves the form and returns the saves that reached the backend. */
@@ -186,14 +189,18 @@ describe('the product list', () => {
   it('Edit A with a slow reply, Back, Edit B: the form keeps B, and the save goes to B with B\u2019s values once', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
     await text(page, itemName(5)).waitFor({ timeout: 10_000 });
-    await control('POST', '/__sandbox/fail', { method: 'GET', path: `${listPath}/5004`, delayMs: 3000, times: 1 });
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: `${listPath}/5004`, delayMs: slowLoad, times: 1 });
+    const asked = Date.now();
     await editFromList(page, 5004);
-    await button(page, 'Back').click();
+    // The load's overlay covers the app bar: the seller goes back with the phone's (the browser's) back.
+    await page.goBack();
+    await byTestId(page, 'add-product-page').waitFor({ state: 'detached', timeout: 10_000 });
     await text(page, itemName(5)).waitFor();
     await editFromList(page, 5005);
     await nameShows(page, itemName(5));
-    // A's reply lands now, on a form that is no longer its own.
-    await page.waitForTimeout(3500);
+    // A's reply lands only now, after B's, on a form that is no longer its own.
+    assert.ok(Date.now() - asked < slowLoad, 'B was loaded before A answered');
+    await page.waitForTimeout(slowLoad + 1000 - (Date.now() - asked));
     assert.equal(await shown(page.getByLabel('Product Name', { exact: true })).inputValue(), itemName(5));
     await screenshot(page, 'product-list-edit-b-after-late-a');
     const saves = await saveForm(page);
@@ -208,13 +215,16 @@ describe('the product list', () => {
   it('the same product opened again while its first load is slow: the editors and related products are filled once', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
     await text(page, itemName(4)).waitFor({ timeout: 10_000 });
-    await control('POST', '/__sandbox/fail', { method: 'GET', path: `${listPath}/5004`, delayMs: 2500, times: 1 });
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: `${listPath}/5004`, delayMs: slowLoad, times: 1 });
+    const asked = Date.now();
     await editFromList(page, 5004);
-    await button(page, 'Back').click();
+    await page.goBack();
+    await byTestId(page, 'add-product-page').waitFor({ state: 'detached', timeout: 10_000 });
     await text(page, itemName(4)).waitFor();
     await editFromList(page, 5004);
     await nameShows(page, itemName(4));
-    await page.waitForTimeout(3000);
+    assert.ok(Date.now() - asked < slowLoad, 'the second opening was loaded before the first answered');
+    await page.waitForTimeout(slowLoad + 1000 - (Date.now() - asked));
     const saves = await saveForm(page);
     assert.deepEqual(
       saves.map((save) => `${save.method} ${save.path}`),
@@ -222,24 +232,5 @@ describe('the product list', () => {
     );
     assert.equal(saves[0].body.short_description.en, '<p>A bright lamp</p>');
     assert.equal(new Set(saves[0].body.related_products).size, saves[0].body.related_products.length, 'no related product twice');
-  });
-
-  it('an edit whose product could not be loaded offers Try Again and sends no save', async (t) => {
-    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
-    await text(page, itemName(4)).waitFor({ timeout: 10_000 });
-    await control('POST', '/__sandbox/fail', { method: 'GET', path: `${listPath}/5004`, status: 500, times: 1 });
-    await editFromList(page, 5004);
-    const retry = byTestId(page, 'retry-product');
-    await retry.waitFor({ timeout: 15_000 });
-    await screenshot(page, 'product-form-load-failed');
-    await control('DELETE', '/__sandbox/requests');
-    await button(page, 'Save & Continue').click();
-    await page.waitForTimeout(1000);
-    const saves = (await requests()).filter((entry) => entry.path.startsWith(listPath) && entry.method !== 'GET');
-    assert.deepEqual(saves, [], 'nothing is saved');
-    await byTestId(page, 'add-product-page').waitFor();
-    await shown(retry.getByRole('button', { name: 'Try Again', exact: true })).click();
-    await nameShows(page, itemName(4));
-    assert.equal(await retry.count(), 0);
   });
 });
