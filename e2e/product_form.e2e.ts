@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { button, byTestId, field, shown, signedInAt, text, typeDate, typeInto, typeTime } from './kit';
-import { requests, screenshot, useKit } from './harness';
+import { control, requests, screenshot, useKit } from './harness';
 
 useKit();
 
@@ -284,5 +284,56 @@ describe('editing a variable product', () => {
       0,
     );
     await screenshot(page, 'product-form-edit-variable');
+  });
+});
+
+describe('an edit whose product could not be loaded', () => {
+  it('offers Try Again, and the form filled by hand is not saved as a new product', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', {
+      prepare: async () => {
+        await control('POST', '/__sandbox/fail', { method: 'GET', path: `${productsPath}/501`, status: 500, times: 1 });
+      },
+    });
+    await byTestId(page, 'product-card-501').getByRole('button', { name: 'Edit product' }).click({ timeout: 20_000 });
+    const retry = byTestId(page, 'retry-product');
+    await retry.waitFor({ timeout: 20_000 });
+    await shown(page.getByRole('combobox', { name: 'Brand', exact: true })).waitFor({ timeout: 20_000 });
+    await shown(page.getByRole('textbox', { name: 'Description', exact: true })).waitFor({ timeout: 20_000 });
+    // Everything the save checks is there: only the product that could not be read stops it.
+    await choose(page, 'Product Type', 'Simple');
+    await choose(page, 'Manufacturer', 'Brightworks');
+    await choose(page, 'Brand', 'Lumo');
+    await pickDate(page, 'Available Date', '2031-03-05', '14:30');
+    await typeInto(field(page, 'Sku'), 'DL-1');
+    await shown(page.getByRole('radio', { name: 'Electronics', exact: true })).click();
+    await typeInto(field(page, 'Product Price'), '49.90');
+    await typeInto(field(page, 'Product Stock'), '7');
+    await typeInto(field(page, 'Product Shipping Weight'), '2.5');
+    await choose(page, 'Tax Class', 'Standard');
+    await typeInto(field(page, 'Min Order'), '1');
+    await typeInto(field(page, 'Max Order'), '5');
+    await typeInto(field(page, 'Product Weight'), '1.5');
+    await choose(page, 'Product Unit', 'Piece');
+    await typeInto(field(page, 'Product Model'), 'DL');
+    await typeInto(field(page, 'Product Name'), 'Desk Lamp');
+    await typeInEditor(page, 'Short Description', 'A lamp');
+    await typeInEditor(page, 'Description', 'Bright');
+    await typeInEditor(page, 'Refund Policy', '30 days');
+    await control('DELETE', '/__sandbox/requests');
+    await button(page, 'Save & Continue').click();
+    await page.waitForTimeout(1500);
+    const saves = (await requests()).filter((entry) => entry.path.startsWith(productsPath) && entry.method !== 'GET');
+    assert.deepEqual(
+      saves.map((entry) => `${entry.method} ${entry.path}`),
+      [],
+      'nothing is saved',
+    );
+    await byTestId(page, 'add-product-page').waitFor();
+    await retry.scrollIntoViewIfNeeded();
+    await screenshot(page, 'product-form-load-failed');
+    await shown(retry.getByRole('button', { name: 'Try Again', exact: true })).click();
+    await retry.waitFor({ state: 'detached', timeout: 15_000 });
+    const loads = (await requests()).filter((entry) => entry.method === 'GET' && entry.path === `${productsPath}/501`);
+    assert.equal(loads.length, 1, 'Try Again asks for the product');
   });
 });

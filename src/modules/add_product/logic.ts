@@ -1,11 +1,11 @@
 import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { putMethod } from '@/api_services/put_services';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor, type Repo } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
-import { Controller, findOpen, isRegistered, remove, find } from '@/platform/registry';
+import { Controller, findOpen, isRegistered, remove, find, type Opening } from '@/platform/registry';
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
 import { isLosslessNumber } from 'lossless-json';
 
@@ -27,7 +27,8 @@ import { getActiveUnitsRepo } from './repos/get_repos/repo_get_active_units';
 import { getProductDetailRepo } from './repos/get_repos/repo_get_product_detail';
 import { getRelatedProductRepo } from './repos/get_repos/repo_get_related_product';
 import { getSelectedCategoriesRepo } from './repos/get_repos/repo_get_selected_categories';
-import { postProductsRepo, updateProductsRepo } from './repos/get_repos/repo_post_product';
+import { isProductCreated, isProductUpdate, postProductsRepo, updateProductsRepo } from './repos/get_repos/repo_post_product';
+import { announcingChange } from '@/modules/all_products/product_changes';
 import { AddProductState } from './state';
 
 /** One choice of the "Product Type" list. */
@@ -145,9 +146,8 @@ export class AddProductLogic extends Controller {
   categories: number[] = [];
   /** Loads that failed since they were last asked for. */
   readonly failedLoads = new Set<ProductFormLoad>();
-  /** How many form pages show this controller; a controller no form shows any more is stale. */
-  private shownBy = 0;
-  private hasBeenShown = false;
+  /** The opening of the form page that shows this controller; null until a form opens it. */
+  private formOpening: Opening | null = null;
   private readonly stopOverlayReset: () => void;
 
   /** The product to edit; null for a new one. */
@@ -165,22 +165,14 @@ export class AddProductLogic extends Controller {
     this.stopOverlayReset();
   }
 
-  /** A form page shows this controller (and stops showing it when the cleanup runs). */
-  shownByForm(): () => void {
-    this.shownBy += 1;
-    this.hasBeenShown = true;
-    return () => {
-      this.shownBy -= 1;
-    };
-  }
-
-  /** A form opened and closed since: the next opening must not inherit its values. */
-  get isStale(): boolean {
-    return this.hasBeenShown && this.shownBy === 0;
-  }
-
+  /** A form page shows this controller now (its opening has not ended). */
   get isShown(): boolean {
-    return this.shownBy > 0;
+    return this.formOpening?.isLive === true;
+  }
+
+  /** A form has opened this controller (it may have closed since). */
+  get hasBeenShown(): boolean {
+    return this.formOpening !== null;
   }
 
   get isVariable(): boolean {
@@ -189,11 +181,20 @@ export class AddProductLogic extends Controller {
 
   /** The id the flow's later requests address: the edited product's, or the one this flow created. */
   get savedProductId(): number | null {
-    return this.productDetails.id ?? this.productPostedSuccessfully.product?.id ?? null;
+    return this.productDetails.id ?? this.productId ?? this.productPostedSuccessfully.product?.id ?? null;
+  }
+
+  /**
+   * Whether "Save & Continue" may send the form: an edit only once its product has been read, so
+   * a form left empty by a failed load is never sent as a new product nor over the stored one.
+   */
+  canSave(): boolean {
+    return this.productId === null || this.productDetails.id !== null;
   }
 
   override onOpen(): void {
     devLog('add-product-page ------>> opened for product ', this.productId);
+    this.formOpening = this.opening();
     this.requestList('brands');
     this.requestList('manufacturers');
     this.requestList('taxClasses');
@@ -203,12 +204,11 @@ export class AddProductLogic extends Controller {
     if (this.productId !== null) this.requestProduct();
   }
 
-  private told(load: ProductFormLoad, callback: (success: boolean, reply: unknown) => void) {
-    return withFailureMessage(loadActions[load], callback, { onFailure: () => this.loadFailed(load) });
+  private told(load: ProductFormLoad, repo: Repo<AddProductLogic>) {
+    return replyFor<AddProductLogic>(this, repo, { failure: loadActions[load], onFailure: (logic) => logic.loadFailed(load) });
   }
 
   private loadFailed(load: ProductFormLoad): void {
-    if (findOpen(AddProductLogic) !== this) return;
     this.failedLoads.add(load);
     if (load === 'product') this.postLoader = false;
     this.update();
@@ -256,32 +256,40 @@ export class AddProductLogic extends Controller {
     getMethod(`${ServiceUrls.getProductsService}/${this.productId}`, {}, true, this.told('product', getProductDetailRepo));
   }
 
-  updateAllBrandsLoader(): void {
+  // The option lists arrived: each is kept and its placeholder gives way to the picker.
+
+  takeBrands(model: AllBrandsModel): void {
+    this.allBrandsModel = model;
     this.allBrandsLoader = true;
     this.update();
   }
 
-  updateAllManufacturersLoader(): void {
+  takeManufacturers(model: AllManufacturesModel): void {
+    this.allManufacturesModel = model;
     this.allManufacturersLoader = true;
     this.update();
   }
 
-  updateAllTaxClassesLoader(): void {
+  takeTaxClasses(model: AllTaxClassesModel): void {
+    this.allTaxClassesModel = model;
     this.allTaxClassesLoader = true;
     this.update();
   }
 
-  updateSelectedCategoriesLoader(): void {
+  takeCategories(model: SelectedCategoriesModel): void {
+    this.selectedCategoriesModel = model;
     this.selectedCategoriesLoader = true;
     this.update();
   }
 
-  updateAllUnitsLoader(): void {
+  takeUnits(model: AllUnitsModel): void {
+    this.allUnitsModel = model;
     this.allUnitsLoader = true;
     this.update();
   }
 
-  updateRelatedProductLoader(): void {
+  takeRelatedProducts(model: AllActiveProductModel): void {
+    this.allActiveProductModel = model;
     this.relatedProductLoader = true;
     this.update();
   }
@@ -454,10 +462,8 @@ export class AddProductLogic extends Controller {
     }
     this.isFeature = product.isFeature === 1;
     this.isActive = product.isActive === 1;
-    for (const related of product.relatedProducts ?? []) {
-      this.relatedProductIds.push(related.id);
-      this.relatedProductNames.push(related.name);
-    }
+    this.relatedProductIds = (product.relatedProducts ?? []).map((related) => related.id);
+    this.relatedProductNames = (product.relatedProducts ?? []).map((related) => related.name);
     this.update();
   }
 
@@ -568,6 +574,7 @@ export class AddProductLogic extends Controller {
 
   /** "Save & Continue": checks the form and sends it; the outcome arrives in a callback. */
   createProduct(): void {
+    if (!this.canSave()) return;
     if (!this.state.formKey.validate()) return;
     if (this.categories.length === 0) {
       this.changeErrorStatus(true);
@@ -585,19 +592,29 @@ export class AddProductLogic extends Controller {
     // A product this flow created already is updated from now on, never created a second time.
     const id = this.savedProductId;
     if (id === null) {
-      postMethod(ServiceUrls.getProductsService, body, true, withFailureMessage('Saving the product', postProductsRepo));
+      postMethod(
+        ServiceUrls.getProductsService,
+        body,
+        true,
+        announcingChange(replyFor(this, postProductsRepo, { failure: 'Saving the product' }), isProductCreated),
+      );
     } else {
-      putMethod(`${ServiceUrls.getProductsService}/${id}`, body, withFailureMessage('Saving the product', updateProductsRepo));
+      putMethod(
+        `${ServiceUrls.getProductsService}/${id}`,
+        body,
+        announcingChange(replyFor(this, updateProductsRepo, { failure: 'Saving the product' }), isProductUpdate),
+      );
     }
   }
 }
 
 /**
- * The form's controller for this opening: a controller left from a form that has closed (the
- * named route keeps it registered) is dropped first, so no product's values reach another.
+ * Before a form for `productId` registers its controller: a controller whose form has closed (the
+ * named route keeps it registered), or one made outside a form for another product, is dropped, so
+ * every opening of the form starts from its own controller and no product's values reach another.
  */
 export function releaseStaleAddProductLogic(productId: number | null): void {
   if (!isRegistered(AddProductLogic)) return;
   const logic = find(AddProductLogic);
-  if (logic.isStale || (logic.productId !== productId && !logic.isShown)) remove(AddProductLogic);
+  if (logic.hasBeenShown ? !logic.isShown : logic.productId !== productId) remove(AddProductLogic);
 }

@@ -1,12 +1,11 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GeneralController } from '@/general_controller/general_controller';
 import { HtmlEditor } from '@/platform/html_editor';
 import { devLog } from '@/platform/logger';
 import { sh, sw } from '@/platform/scaler';
-import { put } from '@/platform/registry';
-import { PageOwnerContext, useLogic } from '@/platform/use_logic';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { customLabelTextStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
@@ -45,23 +44,11 @@ const loadMessages: Record<ProductFormLoad, string> = {
 /** A field's name for the save's own checks, checked against the names they use. */
 const fieldKey = (name: ProductFormField): string => name;
 
-/** The form's controller for this opening (see `releaseStaleAddProductLogic`), read like `usePutLogic`. */
+/** The form's own controller for this opening (see `releaseStaleAddProductLogic`). */
 function useAddProductLogic(productId: number | null): AddProductLogic {
-  const owner = useContext(PageOwnerContext);
-  const [logic] = useState(() => {
-    releaseStaleAddProductLogic(productId);
-    return put(AddProductLogic, () => new AddProductLogic(productId), owner);
-  });
-  useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
-  useEffect(() => logic.shownByForm(), [logic]);
-  // Once per opening, also when a strict render runs the effects twice.
-  const hasOpened = useRef(false);
-  useEffect(() => {
-    if (hasOpened.current) return;
-    hasOpened.current = true;
-    logic.onOpen();
-  }, [logic]);
-  return logic;
+  // Runs before the registration below, as the page is first drawn.
+  useState(() => releaseStaleAddProductLogic(productId));
+  return usePutLogic(AddProductLogic, () => new AddProductLogic(productId));
 }
 
 function Pair({ children }: { children: ReactNode }) {

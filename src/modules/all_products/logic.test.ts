@@ -220,3 +220,30 @@ describe('delete and edit', () => {
     expect(gets()).toHaveLength(2);
   });
 });
+
+describe('a reload after a save or a delete', () => {
+  it.each([
+    ['a save in the form', () => markProductsChanged()],
+    [
+      'a delete',
+      () => {
+        logic.deleteProduct(new ProductDetails({ id: 7, name: 'Lamp' }));
+        jest.mocked(deleteMethod).mock.calls[0][1](true, parseJson('{"success":true,"message":"Product deleted successfully"}'));
+      },
+    ],
+  ])('%s while page 2 is on its way asks page 1 only; the late page appends nothing and asks nothing', (_what, change) => {
+    logic.onOpen();
+    lastGet().callback(true, page(1, 3, 1, 10));
+    logic.onScrollPosition(atEnd);
+    const late = lastGet().callback;
+    change();
+    expect(gets().map((call) => call.query)).toEqual([null, { page: 2 }, null]);
+    lastGet().callback(true, page(1, 3, 1, 10));
+    for (const reply of [page(2, 3, 0, 0), page(2, 3, 11, 10)]) late(true, reply);
+    expect([ids().length, general.getPaginationProgressCheck]).toEqual([10, false]);
+    expect(gets()).toHaveLength(3);
+    // Only the seller's scroll asks for page 2 of the new load.
+    logic.onScrollPosition({ offset: 2500, maxExtent: 2500 });
+    expect(lastGet().query).toEqual({ page: 2 });
+  });
+});
