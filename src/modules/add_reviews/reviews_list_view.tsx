@@ -48,6 +48,7 @@ export function ReviewsListPage() {
           skeletonCount={2}
           isLoadingMore={general.getPaginationProgressCheck}
           onPosition={onPosition}
+          reloadKey={logic.filter.reloads}
           onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}
           empty={
             <View style={{ height: screenSize().height / 1.5 }}>

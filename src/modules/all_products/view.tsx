@@ -46,6 +46,7 @@ export function AllProductsPage() {
             skeletonCount={2}
             isLoadingMore={general.getPaginationProgressCheck}
             onPosition={onPosition}
+            reloadKey={logic.filter.reloads}
             empty={<NoDataWidget firstWord="Product" secondWord="ITEMS" />}
             onRetryFirstPage={logic.isFirstPageFailed ? () => logic.getFirstPage() : undefined}
             onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}

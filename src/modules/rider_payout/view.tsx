@@ -46,6 +46,7 @@ export function RiderPayoutPage(_props: RiderPayoutPageProps) {
           skeletonCount={2}
           isLoadingMore={general.getPaginationProgressCheck}
           onPosition={onPosition}
+          reloadKey={logic.filter.reloads}
           empty={
             <View style={{ height: (screenSize().height * 2) / 3, justifyContent: 'center' }}>
               <NoRiderDataWidget firstWord="PAYOUT" secondWord="FOUND" />
