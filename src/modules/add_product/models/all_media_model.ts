@@ -1,4 +1,4 @@
-import { Links, Meta } from '@/general_models/generic_models';
+import { pageFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The seller's media library: {"msg", "media": {"data", "links", "meta"}}. A thumbnail nests the
@@ -51,11 +51,7 @@ export class AllMediaData extends defineRecord('media file', {
 }) {}
 
 /** One page of media files; "links" is one record here, not a list. */
-export class Media extends defineRecord('media page', {
-  data: field.recordList('data', AllMediaData, { writtenOnlyWhenSet: true }),
-  links: field.record('links', Links, { writtenOnlyWhenSet: true }),
-  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
-}) {}
+export class Media extends defineRecord('media page', pageFields(AllMediaData)) {}
 
 export class AllMediasModel extends defineRecord('media reply', {
   msg: field.text('msg'),

@@ -1,9 +1,9 @@
-import { Links, Meta } from '../../../general_models/generic_models';
-import { asInt, required } from '../../../utils/json_kit';
-import { defineRecord, field } from '../../../utils/record_kit';
-import { Icon, Image, Large, Media, Medium, Small, Thumbnails } from '../../add_product/models/all_active_product_model';
+import { Links, Meta, nameTranslationFields, pageFields, translatedNameFields } from '@/general_models/generic_models';
+import { asInt, required } from '@/utils/json_kit';
+import { defineRecord, field } from '@/utils/record_kit';
+import { Icon, Image, Large, Media, Medium, Small, Thumbnails } from '@/modules/add_product/models/all_active_product_model';
 // Seo objects always go out with a "description" key, which that record does not keep.
-import { Seo } from '../../add_product/models/successfully_posted_product_model';
+import { Seo } from '@/modules/add_product/models/successfully_posted_product_model';
 
 // The review list's page ({"reviews": page}) and one review ({"data": review}). The page records
 // and the media records read and write exactly as those of the pagination kit, the active
@@ -13,8 +13,7 @@ export { Icon, Image, Large, Links, Media, Medium, Meta, Seo, Small, Thumbnails 
 
 const set = { writtenOnlyWhenSet: true };
 
-export class NameTranslations extends defineRecord('nameTranslations', { en: field.text('en') }) {}
-export class DescriptionTranslations extends defineRecord('descriptionTranslations', { en: field.text('en') }) {}
+export class NameTranslations extends defineRecord('nameTranslations', nameTranslationFields) {}
 
 export class Manufacturer extends defineRecord('manufacturer', {
   id: field.int('id'),
@@ -29,11 +28,7 @@ export class Manufacturer extends defineRecord('manufacturer', {
 }) {}
 
 export class CategoriesRes extends defineRecord('category', {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, set),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, set),
+  ...translatedNameFields(NameTranslations),
   image: field.record('image', Image, set),
   icon: field.record('icon', Icon, set),
   slug: field.text('slug'),
@@ -100,11 +95,7 @@ export class Customer extends defineRecord('customer', customerFields) {}
 
 /** The review's status record; the review-status list holds the same shape. */
 export const reviewStatusFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, set),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, set),
+  ...translatedNameFields(NameTranslations),
   isActive: field.int('is_active'),
   isDefault: field.int('is_default'),
   createdAt: field.text('created_at'),
@@ -124,11 +115,7 @@ export class ReviewsData extends defineRecord('review data', {
   createdAt: field.text('created_at'),
 }) {}
 
-export class Reviews extends defineRecord('reviews', {
-  data: field.recordList('data', ReviewsData, set),
-  links: field.record('links', Links, set),
-  meta: field.record('meta', Meta, set),
-}) {}
+export class Reviews extends defineRecord('reviews', pageFields(ReviewsData)) {}
 
 export class AllReviewsModel extends defineRecord('all reviews', {
   reviews: field.record('reviews', Reviews, set),

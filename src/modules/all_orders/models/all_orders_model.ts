@@ -1,4 +1,4 @@
-import { Customer, DescriptionTranslations, Links, Media, Meta, NameTranslations, Seo } from '../../../general_models/generic_models';
+import { Customer, DescriptionTranslations, Media, NameTranslations, pageFields, Seo } from '@/general_models/generic_models';
 import { asText, required } from '../../../utils/json_kit';
 import { defineRecord, field } from '../../../utils/record_kit';
 import { Data as Country } from '../../create_store/models/active_countries_model';
@@ -159,11 +159,7 @@ export class OrderDetails extends defineRecord('order', {
 }) {}
 
 /** One page of orders; its "links" is one record, not a list. */
-export class Orders extends defineRecord('orders', {
-  data: field.recordList('data', OrderDetails, set),
-  links: field.record('links', Links, set),
-  meta: field.record('meta', Meta, set),
-}) {}
+export class Orders extends defineRecord('orders', pageFields(OrderDetails)) {}
 
 export class AllOrdersModel extends defineRecord('all orders', {
   orders: field.record('orders', Orders, set),
