@@ -152,7 +152,7 @@ export function pictureFields<T>(thumbnails: RecordClassOf<T>) {
  * One thumbnail size, nesting the media record of its reply (the user reply nests another one);
  * `Large`, `Medium` and `Small` share this shape.
  */
-function thumbnailFieldsWith<F extends FieldTable>(media: RecordClass<F>) {
+function thumbnailFieldsWith<M>(media: RecordClassOf<M>) {
   return {
     id: field.int('id'),
     mediaId: field.int('media_id'),
@@ -170,7 +170,7 @@ function thumbnailFieldsWith<F extends FieldTable>(media: RecordClass<F>) {
  * The thumbnail records around a media record: `Large`, `Medium` and `Small`, and `Thumbnails`
  * with the three sizes, each written only when there.
  */
-export function thumbnailRecords<F extends FieldTable>(media: RecordClass<F>) {
+export function thumbnailRecords<M>(media: RecordClassOf<M>) {
   const fields = thumbnailFieldsWith(media);
   class Large extends defineRecord('large', fields) {}
   class Medium extends defineRecord('medium', fields) {}
@@ -246,6 +246,31 @@ export function categoryFields<N, I, J, C, P, S>(parts: {
     createdAt: field.text('created_at'),
   };
 }
+
+/** A listed product's price, stock and weight, as the product lists and the reviews send them. */
+export const productStockFields = {
+  price: field.text('price'),
+  displayPrice: field.text('display_price'),
+  startingFromPrice: field.text('starting_from_price'),
+  numericPrice: field.text('numeric_price'),
+  stock: field.int('stock'),
+  quantity: field.int('quantity'),
+  availableDate: field.text('available_date'),
+  availableDateDisplay: field.text('available_date_display'),
+  weight: field.text('weight'),
+};
+
+/** A product's counters, link, order limits and sales; the sales stay as the server sent them. */
+export const productTrafficFields = {
+  productOrdered: field.int('product_ordered'),
+  productLiked: field.int('product_liked'),
+  slug: field.text('slug'),
+  externalLink: field.raw('external_link'),
+  maxOrder: field.int('max_order'),
+  minOrder: field.int('min_order'),
+  flashSale: field.raw('flash_sale'),
+  specialSale: field.raw('special_sale'),
+};
 
 /** One page of a paginated list: its items, the "links" record and the page information. */
 export function pageFields<T>(item: RecordClassOf<T>) {

@@ -2,8 +2,10 @@ import {
   DescriptionTranslations,
   mediaFields,
   NameTranslations,
-  pageFields,
+  optionListReply,
   pictureFields,
+  productStockFields,
+  productTrafficFields,
   thumbnailRecords,
   translatedNameFields,
 } from '@/general_models/generic_models';
@@ -52,47 +54,18 @@ export class Data extends defineRecord('active product', {
   productType: field.int('product_type'),
   modal: field.text('modal'),
   shippingWeight: field.int('shipping_weight'),
-  price: field.text('price'),
-  displayPrice: field.text('display_price'),
-  startingFromPrice: field.text('starting_from_price'),
-  numericPrice: field.text('numeric_price'),
-  stock: field.int('stock'),
-  quantity: field.int('quantity'),
-  availableDate: field.text('available_date'),
-  availableDateDisplay: field.text('available_date_display'),
-  weight: field.text('weight'),
+  ...productStockFields,
   media: field.recordList('media', Media, { writtenOnlyWhenSet: true }),
   isActive: field.int('is_active'),
   isFeature: field.int('is_feature'),
   manufacturer: field.record('manufacturer', Manufacturer, { writtenOnlyWhenSet: true }),
-  productOrdered: field.int('product_ordered'),
-  productLiked: field.int('product_liked'),
-  slug: field.text('slug'),
-  externalLink: field.raw('external_link'),
-  maxOrder: field.int('max_order'),
-  minOrder: field.int('min_order'),
-  flashSale: field.raw('flash_sale'),
-  specialSale: field.raw('special_sale'),
+  ...productTrafficFields,
   // Nothing reads these ids, so an element of another type is kept as it came.
   categories: field.list('categories', (value: unknown): unknown => value, { absentAsEmpty: true }),
   categoriesRes: field.recordList('categories_res', CategoriesRes, { writtenOnlyWhenSet: true }),
   createdAt: field.text('created_at'),
 }) {}
 
-/** The page of active products. */
-export class Product extends defineRecord('active products page', pageFields(Data)) {}
-
-export class Products extends defineRecord('active products', {
-  products: field.record('products', Product, { writtenOnlyWhenSet: true }),
-  fetched: field.bool('fetched'),
-}) {}
-
-export class AllActiveProductModel extends defineRecord('active products reply', {
-  products: field.record('products', Products, { writtenOnlyWhenSet: true }),
-}) {
+export class AllActiveProductModel extends optionListReply('products', Data, { what: 'active products reply' }) {
   static readonly fromJson = (value: unknown): AllActiveProductModel => super.fromJson(value) as AllActiveProductModel;
-
-  entries(): Data[] {
-    return this.products?.products?.data ?? [];
-  }
 }

@@ -1,4 +1,12 @@
-import { Links, Meta, nameTranslationFields, pageFields, translatedNameFields } from '@/general_models/generic_models';
+import {
+  Links,
+  Meta,
+  nameTranslationFields,
+  pageFields,
+  productStockFields,
+  productTrafficFields,
+  translatedNameFields,
+} from '@/general_models/generic_models';
 import { asInt, required } from '@/utils/json_kit';
 import { defineRecord, field } from '@/utils/record_kit';
 import { Icon, Image, Large, Media, Medium, Small, Thumbnails } from '@/modules/add_product/models/all_active_product_model';
@@ -51,27 +59,12 @@ export class Product extends defineRecord('product', {
   productType: field.int('product_type'),
   modal: field.text('modal'),
   shippingWeight: field.int('shipping_weight'),
-  price: field.text('price'),
-  displayPrice: field.text('display_price'),
-  startingFromPrice: field.text('starting_from_price'),
-  numericPrice: field.text('numeric_price'),
-  stock: field.int('stock'),
-  quantity: field.int('quantity'),
-  availableDate: field.text('available_date'),
-  availableDateDisplay: field.text('available_date_display'),
-  weight: field.text('weight'),
+  ...productStockFields,
   media: field.recordList('media', Media, set),
   isActive: field.int('is_active'),
   isFeature: field.int('is_feature'),
   manufacturer: field.record('manufacturer', Manufacturer, set),
-  productOrdered: field.int('product_ordered'),
-  productLiked: field.int('product_liked'),
-  slug: field.text('slug'),
-  externalLink: field.raw('external_link'),
-  maxOrder: field.int('max_order'),
-  minOrder: field.int('min_order'),
-  flashSale: field.raw('flash_sale'),
-  specialSale: field.raw('special_sale'),
+  ...productTrafficFields,
   categories: field.list('categories', required(asInt, 'integer'), { absentAsEmpty: true }),
   categoriesRes: field.recordList('categories_res', CategoriesRes, set),
   createdAt: field.text('created_at'),
