@@ -7,7 +7,7 @@ import { devLog } from '@/platform/logger';
 import { sh, sw } from '@/platform/scaler';
 import { put } from '@/platform/registry';
 import { PageOwnerContext, useLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue, colorOf } from '@/utils/colors';
 import { customLabelTextStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { requiredValidator, type FieldValidator } from '@/utils/validators';
@@ -100,7 +100,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]} testID="add-product-page">
       <ModalProgress isLoading={logic.postLoader} testID="add-product-progress">
-        <CustomAppBar hasDrawer={false} title="Add Product" titleColor={0xff1da1f2} />
+        <CustomAppBar hasDrawer={false} title="Add Product" titleColor={brandBlue} />
         <DismissKeyboardForm>
           <ScrollView
             keyboardShouldPersistTaps="handled"

@@ -17,10 +17,9 @@ import { SearchableDropDown } from '../create_store/widgets/searchable_drop_down
 import { StoreTextField } from '../create_store/widgets/store_text_field';
 import { AddReviewsLogic, type ReviewChoice } from './logic';
 import { ratingMessage } from './review_rating';
+import { brandBlue as blue } from '@/utils/colors';
 
 export type AddReviewsPageProps = { reviewId?: number };
-
-const blue = 0xff1da1f2;
 
 const choiceTexts: Record<ReviewChoice, { label: string; hint: string; failed: string }> = {
   customer: { label: 'Customer', hint: 'Select Customer', failed: 'The customers could not be loaded.' },

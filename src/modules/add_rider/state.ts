@@ -2,6 +2,7 @@ import { PlaceChoice } from '@/modules/create_store/place_choice';
 import { sp } from '@/platform/scaler';
 import { FormKey } from '@/widgets/form_key';
 import { TextController } from '@/widgets/text_controller';
+import { brandBlue } from '@/utils/colors';
 
 /** A text style of the rider cards: colour 0xAARRGGBB, scaled size. */
 export type RiderTextStyle = { color: number; fontFamily: string; fontSize: number };
@@ -22,7 +23,7 @@ export class AddRiderState extends PlaceChoice {
   /** The date of birth as "dd/MM/yyyy". */
   readonly dobController = new TextController();
   readonly titleStyle: RiderTextStyle = { color: 0xff747474, fontFamily: 'Poppins-Bold', fontSize: sp(14) };
-  readonly textStyle: RiderTextStyle = { color: 0xff1da1f2, fontFamily: 'Poppins-Medium', fontSize: sp(12) };
+  readonly textStyle: RiderTextStyle = { color: brandBlue, fontFamily: 'Poppins-Medium', fontSize: sp(12) };
   readonly bodyStyle: RiderTextStyle = { color: 0xff363636, fontFamily: 'Poppins-Regular', fontSize: sp(14) };
 
   /** The nine text fields. */

@@ -4,7 +4,7 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { pushPage, toNamed } from '@/platform/navigation';
 import { screenSize, sr } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomDrawer, DrawerFrame } from '@/widgets/custom_drawer';
 import { ModalProgress } from '@/widgets/modal_progress';
@@ -17,7 +17,6 @@ import { DashboardBottomBar } from './widgets/dashboard_bottom_bar';
 import { DashboardCard } from './widgets/dashboard_card';
 import { SalesChart } from './widgets/sales_chart';
 
-const blue = 0xff1da1f2;
 const green = 0xff00cb5f;
 const orange = 0xfffd8f00;
 const red = 0xffde0f0f;

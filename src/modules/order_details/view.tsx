@@ -17,8 +17,7 @@ import { CardDetailsRow } from './widgets/card_detail_row';
 import { OrderDetailsRow } from './widgets/order_detail_row';
 import { ProductCard } from './widgets/product_card';
 import { StatusDropDown } from './widgets/status_drop_down';
-
-const blue = 0xff1da1f2;
+import { brandBlue as blue } from '@/utils/colors';
 
 export type OrderDetailsPageProps = { orderId?: number };
 

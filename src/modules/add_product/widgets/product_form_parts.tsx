@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import { showDatePicker } from '@/platform/date_picker';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { showTimePicker } from '@/platform/time_picker';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { customDropDownTextStyle, customHintStyle, customLabelTextStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { fieldRequiredMessage } from '@/utils/validators';
@@ -17,7 +17,6 @@ import type { DateTextController } from '../date_text_controller';
 
 const errorColor = 0xffb3261e;
 const lineColor = 0xffa7a7a7;
-const blue = 0xff1da1f2;
 
 const requiredChoice = (shown: string | null) => (shown === null ? fieldRequiredMessage : null);
 

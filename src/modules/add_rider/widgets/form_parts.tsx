@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as switchBlue, colorOf } from '@/utils/colors';
 import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import type { FieldValidator } from '@/utils/validators';
@@ -12,7 +12,6 @@ import { useFormField } from '@/widgets/use_form_field';
 // bordered switches and the rows that offer to ask a failed request again.
 
 export const errorRed = 0xffd32f2f;
-const switchBlue = 0xff1da1f2;
 const switchTrack = 0xffd1ecfd;
 const borderGrey = 0xffdbdbdb;
 const ink = 0xff363636;

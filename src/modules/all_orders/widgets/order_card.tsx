@@ -5,8 +5,7 @@ import type { OrderDetails } from '../models/all_orders_model';
 import type { AllOrdersState } from '../state';
 import { AllOrderCardDetailsRow, textStyleOf } from './card_detail_row';
 import { BlackTag, StatusTag } from './order_tags';
-
-const blue = 0xff1da1f2;
+import { brandBlue as blue } from '@/utils/colors';
 
 /** A missing value shows as a dash, never as "null". */
 export function shownText(value: string | null | undefined, fallback = '-'): string {

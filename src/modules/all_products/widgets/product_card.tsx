@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '@/platform/asset_images';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
@@ -10,7 +10,6 @@ import { Image } from 'expo-image';
 import type { ProductDetails } from '../models/all_products_model';
 import type { AllProductsState, ProductTextStyle } from '../state';
 
-const blue = 0xff1da1f2;
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
 const cardHeight = 130;

@@ -7,6 +7,7 @@ import type { OrderProducts, Product } from '../../all_orders/models/all_orders_
 import { textStyleOf } from '../../all_orders/widgets/card_detail_row';
 import { shownText } from '../../all_orders/widgets/order_card';
 import type { OrderDetailsState } from '../state';
+import { brandBlueCss } from '@/utils/colors';
 
 function salePrice(sale: unknown): string | null {
   if (!isJsonObject(sale)) return null;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     paddingHorizontal: 8,
     justifyContent: 'center',
-    backgroundColor: '#1DA1F2',
+    backgroundColor: brandBlueCss,
     borderTopRightRadius: 6,
     borderBottomRightRadius: 6,
   },
