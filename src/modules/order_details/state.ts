@@ -1,15 +1,15 @@
 import { withOpacity } from '../../utils/colors';
 import { currentTheme } from '../../utils/theme';
-import type { OrdersTextStyle } from '../all_orders/state';
 import { brandBlue } from '@/utils/colors';
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The order details' text styles, in plain points. */
 export class OrderDetailsState {
-  readonly titleStyle: OrdersTextStyle;
-  readonly labelStyle: OrdersTextStyle;
-  readonly valueStyle: OrdersTextStyle;
-  readonly priceStyle: OrdersTextStyle;
-  readonly strikePriceStyle: OrdersTextStyle;
+  readonly titleStyle: SharedTextStyle;
+  readonly labelStyle: SharedTextStyle;
+  readonly valueStyle: SharedTextStyle;
+  readonly priceStyle: SharedTextStyle;
+  readonly strikePriceStyle: SharedTextStyle;
 
   constructor() {
     const colors = currentTheme().customColors;

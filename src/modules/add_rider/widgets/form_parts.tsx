@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { brandBlue as switchBlue, colorOf } from '@/utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '@/utils/custom_text_styles';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import type { FieldValidator } from '@/utils/validators';
 import { SvgIcon } from '@/widgets/svg_icon';
@@ -127,7 +127,7 @@ export function SwitchBox({ label, value, onChange }: { label: string; value: bo
   const style = customLabelTextStyle();
   return (
     <View style={[styles.switchBox, { marginTop: sh(25), borderColor: colorOf(borderGrey), paddingHorizontal: sw(12) }]}>
-      <Text style={{ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily }}>{label}</Text>
+      <Text style={textStyleOf(style)}>{label}</Text>
       <Switch
         accessibilityLabel={label}
         value={value}

@@ -1,10 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colorOf } from '../../../utils/colors';
-import type { AllOrdersState, OrdersTextStyle } from '../state';
-
-export function textStyleOf(style: OrdersTextStyle) {
-  return { color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily };
-}
+import type { AllOrdersState } from '../state';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 /** A label at the left and its value right-aligned, at most two lines. */
 export function AllOrderCardDetailsRow({ label, value, state }: { label: string; value: string; state: AllOrdersState }) {

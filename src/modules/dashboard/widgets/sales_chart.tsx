@@ -4,12 +4,12 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { colorOf, withOpacity } from '../../../utils/colors';
 import type { SplineAreaData, SplineAreaSeries } from '../logic';
 import { splineArea, splineLine } from './spline_path';
-import type { DashboardTextStyle } from '../state';
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 type SalesChartProps = {
   series: SplineAreaSeries[];
   /** Style of the axis labels (drawn at size 11). */
-  labelStyle: DashboardTextStyle;
+  labelStyle: SharedTextStyle;
   width: number;
   height: number;
   /** Keeps test ids apart when the placeholder and the loaded layout are both mounted. */

@@ -4,7 +4,7 @@ import { withOpacity } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
 import { AllOrdersLogic } from '../../all_orders/logic';
 import { AllOrdersState } from '../../all_orders/state';
-import { textStyleOf } from '../../all_orders/widgets/card_detail_row';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 /** A row of the detail cards, in the orders screen's styles recoloured for a light card. */
 export function CardDetailsRow({ label, value }: { label: string; value: string }) {

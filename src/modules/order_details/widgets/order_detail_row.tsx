@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { textStyleOf } from '../../all_orders/widgets/card_detail_row';
 import type { OrderDetailsState } from '../state';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 /** A header row: the label, then the value right-aligned, at most two lines. */
 export function OrderDetailsRow({ label, value, state }: { label: string; value: string; state: OrderDetailsState }) {
