@@ -9,8 +9,11 @@ import {
   numberText,
   parseJson,
   read,
+  receivedNumber,
+  receivedText,
   required,
   stringifyJson,
+  writtenNumber,
 } from './json_kit';
 
 // Values come from parsed text, as replies do, so 5 and 5.0 are different inputs.
@@ -142,5 +145,32 @@ describe('parseJson on generated replies', () => {
       const text = `{"data":${value(next, 0)},"tail":${value(next, 1)}}`;
       expect(stringifyJson(parseJson(text))).toBe(text);
     }
+  });
+});
+
+describe('values shown as received', () => {
+  // Values go through read.raw, as a record's raw field keeps them (the quick path marks "4.50").
+  const raw = (text: string): unknown => read.raw(record(`{"v": ${text}}`), 'v');
+
+  it.each([
+    ['4', '4', 4, 4],
+    ['4.0', '4.0', 4, '4.0'],
+    ['4.50', '4.5', 4.5, '4.50'],
+    ['1e3', '1000.0', 1000, '1e3'],
+    ['"4.5"', '4.5', 4.5, '4.5'],
+    ['" 12 "', ' 12 ', 12, ' 12 '],
+    ['"1,250.50"', '1,250.50', null, '1,250.50'],
+    ['"4abc"', '4abc', null, '4abc'],
+    ['true', 'true', null, true],
+    ['null', '-', null, null],
+  ])('%s shows as %p, counts as %p and is written as %p', (json, shown, counted, written) => {
+    const v = raw(json);
+    expect(receivedText(v, '-')).toBe(shown);
+    expect(receivedNumber(v)).toBe(counted);
+    expect(writtenNumber(v)).toEqual(written);
+  });
+
+  it('shows an absent value as the caller asks, never "null"', () => {
+    expect([receivedText(undefined, ''), receivedText(null, '0')]).toEqual(['', '0']);
   });
 });

@@ -14,7 +14,6 @@ import { ProductFilterModel } from '../all_products/models/model_product_filter'
 import { AllReviewsModel, ReviewsData } from './models/all_review_model';
 import { ReviewActiveCustomerModel } from './models/review_active_customer_model';
 import { ReviewActiveStatusModel } from './models/review_active_status_model';
-import { ratingText } from './review_rating';
 import { deleteReviewRepo } from './repos/delete_repos/repo_delete_review';
 import { getAllReviewCustomerRepo } from './repos/get_repos/repo_get_active_customer';
 import { getReviewRelatedProductRepo } from './repos/get_repos/repo_get_active_products';
@@ -24,6 +23,7 @@ import { getReviewStatusRepo } from './repos/get_repos/repo_get_review_status';
 import { postReviewRepo } from './repos/post_repos/repo_post_review';
 import { putReviewRepo } from './repos/put_repos/repo_put_review';
 import { AddReviewsState } from './state';
+import { receivedText } from '@/utils/json_kit';
 
 /** One of the form's three option lists. */
 export type ReviewChoice = 'customer' | 'product' | 'status';
@@ -304,7 +304,7 @@ export class AddReviewsLogic extends Controller {
     const review = this.editedReview;
     devLog('=--==-=-=-=-=-=-=-=-- review ', review.id ?? 'none');
     this.state.descriptionController.text = review.description ?? '';
-    this.state.ratingController.text = review.rating === null ? '0' : ratingText(review.rating);
+    this.state.ratingController.text = receivedText(review.rating, '0');
     if (review.customer?.id !== null && review.customer?.id !== undefined) {
       this.customerId = review.customer.id;
       this.customerName = review.customer.name ?? '';

@@ -11,7 +11,8 @@ import { ModalProgress } from '@/widgets/modal_progress';
 import { Shimmer } from '@/widgets/shimmer';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
-import { DashboardLogic, figureText, type SplineAreaSeries } from './logic';
+import { DashboardLogic, type SplineAreaSeries } from './logic';
+import { receivedText } from '@/utils/json_kit';
 import type { DashboardState } from './state';
 import { DashboardBottomBar } from './widgets/dashboard_bottom_bar';
 import { DashboardCard } from './widgets/dashboard_card';
@@ -113,11 +114,11 @@ function LoadedLayout({ state, series, logic }: LayoutProps & { logic: Dashboard
         state={state}
         testPrefix="dashboard-card"
         cards={{
-          orders: { figure: figureText(model.orders), color: green, onPress: () => toNamed('/allOrders') },
-          products: { figure: figureText(model.products), color: orange, onPress: () => pushPage({ name: 'AllProductsPage' }) },
-          customers: { figure: figureText(model.customers), color: blue },
-          ratings: { figure: figureText(model.reviewsAverageRating), color: orange },
-          soldOut: { figure: figureText(model.sales), color: red },
+          orders: { figure: receivedText(model.orders, '-'), color: green, onPress: () => toNamed('/allOrders') },
+          products: { figure: receivedText(model.products, '-'), color: orange, onPress: () => pushPage({ name: 'AllProductsPage' }) },
+          customers: { figure: receivedText(model.customers, '-'), color: blue },
+          ratings: { figure: receivedText(model.reviewsAverageRating, '-'), color: orange },
+          soldOut: { figure: receivedText(model.sales, '-'), color: red },
         }}
       />
       <View style={styles.afterRow} />
