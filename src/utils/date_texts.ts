@@ -7,6 +7,24 @@ export function dayText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** Reads "yyyy-MM-dd" as local midnight of that day, or null. */
+export function parseIsoDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (match === null) return null;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+/** "HH:mm" of a time of day. */
+export function timeText(hour: number, minute: number): string {
+  return `${pad(hour)}:${pad(minute)}`;
+}
+
+/** The hour and minute a "HH:mm" text starts with (seconds may follow), or null. */
+export function parseTimeText(text: string): { hour: number; minute: number } | null {
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  return match === null ? null : { hour: Number(match[1]), minute: Number(match[2]) };
+}
+
 /** "dd/MM/yy HH:mm" in the device's time. */
 export function shortDateTimeText(date: Date): string {
   return (
