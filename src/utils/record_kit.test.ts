@@ -1,5 +1,5 @@
 import { asText, DecodeError, parseJson, required, stringifyJson } from './json_kit';
-import { defineRecord, field, useGeneratedBuilders, type RecordClassOf } from './record_kit';
+import { defineRecord, field, allowGeneratedBuilders, type RecordClassOf } from './record_kit';
 
 type Kit = typeof import('./record_kit');
 type JsonKit = typeof import('./json_kit');
@@ -99,7 +99,7 @@ describe('a record described by its field table', () => {
   it('reads the same with the written-out builders turned off', () => {
     const generated = roundTrip(everyKind);
     let error: unknown;
-    useGeneratedBuilders(false);
+    allowGeneratedBuilders(false);
     try {
       expect(roundTrip(everyKind)).toBe(generated);
       expect(decode(everyKind)).toBeInstanceOf(Product);
@@ -111,7 +111,7 @@ describe('a record described by its field table', () => {
         }
       })();
     } finally {
-      useGeneratedBuilders(true);
+      allowGeneratedBuilders(true);
     }
     expect(error).toBeInstanceOf(DecodeError);
     expect(() => decode(badTag)).toThrow((error as DecodeError).message);

@@ -241,7 +241,7 @@ function engineCompiles(): boolean {
  * Turns the written-out builders on or off (on by default, where the engine allows them). Classes
  * build their `fromJson` again on their next read, so a switch holds for every record from then on.
  */
-export function useGeneratedBuilders(allowed: boolean): void {
+export function allowGeneratedBuilders(allowed: boolean): void {
   isGeneratingAllowed = allowed;
   builders = new WeakMap();
 }
