@@ -16,7 +16,7 @@ jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
 jest.mock('../../api_services/put_services', () => ({ putMethod: jest.fn() }));
 jest.mock('../../api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), closeWithResult: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 let logic: AddReviewsLogic;

@@ -20,12 +20,7 @@ jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
 jest.mock('@/api_services/put_services', () => ({ putMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({
-  offAllNamed: jest.fn(),
-  closeWithResult: jest.fn(),
-  back: jest.fn(),
-  pushPageAndWait: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 let logic: AddRiderLogic;

@@ -15,12 +15,7 @@ jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
 jest.mock('@/api_services/put_services', () => ({ putMethod: jest.fn() }));
 jest.mock('@/route_generator', () => ({ prefetchPages: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({
-  offAllNamed: jest.fn(),
-  back: jest.fn(),
-  closeWithResult: jest.fn(),
-  pushPageAndWait: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

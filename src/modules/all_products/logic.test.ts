@@ -15,7 +15,7 @@ import { markProductsChanged } from './product_changes';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), toNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 type Call = { url: string; query: unknown; callback: RepoCallback };
 

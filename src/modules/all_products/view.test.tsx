@@ -9,7 +9,7 @@ import { AllProductsPage } from './view';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), toNamed: jest.fn(), back: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 function answerFirstPage(items: string): void {
   const callback = jest.mocked(getMethod).mock.calls.at(-1)?.[3];

@@ -13,7 +13,7 @@ import { Data as CountryData } from './models/active_countries_model';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ offAllNamed: jest.fn(), currentRoute: jest.fn(), pushPageAndWait: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 type Callback = (
   success: boolean,

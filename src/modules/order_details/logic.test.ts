@@ -12,7 +12,7 @@ import { cancellationBody, cancelReasonMessage, OrderDetailsLogic, selectableOrd
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ pushPage: jest.fn(), closeWithResult: jest.fn(), currentRoute: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 let logic: OrderDetailsLogic;

@@ -9,7 +9,7 @@ import { parseJson } from '@/utils/json_kit';
 import { RiderCommissionPage } from './view';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ back: jest.fn(), offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 

@@ -8,7 +8,7 @@ import { parseJson } from '../../../../utils/json_kit';
 import { SignUpLogic } from '../../logic';
 import { signUpDataRepo } from './repo_sign_up';
 
-jest.mock('../../../../platform/navigation', () => ({ offAllNamed: jest.fn(), currentRoute: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 
