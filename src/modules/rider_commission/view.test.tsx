@@ -7,6 +7,7 @@ import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { RiderCommissionPage } from './view';
+import { answerLastCall } from '@/testing/frames';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
@@ -15,11 +16,7 @@ let general: GeneralController;
 
 /** Answers the last request of `url` as the frame would. */
 function answer(url: string, success: boolean, reply: unknown) {
-  const call = jest
-    .mocked(getMethod)
-    .mock.calls.filter((entry) => entry[0] === url)
-    .at(-1);
-  act(() => call?.[3](success, reply));
+  act(() => answerLastCall(getMethod, success, reply, { url }));
 }
 
 const answerRead = (success: boolean, reply: unknown) => answer(ServiceUrls.getRiderShippingCommission, success, reply);
