@@ -15,6 +15,7 @@ import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { AddRiderLogic } from './logic';
 import { RiderPayoutLogic } from '../rider_payout/logic';
+import { lastFrameCall } from '@/testing/frames';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
@@ -45,9 +46,8 @@ afterEach(() => {
 });
 
 /** The last call of a mocked frame: its arguments, with the callback last. */
-function lastCall(frame: jest.Mock): unknown[] {
-  const calls = frame.mock.calls;
-  return calls[calls.length - 1] as unknown[];
+function lastCall(frame: jest.Mock): readonly unknown[] {
+  return lastFrameCall(frame).args;
 }
 
 function answerGet(urlPart: string, success: boolean, reply: string): void {

@@ -10,6 +10,7 @@ import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { RiderPayoutPage } from '../rider_payout/view';
 import { RiderListPage } from './view';
+import { frameUrls, lastFrameCall } from '@/testing/frames';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
@@ -29,9 +30,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function answerFirstPage(url: string, reply: string): void {
-  const call = jest.mocked(getMethod).mock.calls.find(([asked]) => asked === url);
-  expect(call?.slice(0, 3)).toEqual([url, {}, true]);
-  act(() => (call?.[3] as RepoCallback)(true, parseJson(reply)));
+  expect(frameUrls(getMethod).filter((asked) => asked === url)).toHaveLength(1);
+  const { args, callback } = lastFrameCall(getMethod, url);
+  expect(args.slice(0, 3)).toEqual([url, {}, true]);
+  act(() => callback(true, parseJson(reply)));
 }
 
 describe('RiderListPage', () => {

@@ -10,6 +10,7 @@ import { put, resetRegistry } from '../../platform/registry';
 import { parseJson, stringifyJson } from '../../utils/json_kit';
 import { CreateStoreLogic } from './logic';
 import { Data as CountryData } from './models/active_countries_model';
+import { lastFrameCall } from '@/testing/frames';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
@@ -41,9 +42,8 @@ beforeEach(() => {
 afterEach(() => resetMessageBar());
 
 function lastCall(url: string): { query: unknown; callback: Callback } {
-  const call = [...get.mock.calls].reverse().find(([target]) => target === url);
-  if (call === undefined) throw new Error(`no GET of ${url}`);
-  return { query: call[1], callback: call[3] as Callback };
+  const { args, callback } = lastFrameCall(get, url);
+  return { query: args[1], callback };
 }
 
 const bars = () => queuedMessageBars().map((bar) => bar.message);

@@ -6,15 +6,16 @@ import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
 import { put, resetRegistry } from '../../platform/registry';
 import { parseJson } from '../../utils/json_kit';
 import { DashboardLogic } from './logic';
+import { lastFrameCall } from '@/testing/frames';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 
 const get = jest.mocked(getMethod);
 
 function lastCallback(): RepoCallback {
-  const call = get.mock.calls[get.mock.calls.length - 1];
-  expect(call?.[0]).toBe(ServiceUrls.getSellerDashboardDataService);
-  return call![3];
+  const { url, callback } = lastFrameCall(get);
+  expect(url).toBe(ServiceUrls.getSellerDashboardDataService);
+  return callback;
 }
 
 beforeEach(() => {
