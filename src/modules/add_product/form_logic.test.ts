@@ -1,7 +1,5 @@
-import { GeneralController } from '@/general_controller/general_controller';
 import { UserModel } from '@/general_models/user_model';
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
-import { KeyValueStore } from '@/platform/key_value_store';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
@@ -9,6 +7,7 @@ import { formatFormDate } from './date_text_controller';
 import { AddProductLogic, minMaxMessage, missingTextsMessage, priceFromDisplay, saleDatesMessage, salePriceMessage } from './logic';
 import { SelectedCategoriesModel } from './models/selected_categories_model';
 import { readDecimal, readWholeNumber } from './product_numbers';
+import { registerGeneral } from '@/testing/general';
 
 // What the form does with its values: the edit fill, the checks of a save and the body it sends.
 
@@ -21,7 +20,7 @@ let logic: AddProductLogic;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetRegistry();
-  const general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  const general = registerGeneral();
   general.userModel = UserModel.fromJson({ id: 11 });
   logic = put(AddProductLogic, () => new AddProductLogic());
   jest.mocked(showSnackBar).mockClear();

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getMethod } from '@/api_services/get_service';
 import type { RepoCallback } from '@/api_services/frame_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
-import { KeyValueStore } from '@/platform/key_value_store';
 import { resetMessageBar } from '@/platform/message_bar';
 import { pushPageAndWait } from '@/platform/navigation';
-import { put, resetRegistry } from '@/platform/registry';
+import { resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { RiderPayoutPage } from '../rider_payout/view';
 import { RiderListPage } from './view';
 import { frameUrls, lastFrameCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
@@ -24,7 +23,7 @@ beforeEach(() => {
   resetMessageBar();
   jest.mocked(getMethod).mockClear();
   jest.mocked(pushPageAndWait).mockClear();
-  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  registerGeneral();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,8 @@
 import { getMethod } from '../../api_services/get_service';
 import { postMethod } from '../../api_services/post_service';
 import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
+import { type GeneralController } from '../../general_controller/general_controller';
 import { UserModel } from '../../general_models/user_model';
-import { KeyValueStore } from '../../platform/key_value_store';
 import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
 import { offAllNamed } from '../../platform/navigation';
 import { put, resetRegistry } from '../../platform/registry';
@@ -11,6 +10,7 @@ import { parseJson, stringifyJson } from '../../utils/json_kit';
 import { CreateStoreLogic } from './logic';
 import { Data as CountryData } from './models/active_countries_model';
 import { lastFrameCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
@@ -35,7 +35,7 @@ beforeEach(() => {
   resetRegistry();
   resetMessageBar();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral();
   logic = put(CreateStoreLogic, () => new CreateStoreLogic());
 });
 

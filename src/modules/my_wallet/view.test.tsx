@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getMethod } from '@/api_services/get_service';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
-import { KeyValueStore } from '@/platform/key_value_store';
 import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
-import { put, resetRegistry } from '@/platform/registry';
+import { resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { MyWalletPage } from './view';
 import { answerLastCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
@@ -26,7 +25,7 @@ const transactionsReply = parseJson(
 );
 
 function show() {
-  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  registerGeneral();
   render(<MyWalletPage />);
 }
 
