@@ -35,13 +35,18 @@ export class Meta extends defineRecord('meta', {
   total: field.int('total'),
 }) {}
 
-/** The customer of an order. */
-export class Customer extends defineRecord('customer', {
+/** A person's id, names and email: a customer's, a rider's. */
+export const personNameFields = {
   id: field.int('id'),
   name: field.text('name'),
   firstName: field.text('first_name'),
   lastName: field.text('last_name'),
   email: field.text('email'),
+};
+
+/** The customer of an order. */
+export class Customer extends defineRecord('customer', {
+  ...personNameFields,
   gender: field.text('gender'),
   phone: field.text('phone'),
   profileImagePath: field.raw('profile_image_path'),
@@ -246,6 +251,18 @@ export function categoryFields<N, I, J, C, P, S>(parts: {
     createdAt: field.text('created_at'),
   };
 }
+
+/** A product's name, descriptions, SKU and type, as the product lists and the reviews send them. */
+export const productTitleFields = {
+  name: field.text('name'),
+  nameTranslations: field.record('nameTranslations', NameTranslations, set),
+  shortDescription: field.text('short_description'),
+  description: field.text('description'),
+  refundPolicy: field.text('refund_policy'),
+  sku: field.text('sku'),
+  productType: field.int('product_type'),
+  modal: field.text('modal'),
+};
 
 /** A listed product's price, stock and weight, as the product lists and the reviews send them. */
 export const productStockFields = {

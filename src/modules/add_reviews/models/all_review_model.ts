@@ -3,7 +3,9 @@ import {
   Meta,
   nameTranslationFields,
   pageFields,
+  personNameFields,
   productStockFields,
+  productTitleFields,
   productTrafficFields,
   translatedNameFields,
 } from '@/general_models/generic_models';
@@ -50,14 +52,7 @@ export class CategoriesRes extends defineRecord('category', {
 /** The reviewed product. */
 export class Product extends defineRecord('product', {
   id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, set),
-  shortDescription: field.text('short_description'),
-  description: field.text('description'),
-  refundPolicy: field.text('refund_policy'),
-  sku: field.text('sku'),
-  productType: field.int('product_type'),
-  modal: field.text('modal'),
+  ...productTitleFields,
   shippingWeight: field.int('shipping_weight'),
   ...productStockFields,
   media: field.recordList('media', Media, set),
@@ -72,11 +67,7 @@ export class Product extends defineRecord('product', {
 
 /** Who wrote the review; the active-customers reply lists the same shape. */
 export const customerFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  firstName: field.text('first_name'),
-  lastName: field.text('last_name'),
-  email: field.text('email'),
+  ...personNameFields,
   gender: field.text('gender'),
   dob: field.text('dob'),
   phone: field.text('phone'),

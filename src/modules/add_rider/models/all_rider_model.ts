@@ -1,4 +1,4 @@
-import { DescriptionTranslations, Links, Meta, pageFields } from '@/general_models/generic_models';
+import { DescriptionTranslations, Links, Meta, pageFields, personNameFields } from '@/general_models/generic_models';
 import { Data as Country } from '@/modules/create_store/models/active_countries_model';
 import { Data as City } from '@/modules/create_store/models/all_cities_by_states_model';
 import { Data as State } from '@/modules/create_store/models/all_states_by_country_model';
@@ -23,15 +23,6 @@ export class RiderType extends defineRecord('rider_type', {
   createdAt: field.text('created_at'),
 }) {}
 
-/** A rider's names; empty ids are riders the form is about to create. */
-export const riderNameFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  firstName: field.text('first_name'),
-  lastName: field.text('last_name'),
-  email: field.text('email'),
-};
-
 /** A rider's person and address, as the rider list and the payout requests send them. */
 export const riderPersonFields = {
   /** A number in replies, although the form sends the zip code as text. */
@@ -49,7 +40,8 @@ export const riderPersonFields = {
 };
 
 const riderFields = {
-  ...riderNameFields,
+  /** Empty for the rider the form is about to create. */
+  ...personNameFields,
   riderType: field.record('rider_type', RiderType, onlyWhenSet),
   country: field.record('country', Country, onlyWhenSet),
   state: field.record('state', State, onlyWhenSet),

@@ -1,6 +1,6 @@
-import { Links, Meta, pageFields } from '@/general_models/generic_models';
+import { Links, Meta, pageFields, personNameFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
-import { riderNameFields, riderPersonFields } from '@/modules/add_rider/models/all_rider_model';
+import { riderPersonFields } from '@/modules/add_rider/models/all_rider_model';
 
 const onlyWhenSet = { writtenOnlyWhenSet: true };
 
@@ -10,7 +10,7 @@ export { Links, Meta };
 
 /** The rider who asks to be paid; the card shows only the name. */
 export class Rider extends defineRecord('rider', {
-  ...riderNameFields,
+  ...personNameFields,
   ...riderPersonFields,
   createdAt: field.text('created_at'),
 }) {}
