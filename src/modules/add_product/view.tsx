@@ -8,7 +8,7 @@ import { sh, sw } from '@/platform/scaler';
 import { put } from '@/platform/registry';
 import { PageOwnerContext, useLogic } from '@/platform/use_logic';
 import { brandBlue, colorOf } from '@/utils/colors';
-import { customLabelTextStyle } from '@/utils/custom_text_styles';
+import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { requiredValidator, type FieldValidator } from '@/utils/validators';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -95,7 +95,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   const categoryTree = logic.selectedCategoriesModel.tree();
   // The editors' labels look like every other label of the form.
   const labelStyle = customLabelTextStyle();
-  const editorLabelFont = { color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily };
+  const editorLabelFont = textStyleOf(labelStyle);
 
   return (
     <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]} testID="add-product-page">

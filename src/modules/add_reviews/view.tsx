@@ -4,7 +4,7 @@ import { put } from '../../platform/registry';
 import { sh, sw } from '../../platform/scaler';
 import { PageOwnerContext } from '../../platform/use_logic';
 import { colorOf } from '../../utils/colors';
-import { customLabelTextStyle } from '../../utils/custom_text_styles';
+import { customLabelTextStyle, textStyleOf } from '../../utils/custom_text_styles';
 import { currentTheme } from '../../utils/theme';
 import { requiredValidator } from '../../utils/validators';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -85,7 +85,7 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
   const theme = currentTheme();
   const state = logic.state;
   const label = customLabelTextStyle();
-  const labelFont = { color: colorOf(label.color), fontSize: label.fontSize, fontFamily: label.fontFamily };
+  const labelFont = textStyleOf(label);
   const isWaitingForReview = logic.reviewId !== null && logic.editLoad !== 'loaded';
   return (
     <ModalProgress isLoading={logic.postLoader} style={styles.page} testID="add-review-progress">
