@@ -2,7 +2,7 @@ import { useId, useReducer, useRef, useState, useSyncExternalStore, type ReactNo
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { sh, sp } from '../platform/scaler';
 import { colorOf } from '../utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '../utils/custom_text_styles';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../utils/custom_text_styles';
 import { currentTheme } from '../utils/theme';
 import type { FieldValidator } from '../utils/validators';
 import { fieldErrorDescription } from './field_error_description';
@@ -77,7 +77,7 @@ export function InputField({
   const lineColor = hasError ? errorColor : isFocused ? theme.primaryColor : underlineColor;
   return (
     <View ref={box} style={styles.box}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
       <View style={[styles.row, { borderBottomColor: colorOf(lineColor), borderBottomWidth: isFocused || hasError ? 2 : 1 }]}>
         <TextInput
           ref={input}

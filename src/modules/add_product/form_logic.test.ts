@@ -1,7 +1,5 @@
-import { GeneralController } from '@/general_controller/general_controller';
 import { UserModel } from '@/general_models/user_model';
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
-import { KeyValueStore } from '@/platform/key_value_store';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
@@ -18,6 +16,7 @@ import {
 } from './logic';
 import { SelectedCategoriesModel } from './models/selected_categories_model';
 import { amountValidator, readDecimal, readWholeNumber } from './product_numbers';
+import { registerGeneral } from '@/testing/general';
 
 // What the form does with its values: the edit fill, the checks of a save and the body it sends.
 
@@ -30,7 +29,7 @@ let logic: AddProductLogic;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetRegistry();
-  const general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  const general = registerGeneral();
   general.userModel = UserModel.fromJson({ id: 11 });
   logic = put(AddProductLogic, () => new AddProductLogic());
   jest.mocked(showSnackBar).mockClear();

@@ -12,7 +12,7 @@ import { startSandboxForFrames, type Sandbox } from '@/testing/sandbox';
 
 // The product form's loads and saves, against the sandbox over real HTTP.
 
-jest.mock('@/platform/navigation', () => ({ pushPage: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 jest.mock('@/widgets/custom_snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 type Logged = { method: string; path: string; headers: Record<string, string>; body: string };

@@ -7,9 +7,8 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { Controller, findOpen, isRegistered, remove, find, type Opening } from '@/platform/registry';
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
-import { isLosslessNumber } from 'lossless-json';
 
-import { numberText, textOf, type JsonObject } from '@/utils/json_kit';
+import { receivedText, type JsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { parseStoredDate, utcText } from './date_text_controller';
 import { AllActiveProductModel } from './models/all_active_product_model';
@@ -74,14 +73,6 @@ export type ProductFormField =
   | 'specialSaleEndDate';
 
 type SaveProblem = { message: string; field: ProductFormField };
-
-/** A weight as the form shows it: a text as sent, a whole number bare, a fraction in its shortest form ("2.0" for 2.0). */
-export function weightText(value: unknown): string {
-  if (value === null || value === undefined) return '0';
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return numberText(value) ?? '0';
-  return textOf(value);
-}
 
 /**
  * The amount in a display price such as "$ 1,250.00" or "1,250.00 PKR": the number itself, so a
@@ -417,8 +408,8 @@ export class AddProductLogic extends Controller {
     if (product.refundPolicy !== null) state.refundPolicyController.insertHtml(product.refundPolicy);
     if (product.description !== null) state.descriptionController.insertHtml(product.description);
     this.categories = [...(product.categories ?? [])];
-    state.weightController.text = weightText(product.weight);
-    state.shippingWeightController.text = weightText(product.shippingWeight);
+    state.weightController.text = receivedText(product.weight, '0');
+    state.shippingWeightController.text = receivedText(product.shippingWeight, '0');
     this.unitId = product.unit?.id ?? null;
     state.priceController.text = product.price ?? priceFromDisplay(product.displayPrice);
     state.stockController.text = String(product.stock ?? 0);

@@ -6,8 +6,8 @@ import { HtmlEditor } from '@/platform/html_editor';
 import { devLog } from '@/platform/logger';
 import { sh, sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
-import { customLabelTextStyle } from '@/utils/custom_text_styles';
+import { brandBlue, colorOf } from '@/utils/colors';
+import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { requiredValidator } from '@/utils/validators';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -79,12 +79,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   const categoryTree = logic.selectedCategoriesModel.tree();
   // The editors' labels look like every other label of the form.
   const labelStyle = customLabelTextStyle();
-  const editorLabelFont = { color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily };
+  const editorLabelFont = textStyleOf(labelStyle);
 
   return (
     <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]} testID="add-product-page">
       <ModalProgress isLoading={logic.postLoader} testID="add-product-progress">
-        <CustomAppBar hasDrawer={false} title="Add Product" titleColor={0xff1da1f2} />
+        <CustomAppBar hasDrawer={false} title="Add Product" titleColor={brandBlue} />
         <DismissKeyboardForm>
           <FormScrollView
             formKey={state.formKey}

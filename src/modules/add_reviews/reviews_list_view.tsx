@@ -12,8 +12,7 @@ import { TryAgain } from '../../widgets/try_again';
 import { AddReviewsLogic } from './logic';
 import type { ReviewsData } from './models/all_review_model';
 import { ReviewCard } from './widgets/review_card';
-
-const blue = 0xff1da1f2;
+import { brandBlue as blue } from '@/utils/colors';
 
 /** The reviews of the seller's products, page by page. */
 export function ReviewsListPage() {

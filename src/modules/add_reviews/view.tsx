@@ -4,7 +4,7 @@ import { put } from '../../platform/registry';
 import { sh, sw } from '../../platform/scaler';
 import { PageOwnerContext, useOpening } from '../../platform/use_logic';
 import { colorOf } from '../../utils/colors';
-import { customLabelTextStyle } from '../../utils/custom_text_styles';
+import { customLabelTextStyle, textStyleOf } from '../../utils/custom_text_styles';
 import { currentTheme } from '../../utils/theme';
 import { requiredValidator } from '../../utils/validators';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -17,10 +17,9 @@ import { SearchableDropDown } from '../create_store/widgets/searchable_drop_down
 import { StoreTextField } from '../create_store/widgets/store_text_field';
 import { AddReviewsLogic, formPart, type ReviewChoice } from './logic';
 import { ratingMessage } from './review_rating';
+import { brandBlue as blue } from '@/utils/colors';
 
 export type AddReviewsPageProps = { reviewId?: number };
-
-const blue = 0xff1da1f2;
 
 const choiceTexts: Record<ReviewChoice, { label: string; hint: string; failed: string }> = {
   customer: { label: 'Customer', hint: 'Select Customer', failed: 'The customers could not be loaded.' },
@@ -85,7 +84,7 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
   const theme = currentTheme();
   const state = logic.state;
   const label = customLabelTextStyle();
-  const labelFont = { color: colorOf(label.color), fontSize: label.fontSize, fontFamily: label.fontFamily };
+  const labelFont = textStyleOf(label);
   const isWaitingForReview = logic.reviewId !== null && logic.editLoad !== 'loaded';
   return (
     <ModalProgress isLoading={logic.postLoader} style={styles.page} testID="add-review-progress">

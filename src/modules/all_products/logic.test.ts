@@ -12,10 +12,11 @@ import { parseJson } from '@/utils/json_kit';
 import { AllProductsLogic } from './logic';
 import { ProductDetails } from './models/all_products_model';
 import { markProductsChanged } from './product_changes';
+import { frameUrls, lastFrameCall } from '@/testing/frames';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), toNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 type Call = { url: string; query: unknown; callback: RepoCallback };
 
@@ -173,8 +174,8 @@ describe('delete and edit', () => {
 
   function deleteCallback(): RepoCallback {
     logic.deleteProduct(product);
-    const [url, callback] = jest.mocked(deleteMethod).mock.calls[0];
-    expect(url).toBe(`${ServiceUrls.getProductsService}/7`);
+    const { url, callback } = lastFrameCall(deleteMethod);
+    expect([url, frameUrls(deleteMethod).length]).toEqual([`${ServiceUrls.getProductsService}/7`, 1]);
     return callback;
   }
 

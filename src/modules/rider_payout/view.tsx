@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { screenSize } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ModalProgress } from '@/widgets/modal_progress';
@@ -29,7 +29,7 @@ export function RiderPayoutPage(_props: RiderPayoutPageProps) {
   return (
     <View testID="rider-payout-page" style={[styles.page, { backgroundColor: colorOf(theme.cardColor) }]}>
       <ModalProgress isLoading={general.loaderCheck} testID="rider-payout-progress">
-        <CustomAppBar hasDrawer={false} title="Rider Payout" titleColor={0xff1da1f2} />
+        <CustomAppBar hasDrawer={false} title="Rider Payout" titleColor={brandBlue} />
         <PagedList<PayoutDetailData>
           testID="rider-payout-list"
           items={logic.payouts}

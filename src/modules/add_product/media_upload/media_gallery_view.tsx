@@ -4,7 +4,7 @@ import { ImageSourceDialog } from '@/modules/create_store/widgets/image_source_d
 import { assetImage } from '@/platform/asset_images';
 import type { ImageSource } from '@/platform/image_picker';
 import { usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { DottedBorder } from '@/widgets/dotted_border';
@@ -26,7 +26,6 @@ export type MediaGalleryViewProps = {
 };
 
 const preview = assetImage('assets/images/image-preview.png');
-const blue = 0xff1da1f2;
 
 function useTileSize(): { width: number; height: number } {
   const { width } = useWindowDimensions();

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import { showDatePicker } from '@/platform/date_picker';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { showTimePicker } from '@/platform/time_picker';
-import { colorOf } from '@/utils/colors';
-import { customDropDownTextStyle, customHintStyle, customLabelTextStyle } from '@/utils/custom_text_styles';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
+import { customDropDownTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { fieldRequiredMessage } from '@/utils/validators';
 import { SearchableDropDown } from '@/modules/create_store/widgets/searchable_drop_down';
@@ -17,7 +17,6 @@ import type { DateTextController } from '../date_text_controller';
 
 const errorColor = 0xffb3261e;
 const lineColor = 0xffa7a7a7;
-const blue = 0xff1da1f2;
 
 const requiredChoice = (shown: string | null) => (shown === null ? fieldRequiredMessage : null);
 
@@ -86,7 +85,7 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
   const labelStyle = customLabelTextStyle();
   const hint = customHintStyle();
   const entry = customDropDownTextStyle();
-  const entryFont = { color: colorOf(entry.color), fontSize: entry.fontSize, fontFamily: entry.fontFamily };
+  const entryFont = textStyleOf(entry);
   const unique = [...new Set(names.filter((name): name is string => name !== null))];
   const shownNames = unique.filter((name) => name.toLowerCase().includes(search.trim().toLowerCase()));
   const toggle = (name: string) => {
@@ -96,15 +95,11 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
   };
   return (
     <View style={{ marginTop: sh(16) }}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
-        Related Products
-      </Text>
+      <Text style={textStyleOf(labelStyle)}>Related Products</Text>
       {!isLoaded ? (
         <Shimmer>
           <View style={[styles.field, { minHeight: sh(48) }]} aria-disabled>
-            <Text style={{ color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily }}>
-              Select Related Products
-            </Text>
+            <Text style={textStyleOf(hint)}>Select Related Products</Text>
           </View>
         </Shimmer>
       ) : (
@@ -116,12 +111,7 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
             onPress={() => setOpen(!isOpen)}
             style={[styles.field, styles.row, { minHeight: sh(48) }]}
           >
-            <Text
-              style={[
-                styles.grow,
-                chosen.length === 0 ? { color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily } : entryFont,
-              ]}
-            >
+            <Text style={[styles.grow, chosen.length === 0 ? textStyleOf(hint) : entryFont]}>
               {chosen.length === 0 ? 'Select Related Products' : chosen.join(', ')}
             </Text>
             <SvgIcon name={isOpen ? 'material/arrow_drop_up' : 'material/arrow_drop_down'} size={sp(24)} color={0xff363636} />
@@ -258,9 +248,7 @@ export function CategoryTree({ isLoaded, categories, chosen, hasError, onTopTap,
   const labelStyle = customLabelTextStyle();
   return (
     <View style={{ marginTop: sh(16) }} role="group" aria-label="Select Category">
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
-        Select Category
-      </Text>
+      <Text style={textStyleOf(labelStyle)}>Select Category</Text>
       {!isLoaded ? (
         <Shimmer>
           <View
@@ -307,7 +295,7 @@ export function SwitchRow({ label, accessibleName, value, onChange }: SwitchRowP
       {/* The label is part of the tap target (the switch's drawing is smaller than a finger); the
           switch alone is the control that assistive technology announces. */}
       <Pressable accessible={false} focusable={false} onPress={() => onChange(!value)} style={[styles.grow, styles.switchLabel]}>
-        <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+        <Text style={textStyleOf(labelStyle)}>{label}</Text>
       </Pressable>
       {/* The switch names itself and tells its state; a role given here too would wrap it in a
           second, nameless switch on the web. */}
@@ -366,7 +354,7 @@ export function DateField({ label, controller, accessibleName, revealKey }: Date
 
   return (
     <View ref={box} style={[styles.grow, { marginTop: sh(16) }]}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
       <Pressable
         ref={control}
         accessibilityRole="button"
@@ -379,16 +367,7 @@ export function DateField({ label, controller, accessibleName, revealKey }: Date
         }}
         style={[styles.field, styles.row, { minHeight: sh(48), borderBottomColor: colorOf(message !== null ? errorColor : lineColor) }]}
       >
-        <Text
-          style={[
-            styles.grow,
-            text === ''
-              ? { color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily }
-              : { color: colorOf(entry.color), fontSize: entry.fontSize, fontFamily: entry.fontFamily },
-          ]}
-        >
-          {text === '' ? 'Select Date' : text}
-        </Text>
+        <Text style={[styles.grow, text === '' ? textStyleOf(hint) : textStyleOf(entry)]}>{text === '' ? 'Select Date' : text}</Text>
         <SvgIcon name="material/calendar_today" size={sp(18)} color={blue} />
       </Pressable>
       {message !== null && message !== '' ? (

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sh, sp, sw } from '@/platform/scaler';
 import { put } from '@/platform/registry';
 import { PageOwnerContext, useOpening } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
@@ -32,7 +32,6 @@ export type AddRiderPageProps = {
   riderId?: number | null;
 };
 
-const blue = 0xff1da1f2;
 const eyeGrey = 0xffa7a7a7;
 const nameFilters = [filterName];
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dropdown } from 'react-native-element-dropdown';
 import { sh, sp, sr, sw } from '../../../platform/scaler';
 import { colorOf, withOpacity } from '../../../utils/colors';
-import { customDropDownTextStyle, customHintStyle, customLabelTextStyle } from '../../../utils/custom_text_styles';
+import { customDropDownTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
 import { currentTheme } from '../../../utils/theme';
 import { fieldErrorDescription } from '../../../widgets/field_error_description';
 import { Shimmer } from '../../../widgets/shimmer';
@@ -116,8 +116,8 @@ export function SearchableDropDown({
   const labelStyle = customLabelTextStyle();
   const hintStyle = customHintStyle();
   const entryStyle = customDropDownTextStyle();
-  const entryFont = { color: colorOf(entryStyle.color), fontSize: entryStyle.fontSize, fontFamily: entryStyle.fontFamily };
-  const hintFont = { color: colorOf(hintStyle.color), fontSize: hintStyle.fontSize, fontFamily: hintStyle.fontFamily };
+  const entryFont = textStyleOf(entryStyle);
+  const hintFont = textStyleOf(hintStyle);
   const errorId = useId();
   const menuMaxHeight = sh(300);
   const searchHeight = isSearchable ? sh(40) + 2 * sw(8) : 0;
@@ -133,7 +133,7 @@ export function SearchableDropDown({
   const field = [styles.field, { minHeight: sh(48), borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor) }];
   return (
     <View ref={box} style={[styles.box, { marginTop: sh(16) }]}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
       {isLoaded ? (
         <View
           ref={menu.anchor}

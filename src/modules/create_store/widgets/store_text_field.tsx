@@ -2,7 +2,7 @@ import { useId, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { sh, sp } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '../../../utils/custom_text_styles';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
 import type { FieldValidator } from '../../../utils/validators';
 import { fieldErrorDescription } from '../../../widgets/field_error_description';
 import { minTouchSize } from '../../../widgets/touch_target';
@@ -55,7 +55,7 @@ export function StoreTextField({
   const fieldFont = { fontSize: fieldStyle.fontSize, fontFamily: fieldStyle.fontFamily, paddingVertical: sh(8) };
   return (
     <View ref={box} style={[styles.box, { marginTop: sh(16) }]}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
       {onTap !== undefined ? (
         <Pressable
           ref={control}
