@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { sh, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
@@ -11,8 +10,6 @@ import type { AddReviewsState, ReviewTextStyle } from '../state';
 import { RatingBar } from './rating_bar';
 
 const text = (style: ReviewTextStyle) => ({ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily });
-const editPath =
-  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
 type Props = { review: ReviewsData; state: AddReviewsState; onDelete: () => void; onEdit: () => void };
 
@@ -40,7 +37,7 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
       </View>
       <View style={[styles.texts, { marginLeft: sw(10), paddingTop: sh(5) }]}>
         <View style={styles.row}>
-          <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2}>
+          <Text style={[styles.grow, styles.beforeIcon, text(state.titleStyle)]} numberOfLines={2}>
             {name}
           </Text>
           <IconButton
@@ -49,23 +46,12 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
             onPress={onDelete}
             size={20}
             color={0xffde0f0f}
-            style={styles.icon}
           />
         </View>
         <View style={styles.spacer} />
         <View style={styles.row}>
-          <Text style={[styles.grow, text(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit review of ${name}`}
-            hitSlop={12}
-            onPress={onEdit}
-            style={styles.icon}
-          >
-            <Svg width={20} height={20} viewBox="0 0 24 24">
-              <Path d={editPath} fill={colorOf(theme.iconColor)} />
-            </Svg>
-          </Pressable>
+          <Text style={[styles.grow, styles.beforeIcon, text(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
+          <IconButton icon="material/edit" label={`Edit review of ${name}`} onPress={onEdit} size={20} color={theme.iconColor} />
         </View>
         <View style={styles.row}>
           <RatingBar value={ratingValue(review.rating) ?? 0} />
@@ -103,6 +89,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   spacer: { flex: 1 },
-  icon: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  // The title's 4 points before the delete icon.
+  beforeIcon: { marginRight: 4 },
   rating: { marginLeft: 3, fontSize: 12, fontFamily: 'Poppins-Medium' },
 });

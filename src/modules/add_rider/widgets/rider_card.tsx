@@ -50,7 +50,6 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
             onPress={onDelete}
             size={sh(20)}
             color={deleteRed}
-            style={styles.icon}
           />
         </View>
         <View style={styles.row}>
@@ -62,14 +61,7 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
               {rider.phone ?? ''}
             </Text>
           </View>
-          <IconButton
-            icon="material/edit"
-            label={`Edit ${who}`}
-            onPress={onEdit}
-            size={sr(22)}
-            color={theme.iconColor}
-            style={styles.icon}
-          />
+          <IconButton icon="material/edit" label={`Edit ${who}`} onPress={onEdit} size={sr(22)} color={theme.iconColor} />
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail">
           <Text style={font(text.textStyle, sp(14))}>Status: </Text>
@@ -92,6 +84,5 @@ const styles = StyleSheet.create({
   },
   rows: { flex: 1, height: '100%', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  icon: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1, marginRight: 8 },
 });

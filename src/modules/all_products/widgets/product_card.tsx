@@ -62,6 +62,8 @@ function ProductPicture({ path }: { path: string | null }) {
 export const ProductCard = memo(function ProductCard({ product, state, onDelete, onEdit }: ProductCardProps) {
   const theme = currentTheme();
   const name = product.name ?? '';
+  // The icons name the product they act on, as the review and rider cards do.
+  const which = name.trim() === '' ? 'product' : `product ${name}`;
   const stock = product.stock;
   const firstMedia = product.media?.[0]?.originalMediaPath ?? null;
   return (
@@ -80,27 +82,17 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
           </Text>
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
-            label="Delete product"
-            hint={name}
+            label={`Delete ${which}`}
             onPress={() => onDelete(product)}
             size={20}
             color={red}
-            style={styles.icon}
           />
         </View>
         <View style={styles.row}>
           <Text style={[styles.grow, text(state.titleStyle, blue)]} numberOfLines={1}>
             {product.displayPrice ?? ''}
           </Text>
-          <IconButton
-            icon="material/edit"
-            label="Edit product"
-            hint={name}
-            onPress={() => onEdit(product)}
-            size={22}
-            color={theme.iconColor}
-            style={styles.icon}
-          />
+          <IconButton icon="material/edit" label={`Edit ${which}`} onPress={() => onEdit(product)} size={22} color={theme.iconColor} />
         </View>
         <View style={styles.stock}>
           {stock !== null && stock > 0 ? (
@@ -136,7 +128,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   right: { flex: 2, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1, marginRight: 8 },
   stock: { marginTop: 8 },
 });

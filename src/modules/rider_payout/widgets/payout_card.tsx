@@ -35,7 +35,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
         { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, styles.icons]}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, font(text.nameStyle)]}>
           {name}
         </Text>
@@ -46,12 +46,11 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
             onPress={onReject}
             size={sh(20)}
             color={red}
-            style={styles.icon}
           />
         ) : null}
       </View>
       <View style={styles.grow} />
-      <View style={styles.row}>
+      <View style={[styles.row, styles.icons]}>
         <View style={styles.grow}>
           <Text style={font(text.labelStyle)}>Note :</Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={font(text.noteStyle)}>
@@ -59,14 +58,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           </Text>
         </View>
         {isPending ? (
-          <IconButton
-            icon="material/check"
-            label={`Accept payout of ${who}`}
-            onPress={onAccept}
-            size={sr(24)}
-            color={green}
-            style={styles.icon}
-          />
+          <IconButton icon="material/check" label={`Accept payout of ${who}`} onPress={onAccept} size={sr(24)} color={green} />
         ) : null}
       </View>
       <View style={[styles.row, { paddingRight: sw(10) }]}>
@@ -95,5 +87,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  icon: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  // The icons keep clear of the card's right edge.
+  icons: { paddingRight: 12 },
 });
