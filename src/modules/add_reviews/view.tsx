@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { put } from '../../platform/registry';
 import { sh, sw } from '../../platform/scaler';
 import { PageOwnerContext } from '../../platform/use_logic';
@@ -7,6 +7,7 @@ import { colorOf } from '../../utils/colors';
 import { customLabelTextStyle } from '../../utils/custom_text_styles';
 import { currentTheme } from '../../utils/theme';
 import { requiredValidator } from '../../utils/validators';
+import { AppSwitch } from '@/widgets/app_switch';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomBottomBar } from '../../widgets/custom_bottom_bar';
 import { DismissKeyboardForm } from '../../widgets/dismiss_keyboard_form';
@@ -132,12 +133,13 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
               />
               <View style={styles.statusBox}>
                 <Text style={labelFont}>Status</Text>
-                <Switch
-                  accessibilityLabel="Review active"
+                <AppSwitch
+                  label="Review active"
                   value={logic.isActive}
                   onValueChange={(value) => logic.changeReviewStatus(value)}
-                  thumbColor={logic.isActive ? colorOf(blue) : undefined}
-                  trackColor={{ true: colorOf(0xffd1ecfd), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+                  onThumb={blue}
+                  onTrack={0xffd1ecfd}
+                  offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
                   testID="review-active"
                 />
               </View>

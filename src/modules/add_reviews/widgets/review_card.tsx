@@ -1,9 +1,10 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { sh, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
 import { NetworkImage } from '../../../widgets/network_image';
-import { IconButton } from '../../../widgets/icon_button';
+import { AppSwitch } from '@/widgets/app_switch';
+import { IconButton } from '@/widgets/icon_button';
 import type { ReviewsData } from '../models/all_review_model';
 import { ratingLabel, ratingValue } from '../review_rating';
 import type { AddReviewsState, ReviewTextStyle } from '../state';
@@ -57,12 +58,13 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
           <RatingBar value={ratingValue(review.rating) ?? 0} />
           <Text style={[styles.rating, { color: colorOf(theme.isDark ? 0xffd4d4d4 : 0xff1d1f26) }]}>{ratingLabel(review.rating)}</Text>
           <View style={styles.grow} />
-          <Switch
-            accessibilityLabel="Active"
+          <AppSwitch
+            label="Active"
             value={isActive}
             onValueChange={() => undefined}
-            thumbColor={isActive ? colorOf(0xff00cb5f) : undefined}
-            trackColor={{ true: colorOf(0xffcbf4de), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+            onThumb={0xff00cb5f}
+            onTrack={0xffcbf4de}
+            offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
           />
         </View>
         <View style={styles.spacer} />

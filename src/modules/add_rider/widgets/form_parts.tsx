@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
 import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import type { FieldValidator } from '@/utils/validators';
+import { AppSwitch } from '@/widgets/app_switch';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useFormField } from '@/widgets/use_form_field';
 
@@ -129,14 +130,13 @@ export function SwitchBox({ label, value, onChange }: { label: string; value: bo
   return (
     <View style={[styles.switchBox, { marginTop: sh(25), borderColor: colorOf(borderGrey), paddingHorizontal: sw(12) }]}>
       <Text style={{ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily }}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
+      <AppSwitch
+        label={label}
         value={value}
         onValueChange={onChange}
-        thumbColor={value ? colorOf(switchBlue) : undefined}
-        // The web switch draws its thumb in its own colour unless given this one.
-        {...({ activeThumbColor: colorOf(switchBlue) } as object)}
-        trackColor={{ true: colorOf(switchTrack), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+        onThumb={switchBlue}
+        onTrack={switchTrack}
+        offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
       />
     </View>
   );
