@@ -8,7 +8,6 @@ import { fieldRequiredMessage } from '../../utils/validators';
 const decimal = /^\d+(\.\d+)?$/;
 
 export const ratingRangeMessage = 'Between 1.0 to 5.0';
-export const ratingStepMessage = 'Rating goes in steps of 0.5';
 
 /** The rating as the form's "Rating" field starts with it: numbers as written, texts unchanged. */
 export function ratingText(rating: unknown): string {
@@ -34,11 +33,10 @@ export function ratingLabel(rating: unknown): string {
   return `(${ratingText(rating)})`;
 }
 
-/** The "Rating" field's check: a plain decimal number from 1 to 5 in steps of 0.5. */
+/** The "Rating" field's check: a plain decimal number from 1 to 5; any fraction in between will do. */
 export function ratingMessage(text: string): string | null {
   if (text === '') return fieldRequiredMessage;
   if (!decimal.test(text)) return ratingRangeMessage;
   const value = Number(text);
-  if (!Number.isFinite(value) || value < 1 || value > 5) return ratingRangeMessage;
-  return Number.isInteger(value * 2) ? null : ratingStepMessage;
+  return Number.isFinite(value) && value >= 1 && value <= 5 ? null : ratingRangeMessage;
 }

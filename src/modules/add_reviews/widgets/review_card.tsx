@@ -1,4 +1,6 @@
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { assetImage } from '@/platform/asset_images';
 import { sh, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
@@ -33,7 +35,12 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
         {picture !== null ? (
           <NetworkImage path={picture} style={[styles.picture, { borderRadius: sr(10) }]} accessibilityLabel={name} />
         ) : (
-          <View style={[styles.picture, styles.noPicture, { borderRadius: sr(10) }]} />
+          <Image
+            source={assetImage('assets/images/imagePlaceHolder.jpg')}
+            contentFit="cover"
+            style={[styles.picture, { borderRadius: sr(10) }]}
+            testID="review-placeholder"
+          />
         )}
       </View>
       <View style={[styles.texts, { marginLeft: sw(10), paddingTop: sh(5) }]}>
@@ -86,7 +93,6 @@ const styles = StyleSheet.create({
   },
   pictureBox: { width: '33%' },
   picture: { width: '100%', height: '100%' },
-  noPicture: { backgroundColor: '#E0E0E0' },
   texts: { flex: 1, paddingRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },

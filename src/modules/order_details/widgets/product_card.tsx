@@ -1,4 +1,6 @@
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { assetImage } from '@/platform/asset_images';
 import { colorOf } from '../../../utils/colors';
 import { isJsonObject } from '../../../utils/json_kit';
 import { currentTheme } from '../../../utils/theme';
@@ -43,7 +45,12 @@ export function ProductCard({ line, state }: { line: OrderProducts; state: Order
         {firstMedia !== null ? (
           <NetworkImage path={firstMedia} style={styles.image} accessibilityLabel={name} />
         ) : (
-          <View style={[styles.image, styles.noImage]} testID="order-line-no-picture" />
+          <Image
+            source={assetImage('assets/images/imagePlaceHolder.jpg')}
+            contentFit="cover"
+            style={styles.image}
+            testID="order-line-no-picture"
+          />
         )}
         <View style={styles.tags}>
           {(product?.tags ?? []).map((tag, index) => (
@@ -78,7 +85,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   picture: { width: 125, height: 140 },
   image: { width: 125, height: 140, borderRadius: 10 },
-  noImage: { backgroundColor: '#E0E0E0' },
   tags: { position: 'absolute', top: 10, left: 0 },
   tag: {
     height: 20,
