@@ -32,6 +32,8 @@ export function SvgIcon({ name, size = 24, width, height, color, accessibilityLa
       accessibilityRole={isLabelled ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       importantForAccessibility={isLabelled ? 'yes' : 'no-hide-descendants'}
+      // A browser announces a bare drawing as an image without a name.
+      aria-hidden={!isLabelled}
       style={{ width: boxWidth, height: boxHeight }}
     >
       {drawing !== undefined ? (

@@ -11,6 +11,7 @@ import type { ReviewsData } from '../models/all_review_model';
 import { ratingLabel, ratingValue } from '../review_rating';
 import type { AddReviewsState, ReviewTextStyle } from '../state';
 import { RatingBar } from './rating_bar';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 const text = (style: ReviewTextStyle) => ({ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily });
 
@@ -43,9 +44,9 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
           />
         )}
       </View>
-      <View style={[styles.texts, { marginLeft: sw(10), paddingTop: sh(5) }]}>
+      <View style={[styles.texts, wrapsLongWords, { marginLeft: sw(10), paddingTop: sh(5) }]}>
         <View style={styles.row}>
-          <Text style={[styles.grow, styles.beforeIcon, text(state.titleStyle)]} numberOfLines={2}>
+          <Text style={[styles.grow, wrapsLongWords, styles.beforeIcon, text(state.titleStyle)]} numberOfLines={2}>
             {name}
           </Text>
           <IconButton
@@ -58,7 +59,7 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
         </View>
         <View style={styles.spacer} />
         <View style={styles.row}>
-          <Text style={[styles.grow, styles.beforeIcon, text(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
+          <Text style={[styles.grow, wrapsLongWords, styles.beforeIcon, text(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
           <IconButton icon="material/edit" label={`Edit review of ${name}`} onPress={onEdit} size={20} color={theme.iconColor} />
         </View>
         <View style={styles.row}>

@@ -6,6 +6,7 @@ import { SvgIcon } from '@/widgets/svg_icon';
 import { IconButton } from '@/widgets/icon_button';
 import type { RiderData } from '../models/all_rider_model';
 import type { AddRiderState, RiderTextStyle } from '../state';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 export type RiderCardProps = {
   rider: RiderData;
@@ -38,9 +39,9 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
       <View style={{ marginLeft: sw(14) }}>
         <SvgIcon name="assets/Icons/drawer_icons/riderList.svg" size={sr(40)} />
       </View>
-      <View style={[styles.rows, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
+      <View style={[styles.rows, wrapsLongWords, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
         <View style={styles.row}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.grow}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords]}>
             <Text style={font(text.titleStyle)}>{name}</Text>
             {gender === '' ? null : <Text style={font(text.textStyle)}>{` (${gender})`}</Text>}
           </Text>
@@ -53,7 +54,7 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
           />
         </View>
         <View style={styles.row}>
-          <View style={styles.grow}>
+          <View style={[styles.grow, wrapsLongWords]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={font(text.bodyStyle)}>
               {rider.email ?? ''}
             </Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colorOf } from '../../../utils/colors';
 import type { AllOrdersState, OrdersTextStyle } from '../state';
+import { keepsItsWidth, wrapsLongWords } from '@/widgets/long_words';
 
 export function textStyleOf(style: OrdersTextStyle) {
   return { color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily };
@@ -10,8 +11,8 @@ export function textStyleOf(style: OrdersTextStyle) {
 export function AllOrderCardDetailsRow({ label, value, state }: { label: string; value: string; state: AllOrdersState }) {
   return (
     <View style={styles.row}>
-      <Text style={textStyleOf(state.labelStyle)}>{label}</Text>
-      <Text style={[styles.value, textStyleOf(state.valueStyle)]} numberOfLines={2}>
+      <Text style={[keepsItsWidth, textStyleOf(state.labelStyle)]}>{label}</Text>
+      <Text style={[styles.value, wrapsLongWords, textStyleOf(state.valueStyle)]} numberOfLines={2}>
         {value}
       </Text>
     </View>

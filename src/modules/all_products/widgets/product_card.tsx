@@ -9,6 +9,7 @@ import { IconButton } from '@/widgets/icon_button';
 import { Image } from 'expo-image';
 import type { ProductDetails } from '../models/all_products_model';
 import type { AllProductsState, ProductTextStyle } from '../state';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 const blue = 0xff1da1f2;
 const green = 0xff00cb5f;
@@ -27,7 +28,7 @@ export type ProductCardProps = {
 };
 
 /** The product's first picture, a stand-in while it loads, and an icon when it cannot be loaded. */
-function ProductPicture({ path }: { path: string | null }) {
+function ProductPicture({ path, name }: { path: string | null; name: string }) {
   const [hasFailed, setFailed] = useState(false);
   if (path === null) {
     return (
@@ -35,6 +36,7 @@ function ProductPicture({ path }: { path: string | null }) {
         source={assetImage('assets/images/imagePlaceHolder.jpg')}
         contentFit="cover"
         style={styles.placeholder}
+        accessibilityLabel={name}
         testID="product-placeholder"
       />
     );
@@ -52,6 +54,7 @@ function ProductPicture({ path }: { path: string | null }) {
       placeholder={assetImage('assets/images/image-preview.png')}
       contentFit="cover"
       style={styles.picture}
+      accessibilityLabel={name}
       onError={() => setFailed(true)}
       testID="product-image"
     />
@@ -73,11 +76,11 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
       accessibilityLabel={name}
     >
       <View style={styles.left}>
-        <ProductPicture path={firstMedia === '' ? null : firstMedia} />
+        <ProductPicture path={firstMedia === '' ? null : firstMedia} name={name} />
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, wrapsLongWords]}>
         <View style={styles.row}>
-          <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[styles.grow, wrapsLongWords, text(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
           <IconButton
@@ -89,7 +92,7 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
           />
         </View>
         <View style={styles.row}>
-          <Text style={[styles.grow, text(state.titleStyle, blue)]} numberOfLines={1}>
+          <Text style={[styles.grow, wrapsLongWords, text(state.titleStyle, blue)]} numberOfLines={1}>
             {product.displayPrice ?? ''}
           </Text>
           <IconButton icon="material/edit" label={`Edit ${which}`} onPress={() => onEdit(product)} size={22} color={theme.iconColor} />

@@ -5,6 +5,7 @@ import { currentTheme } from '../../../utils/theme';
 import { AllOrdersLogic } from '../../all_orders/logic';
 import { AllOrdersState } from '../../all_orders/state';
 import { textStyleOf } from '../../all_orders/widgets/card_detail_row';
+import { keepsItsWidth, wrapsLongWords } from '@/widgets/long_words';
 
 /** A row of the detail cards, in the orders screen's styles recoloured for a light card. */
 export function CardDetailsRow({ label, value }: { label: string; value: string }) {
@@ -12,8 +13,8 @@ export function CardDetailsRow({ label, value }: { label: string; value: string 
   const body = currentTheme().customColors.bodyText ?? 0xff363636;
   return (
     <View style={styles.row}>
-      <Text style={textStyleOf({ ...state.labelStyle, color: body })}>{label}</Text>
-      <Text style={[styles.value, textStyleOf({ ...state.valueStyle, color: withOpacity(body, 0.7) })]} numberOfLines={2}>
+      <Text style={[keepsItsWidth, textStyleOf({ ...state.labelStyle, color: body })]}>{label}</Text>
+      <Text style={[styles.value, wrapsLongWords, textStyleOf({ ...state.valueStyle, color: withOpacity(body, 0.7) })]} numberOfLines={2}>
         {value}
       </Text>
     </View>

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { textStyleOf } from '../../all_orders/widgets/card_detail_row';
 import type { OrderDetailsState } from '../state';
+import { keepsItsWidth, wrapsLongWords } from '@/widgets/long_words';
 
 /** A header row: the label, then the value right-aligned, at most two lines. */
 export function OrderDetailsRow({ label, value, state }: { label: string; value: string; state: OrderDetailsState }) {
   return (
     <View style={styles.row}>
-      <Text style={textStyleOf(state.labelStyle)}>{label}</Text>
-      <Text style={[styles.value, textStyleOf(state.valueStyle)]} numberOfLines={2}>
+      <Text style={[keepsItsWidth, textStyleOf(state.labelStyle)]}>{label}</Text>
+      <Text style={[styles.value, wrapsLongWords, textStyleOf(state.valueStyle)]} numberOfLines={2}>
         {value}
       </Text>
     </View>

@@ -9,6 +9,7 @@ import type { OrderProducts, Product } from '../../all_orders/models/all_orders_
 import { textStyleOf } from '../../all_orders/widgets/card_detail_row';
 import { shownText } from '../../all_orders/widgets/order_card';
 import type { OrderDetailsState } from '../state';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 function salePrice(sale: unknown): string | null {
   if (!isJsonObject(sale)) return null;
@@ -60,7 +61,7 @@ export function ProductCard({ line, state }: { line: OrderProducts; state: Order
           ))}
         </View>
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, wrapsLongWords]}>
         <Text numberOfLines={1} style={textStyleOf({ ...state.priceStyle, color: theme.customColors.secondaryText ?? 0xff363636 })}>
           {name}
         </Text>

@@ -5,6 +5,7 @@ import { currentTheme } from '@/utils/theme';
 import { IconButton } from '@/widgets/icon_button';
 import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '../models/rider_payout_model';
 import type { PayoutTextStyle, RiderPayoutState } from '../state';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
@@ -36,7 +37,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
       ]}
     >
       <View style={[styles.row, styles.icons]}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, font(text.nameStyle)]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords, font(text.nameStyle)]}>
           {name}
         </Text>
         {isPending ? (
@@ -51,7 +52,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
       </View>
       <View style={styles.grow} />
       <View style={[styles.row, styles.icons]}>
-        <View style={styles.grow}>
+        <View style={[styles.grow, wrapsLongWords]}>
           <Text style={font(text.labelStyle)}>Note :</Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={font(text.noteStyle)}>
             {payout.note ?? ''}
