@@ -166,10 +166,15 @@ describe('the product list', () => {
         '- text: "In Stock: 14"',
       ].join('\n'),
     );
+    const areas = [];
     for (const name of [`Delete product ${itemName(1)}`, `Edit product ${itemName(1)}`]) {
       const box = await button(page, name).boundingBox();
       assert.ok(box !== null && box.width >= 44 && box.height >= 44, `${name}: ${box?.width} x ${box?.height}`);
+      areas.push(box);
     }
+    // The two stacked icons share no point: a tap on one never lands on the other.
+    const [remove, edit] = areas;
+    assert.ok(remove !== undefined && edit !== undefined && remove.y + remove.height <= edit.y + 0.5, 'the delete and edit areas overlap');
 
     await scrollUntil(page, async () => (await page.getByTestId('product-card-5012').filter({ visible: true }).count()) > 0);
     await page.mouse.wheel(0, 2000);

@@ -16,8 +16,9 @@ export type IconButtonProps = {
 
 /**
  * A card's icon action (delete, edit, accept): the icon drawn at its size, with a touch area of at
- * least 44 x 44 around it that leaves the card's layout as if only the icon were there. The area is
- * the element's own box rather than a hit slop, which a browser does not know.
+ * least 44 x 44 around it. The area is the element's own box rather than a hit slop, which a
+ * browser does not know. Sideways it reaches past the icon without moving the row's texts; its full
+ * height stays in the row, so two icons stacked in one column never share a point.
  */
 export function IconButton({ icon, label, onPress, size, color, testID }: IconButtonProps) {
   return (
@@ -25,7 +26,7 @@ export function IconButton({ icon, label, onPress, size, color, testID }: IconBu
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={touchAreaAround({ width: size, height: size })}
+      style={touchAreaAround({ width: size })}
       testID={testID}
     >
       <SvgIcon name={icon} size={size} color={color} />

@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   placeholder: { width: 125, height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  right: { flex: 2, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  // Two finger-high icon rows and the stock line fit the card's 130.
+  right: { flex: 2, paddingHorizontal: 10, paddingVertical: 4, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },
   stock: { marginTop: 8 },
