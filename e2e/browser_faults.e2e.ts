@@ -532,3 +532,28 @@ describe('what a screen reader meets on the on-board screen', () => {
     assert.deepEqual(await headings(), [titles[1]]);
   });
 });
+
+describe('the cards of the lists', () => {
+  it('every icon on a product, review, rider and payout card has a touch area of at least 44 x 44', async (t) => {
+    const lists: [string, string, string][] = [
+      ['/allProducts', 'product-card-', 'products-list'],
+      ['/reviews', 'review-card-', 'reviews-list'],
+      ['RiderListPage', 'rider-card-', 'rider-list'],
+      ['RiderPayoutPage', 'payout-card-', 'rider-payout-page'],
+    ];
+    for (const [route, card, list] of lists) {
+      const page = await signedInAt(t, 'approved@seller.test', route);
+      await shown(page.locator(`[data-testid^="${card}"]`)).waitFor({ timeout: 15_000 });
+      await byTestId(page, list).waitFor();
+      const onCards = await page.evaluate((prefix) => {
+        const cards = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)];
+        return cards.flatMap((box) => [...box.querySelectorAll('[role=button]')].map((button) => button.getBoundingClientRect()));
+      }, card);
+      assert.ok(onCards.length > 0, `${route}: icons on its cards`);
+      const small = (await smallTouchTargets(page)).filter((box) =>
+        onCards.some((rect) => rect.left === box.left && rect.top === box.top && rect.right === box.right),
+      );
+      assert.deepEqual(small, [], route);
+    }
+  });
+});
