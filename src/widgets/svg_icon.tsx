@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
-import { devLog } from '../platform/logger';
-import { colorOf } from '../utils/colors';
+import { devLog } from '@/platform/logger';
+import { colorOf } from '@/utils/colors';
 import { iconDrawing } from './icons/icon_table';
 
 export type SvgIconProps = {

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { numberText } from '../../utils/json_kit';
-import { fieldRequiredMessage } from '../../utils/validators';
+import { numberText } from '@/utils/json_kit';
+import { fieldRequiredMessage } from '@/utils/validators';
 
 // A review's "rating" comes as a number or as a text holding one; the form types it as text and
 // sends that text as typed.

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '@/platform/asset_images';
-import { sh, sr, sw } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
-import { NetworkImage } from '../../../widgets/network_image';
+import { sh, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { NetworkImage } from '@/widgets/network_image';
 import { AppSwitch } from '@/widgets/app_switch';
 import { IconButton } from '@/widgets/icon_button';
 import type { ReviewsData } from '../models/all_review_model';

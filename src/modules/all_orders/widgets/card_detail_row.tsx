@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colorOf } from '../../../utils/colors';
+import { colorOf } from '@/utils/colors';
 import type { AllOrdersState, OrdersTextStyle } from '../state';
 import { keepsItsWidth, wrapsLongWords } from '@/widgets/long_words';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { findOpen } from '../../../platform/registry';
-import { withOpacity } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
+import { findOpen } from '@/platform/registry';
+import { withOpacity } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 import { AllOrdersLogic } from '../../all_orders/logic';
 import { AllOrdersState } from '../../all_orders/state';
 import { textStyleOf } from '../../all_orders/widgets/card_detail_row';

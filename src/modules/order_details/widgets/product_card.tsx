@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '@/platform/asset_images';
-import { colorOf } from '../../../utils/colors';
-import { isJsonObject } from '../../../utils/json_kit';
-import { currentTheme } from '../../../utils/theme';
-import { NetworkImage } from '../../../widgets/network_image';
+import { colorOf } from '@/utils/colors';
+import { isJsonObject } from '@/utils/json_kit';
+import { currentTheme } from '@/utils/theme';
+import { NetworkImage } from '@/widgets/network_image';
 import type { OrderProducts, Product } from '../../all_orders/models/all_orders_model';
 import { textStyleOf } from '../../all_orders/widgets/card_detail_row';
 import { shownText } from '../../all_orders/widgets/order_card';
