@@ -1,18 +1,18 @@
 import { useContext, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
-import { put } from '../../platform/registry';
-import { sh, sw } from '../../platform/scaler';
-import { PageOwnerContext, useOpening } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { customLabelTextStyle, textStyleOf } from '../../utils/custom_text_styles';
-import { currentTheme } from '../../utils/theme';
-import { requiredValidator } from '../../utils/validators';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomBottomBar } from '../../widgets/custom_bottom_bar';
-import { DismissKeyboardForm } from '../../widgets/dismiss_keyboard_form';
+import { StyleSheet, Text, View } from 'react-native';
+import { put } from '@/platform/registry';
+import { sh, sw } from '@/platform/scaler';
+import { PageOwnerContext, useOpening } from '@/platform/use_logic';
+import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import { requiredValidator } from '@/utils/validators';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
 import { FormScrollView } from '@/widgets/form_scope';
-import { ModalProgress } from '../../widgets/modal_progress';
-import { TryAgain } from '../../widgets/try_again';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { TryAgain } from '@/widgets/try_again';
+import { AppSwitch } from '@/widgets/app_switch';
 import { SearchableDropDown } from '../create_store/widgets/searchable_drop_down';
 import { StoreTextField } from '../create_store/widgets/store_text_field';
 import { AddReviewsLogic, formPart, type ReviewChoice } from './logic';
@@ -130,12 +130,13 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
             />
             <View style={styles.statusBox}>
               <Text style={labelFont}>Status</Text>
-              <Switch
-                accessibilityLabel="Review active"
+              <AppSwitch
+                label="Review active"
                 value={logic.isActive}
                 onValueChange={(value) => logic.changeReviewStatus(value)}
-                thumbColor={logic.isActive ? colorOf(blue) : undefined}
-                trackColor={{ true: colorOf(0xffd1ecfd), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+                onThumb={blue}
+                onTrack={0xffd1ecfd}
+                offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
                 testID="review-active"
               />
             </View>

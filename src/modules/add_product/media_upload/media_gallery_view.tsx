@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageSourceDialog } from '@/modules/create_store/widgets/image_source_dialog';
 import { assetImage } from '@/platform/asset_images';
 import type { ImageSource } from '@/platform/image_picker';
+import { screenSize } from '@/platform/scaler';
 import { usePutLogic } from '@/platform/use_logic';
 import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
@@ -28,7 +29,8 @@ export type MediaGalleryViewProps = {
 const preview = assetImage('assets/images/image-preview.png');
 
 function useTileSize(): { width: number; height: number } {
-  const { width } = useWindowDimensions();
+  // The app's own column, which on a desktop window is narrower than the window.
+  const { width } = screenSize();
   return { width: width / 2 - 38, height: width / 2 };
 }
 

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetImage } from '@/platform/asset_images';
 import { pushPageAndWait } from '@/platform/navigation';
+import { sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
@@ -72,7 +73,9 @@ export function MediaUploadView() {
     <ModalProgress isLoading={logic.mediaPutLoader} style={styles.page} testID="media-step-progress">
       <View style={styles.page} testID="media-upload-page">
         <CustomAppBar hasDrawer={false} title="Add Product" />
-        <AddProductTrack step={1} showAttributesStep={addProduct.productType === 2} />
+        <View style={{ paddingHorizontal: sw(15) }}>
+          <AddProductTrack step={1} showAttributesStep={addProduct.productType === 2} />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Upload Product Image Here"

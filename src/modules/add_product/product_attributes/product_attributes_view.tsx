@@ -205,7 +205,9 @@ export function ProductAttributesView() {
     <ModalProgress isLoading={logic.loader} style={styles.page} testID="attributes-progress">
       <View style={styles.page} testID="product-attributes-page">
         <CustomAppBar hasDrawer={false} title="Add Product" />
-        <AddProductTrack step={2} showAttributesStep />
+        <View style={{ paddingHorizontal: sw(15) }}>
+          <AddProductTrack step={2} showAttributesStep />
+        </View>
         <ScrollView
           style={styles.grow}
           contentContainerStyle={styles.content}

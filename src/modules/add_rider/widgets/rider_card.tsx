@@ -7,6 +7,7 @@ import { IconButton } from '@/widgets/icon_button';
 import type { RiderData } from '../models/all_rider_model';
 import type { AddRiderState } from '../state';
 import { textStyleOf } from '@/utils/custom_text_styles';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 export type RiderCardProps = {
   rider: RiderData;
@@ -35,38 +36,29 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
       <View style={{ marginLeft: sw(14) }}>
         <SvgIcon name="assets/Icons/drawer_icons/riderList.svg" size={sr(40)} />
       </View>
-      <View style={[styles.rows, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
+      <View style={[styles.rows, wrapsLongWords, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
         <View style={styles.row}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.grow}>
-            <Text style={textStyleOf(text.titleStyle)}>{name}</Text>
-            {gender === '' ? null : <Text style={textStyleOf(text.textStyle)}>{` (${gender})`}</Text>}
-          </Text>
-          <IconButton
-            icon="assets/Icons/shipping_address/delete.svg"
-            label={`Delete ${who}`}
-            onPress={onDelete}
-            size={sh(20)}
-            color={deleteRed}
-            style={styles.icon}
-          />
-        </View>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.bodyStyle)}>
+          <View style={[styles.grow, wrapsLongWords]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.bodyStyle)}></Text>
+            <IconButton
+              icon="assets/Icons/shipping_address/delete.svg"
+              label={`Delete ${who}`}
+              onPress={onDelete}
+              size={sh(20)}
+              color={deleteRed}
+            />
+          </View>
+          <View style={styles.row}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords]}>
+              <Text style={textStyleOf(text.titleStyle)}>{name}</Text>
+              {gender === '' ? null : <Text style={textStyleOf(text.textStyle)}>{` (${gender})`}</Text>}
               {rider.email ?? ''}
             </Text>
             <Text numberOfLines={1} style={[textStyleOf(text.bodyStyle), { marginTop: sh(4) }]}>
               {rider.phone ?? ''}
             </Text>
           </View>
-          <IconButton
-            icon="material/edit"
-            label={`Edit ${who}`}
-            onPress={onEdit}
-            size={sr(22)}
-            color={theme.iconColor}
-            style={styles.icon}
-          />
+          <IconButton icon="material/edit" label={`Edit ${who}`} onPress={onEdit} size={sr(22)} color={theme.iconColor} />
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail">
           <Text style={textStyleOf(text.textStyle, { fontSize: sp(14) })}>Status: </Text>
@@ -89,6 +81,5 @@ const styles = StyleSheet.create({
   },
   rows: { flex: 1, height: '100%', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  icon: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1, marginRight: 8 },
 });

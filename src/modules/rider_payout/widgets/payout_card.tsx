@@ -6,6 +6,7 @@ import { IconButton } from '@/widgets/icon_button';
 import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '../models/rider_payout_model';
 import type { RiderPayoutState } from '../state';
 import { textStyleOf } from '@/utils/custom_text_styles';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
@@ -32,8 +33,8 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
         { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) },
       ]}
     >
-      <View style={styles.row}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, textStyleOf(text.nameStyle)]}>
+      <View style={[styles.row, styles.icons]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords, textStyleOf(text.nameStyle)]}>
           {name}
         </Text>
         {isPending ? (
@@ -43,27 +44,19 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
             onPress={onReject}
             size={sh(20)}
             color={red}
-            style={styles.icon}
           />
         ) : null}
       </View>
       <View style={styles.grow} />
-      <View style={styles.row}>
-        <View style={styles.grow}>
+      <View style={[styles.row, styles.icons]}>
+        <View style={[styles.grow, wrapsLongWords]}>
           <Text style={textStyleOf(text.labelStyle)}>Note :</Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.noteStyle)}>
             {payout.note ?? ''}
           </Text>
         </View>
         {isPending ? (
-          <IconButton
-            icon="material/check"
-            label={`Accept payout of ${who}`}
-            onPress={onAccept}
-            size={sr(24)}
-            color={green}
-            style={styles.icon}
-          />
+          <IconButton icon="material/check" label={`Accept payout of ${who}`} onPress={onAccept} size={sr(24)} color={green} />
         ) : null}
       </View>
       <View style={[styles.row, { paddingRight: sw(10) }]}>
@@ -92,5 +85,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  icon: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  // The icons keep clear of the card's right edge.
+  icons: { paddingRight: 12 },
 });
