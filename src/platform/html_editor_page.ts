@@ -138,13 +138,63 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     command('insertHTML', `<code>${text === '' ? '\u200b' : escapeText(text)}</code>`);
   }
 
-  // Chrome makes a list from a paragraph inside it (<p><ul>…</ul></p>): the list is lifted out.
-  // The caret the command left is kept as nodes and offsets, which moving the list leaves valid
-  // (a count of characters cannot tell an empty item from the end of the line above it).
+  const blockTags = /^(?:P|DIV|LI|H[1-6]|BLOCKQUOTE|PRE)$/;
+
+  function blockOf(node: Node): Node {
+    for (let current: Node | null = node; current !== null && current !== editable; current = current.parentNode) {
+      if (current.nodeType === 1 && blockTags.test((current as Element).tagName)) return current;
+    }
+    return editable;
+  }
+
+  /** How many characters a point is from the start of its line (its block, or its last line break). */
+  function offsetInLine(container: Node, offset: number): number {
+    const range = doc.createRange();
+    range.selectNodeContents(blockOf(container));
+    range.setEnd(container, offset);
+    const before = range.cloneContents();
+    const walker = doc.createTreeWalker(before, 1 | 4);
+    let count = 0;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.nodeType === 3 ? (node.textContent ?? '') : '';
+      // A line ends at a <br>, or at a newline (what Shift+Enter types in this box).
+      if (node.nodeName === 'BR') count = 0;
+      else if (text.includes('\n')) count = text.length - text.lastIndexOf('\n') - 1;
+      else count += text.length;
+    }
+    return count;
+  }
+
+  /** The point `count` characters into the block that holds `node`. */
+  function pointInBlock(node: Node, count: number): [Node, number] {
+    const block = blockOf(node);
+    const walker = doc.createTreeWalker(block, 4);
+    let left = count;
+    let last: Node | null = null;
+    for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+      const length = (text.textContent ?? '').length;
+      if (left <= length) return [text, left];
+      left -= length;
+      last = text;
+    }
+    return last === null ? [block, 0] : [last, (last.textContent ?? '').length];
+  }
+
+  // Chrome makes a list from a paragraph inside it (<p><ul>…</ul></p>), with new nodes and the
+  // caret at the start of the item: the list is lifted out, and the caret put back into the item
+  // that holds its line, as far into it as it was into the line. (A count over the whole text
+  // cannot tell an empty item from the end of the line above it.)
   function toggleList(name: string) {
+    const before = selectionInside();
+    const kept =
+      before === null
+        ? null
+        : [offsetInLine(before.startContainer, before.startOffset), offsetInLine(before.endContainer, before.endOffset)];
     command(name);
+    // The items the command left the selection in, held as nodes: moving a list keeps its nodes
+    // (a live range in it would be reset by the move).
     const after = selectionInside();
-    const kept = after === null ? null : ([after.startContainer, after.startOffset, after.endContainer, after.endOffset] as const);
+    const anchors = after === null ? null : [after.startContainer, after.endContainer];
     let firstMoved: HTMLElement | null = null;
     for (const list of Array.from(editable.querySelectorAll<HTMLElement>('p > ul, p > ol'))) {
       const paragraph = list.parentElement as HTMLElement;
@@ -156,16 +206,11 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
       firstMoved ??= list;
     }
     if (firstMoved === null || kept === null) return;
-    const [startNode, startOffset, endNode, endOffset] = kept;
+    const fallback = firstMoved.querySelector('li') ?? firstMoved;
+    const [start, end] = (anchors ?? [fallback, fallback]).map((node) => (editable.contains(node) ? node : fallback));
     const again = doc.createRange();
-    if (editable.contains(startNode) && editable.contains(endNode)) {
-      again.setStart(startNode, startOffset);
-      again.setEnd(endNode, endOffset);
-    } else {
-      // The caret sat in the paragraph that went away: it goes to the start of the lifted list.
-      again.setStart(firstMoved.querySelector('li') ?? firstMoved, 0);
-      again.collapse(true);
-    }
+    again.setStart(...pointInBlock(start, kept[0]));
+    again.setEnd(...pointInBlock(end, kept[1]));
     const selection = doc.getSelection();
     selection?.removeAllRanges();
     selection?.addRange(again);
