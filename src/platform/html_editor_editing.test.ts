@@ -137,3 +137,35 @@ describe('an editor that holds no text and no picture', () => {
     await editor.page.context().close();
   });
 });
+
+describe('HTML from outside', () => {
+  it.each(['paste', 'drop'])('is cleaned when it comes by a %s, and the browser inserts nothing of its own', async (kind) => {
+    const editor = await openEditor();
+    await run(editor, [{ type: 'Hello' }]);
+    const outcome = await editor.page.evaluate((eventType) => {
+      const data = new DataTransfer();
+      data.setData('text/html', '<b>Bold</b><img src="http://remote.test/x.png" onerror="window.ran=1"><form><input name="cookie"></form>');
+      const area = document.querySelector('[role="textbox"]') as HTMLElement;
+      // Dropped at the start of the line, while the caret is at its end.
+      const line = document.createRange();
+      line.selectNodeContents(area.querySelector('p') as HTMLElement);
+      const box = line.getBoundingClientRect();
+      const event =
+        eventType === 'paste'
+          ? new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true })
+          : new DragEvent('drop', {
+              dataTransfer: data,
+              bubbles: true,
+              cancelable: true,
+              clientX: box.left + 1,
+              clientY: box.top + box.height / 2,
+            });
+      area.dispatchEvent(event);
+      return { isDefaultPrevented: event.defaultPrevented, html: area.innerHTML };
+    }, kind);
+    const cleaned = '<b>Bold</b><img>';
+    expect(outcome).toEqual({ isDefaultPrevented: true, html: kind === 'paste' ? `<p>Hello${cleaned}</p>` : `<p>${cleaned}Hello</p>` });
+    expect(editor.errors).toEqual([]);
+    await editor.page.context().close();
+  });
+});
