@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { sh, sp, sr, sw } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
 import { brandGradientColors } from './brand_gradient';
 import { SvgIcon } from './svg_icon';
 

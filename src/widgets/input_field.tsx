@@ -1,10 +1,10 @@
 import { useId, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { sh, sp } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../utils/custom_text_styles';
-import { currentTheme } from '../utils/theme';
-import type { FieldValidator } from '../utils/validators';
+import { sh, sp } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import type { FieldValidator } from '@/utils/validators';
 import { fieldErrorDescription } from './field_error_description';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import type { TextController } from './text_controller';

@@ -1,22 +1,22 @@
-import { deleteMethod } from '../../api_services/delete_service';
-import type { RepoCallback } from '../../api_services/frame_kit';
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { putMethod } from '../../api_services/put_services';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
-import { closeWithResult, pushPageAndWait } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import { deleteMethod } from '@/api_services/delete_service';
+import type { RepoCallback } from '@/api_services/frame_kit';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { putMethod } from '@/api_services/put_services';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
+import { closeWithResult, pushPageAndWait } from '@/platform/navigation';
+import { put, resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { AddReviewsLogic, formPart } from './logic';
 import { answerLastCall } from '@/testing/frames';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../api_services/put_services', () => ({ putMethod: jest.fn() }));
-jest.mock('../../api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/api_services/put_services', () => ({ putMethod: jest.fn() }));
+jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;

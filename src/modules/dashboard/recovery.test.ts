@@ -1,13 +1,13 @@
-import { getMethod, type RepoCallback } from '../../api_services/get_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import { getMethod, type RepoCallback } from '@/api_services/get_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
+import { put, resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { DashboardLogic } from './logic';
 import { lastFrameCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 
 const get = jest.mocked(getMethod);
 

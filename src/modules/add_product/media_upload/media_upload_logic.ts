@@ -2,11 +2,11 @@ import { getMethod } from '@/api_services/get_service';
 import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { Controller, put } from '@/platform/registry';
-import { AddProductLogic } from '../logic';
-import { AllMediaData, AllMediasModel } from '../models/all_media_model';
-import { getAllMediaRepo } from '../repos/get_repos/repo_get_all_media';
-import { updateUserImageRepo } from '../repos/post_repos/repo_add_gallery_image';
-import { updateProductMedia } from '../repos/put_repos/repo_put_product_media';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { AllMediaData, AllMediasModel } from '@/modules/add_product/models/all_media_model';
+import { getAllMediaRepo } from '@/modules/add_product/repos/get_repos/repo_get_all_media';
+import { updateUserImageRepo } from '@/modules/add_product/repos/post_repos/repo_add_gallery_image';
+import { updateProductMedia } from '@/modules/add_product/repos/put_repos/repo_put_product_media';
 import type { PickedImage } from '@/platform/image_picker';
 import { galleryPart, MediaUploadState } from './media_upload_state';
 

@@ -14,8 +14,8 @@ import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { NetworkImage } from '@/widgets/network_image';
 import { TextController } from '@/widgets/text_controller';
-import { AddProductLogic } from '../logic';
-import type { AllMediaData } from '../models/all_media_model';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import type { AllMediaData } from '@/modules/add_product/models/all_media_model';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { MediaUploadLogic } from './media_upload_logic';
 

@@ -1,4 +1,4 @@
-import type { Attributes, Combinations } from '../models/upload_attributes_model';
+import type { Attributes, Combinations } from '@/modules/add_product/models/upload_attributes_model';
 import { amountProblem } from '@/modules/add_product/product_numbers';
 
 // How a typed attribute value becomes a value of the attribute, and what the attribute step checks

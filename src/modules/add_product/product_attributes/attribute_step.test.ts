@@ -9,8 +9,8 @@ import { put, resetRegistry } from '@/platform/registry';
 import { answerLastCall, lastFrameCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';
 import { parseJson, stringifyJson } from '@/utils/json_kit';
-import { AddProductLogic } from '../logic';
-import { AllAttributesModel, AttributesDataModel } from '../models/all_attributes_model';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { AllAttributesModel, AttributesDataModel } from '@/modules/add_product/models/all_attributes_model';
 import { valueNameOf, valueSlugOf } from './attribute_rules';
 import { ProductAttributesLogic } from './product_attributes_logic';
 

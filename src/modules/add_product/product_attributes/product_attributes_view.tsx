@@ -20,7 +20,7 @@ import { ShimmerBox } from '@/widgets/shimmer_box';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TextController } from '@/widgets/text_controller';
 import { useFormField } from '@/widgets/use_form_field';
-import type { Attributes, Combinations } from '../models/upload_attributes_model';
+import type { Attributes, Combinations } from '@/modules/add_product/models/upload_attributes_model';
 import { amountProblem } from '@/modules/add_product/product_numbers';
 import { ProductAttributesLogic } from './product_attributes_logic';
 

@@ -14,7 +14,7 @@ import { fieldErrorDescription } from '@/widgets/field_error_description';
 import { Shimmer } from '@/widgets/shimmer';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useFormField } from '@/widgets/use_form_field';
-import type { DateTextController } from '../date_text_controller';
+import type { DateTextController } from '@/modules/add_product/date_text_controller';
 
 const errorColor = 0xffb3261e;
 const lineColor = 0xffa7a7a7;

@@ -11,8 +11,8 @@ import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { SvgIcon } from '@/widgets/svg_icon';
-import { AddProductLogic } from '../logic';
-import { MediaUploadLogic } from '../media_upload/media_upload_logic';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { MediaUploadLogic } from '@/modules/add_product/media_upload/media_upload_logic';
 
 /** The media step's overlay, when the flow's media step is still below (it is not on a route of its own). */
 function useMediaPutLoader(): boolean {

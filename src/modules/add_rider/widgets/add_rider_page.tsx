@@ -24,7 +24,7 @@ import {
   riderEmailValidator,
   riderPasswordValidator,
   zipCodeValidator,
-} from '../rider_form';
+} from '@/modules/add_rider/rider_form';
 import { CalendarIcon, ErrorLine, FieldLabel, RadioOption, RetryLine, SwitchBox, TapField } from './form_parts';
 
 export type AddRiderPageProps = {

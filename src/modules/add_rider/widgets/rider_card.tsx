@@ -4,8 +4,8 @@ import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { IconButton } from '@/widgets/icon_button';
-import type { RiderData } from '../models/all_rider_model';
-import type { AddRiderState } from '../state';
+import type { RiderData } from '@/modules/add_rider/models/all_rider_model';
+import type { AddRiderState } from '@/modules/add_rider/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
 

@@ -7,8 +7,8 @@ import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { IconButton } from '@/widgets/icon_button';
 import { Image } from 'expo-image';
-import type { ProductDetails } from '../models/all_products_model';
-import type { AllProductsState } from '../state';
+import type { ProductDetails } from '@/modules/all_products/models/all_products_model';
+import type { AllProductsState } from '@/modules/all_products/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
 

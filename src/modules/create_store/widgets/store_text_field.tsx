@@ -1,13 +1,13 @@
 import { useId, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { sh, sp } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
-import type { FieldValidator } from '../../../utils/validators';
-import { fieldErrorDescription } from '../../../widgets/field_error_description';
-import { minTouchSize } from '../../../widgets/touch_target';
-import type { TextController } from '../../../widgets/text_controller';
-import { useFormField } from '../../../widgets/use_form_field';
+import { sh, sp } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import type { FieldValidator } from '@/utils/validators';
+import { fieldErrorDescription } from '@/widgets/field_error_description';
+import { minTouchSize } from '@/widgets/touch_target';
+import type { TextController } from '@/widgets/text_controller';
+import { useFormField } from '@/widgets/use_form_field';
 
 export const fieldErrorColor = 0xffd32f2f;
 const lineColor = 0xffa7a7a7;

@@ -6,7 +6,7 @@ import { resetMessageBar } from '@/platform/message_bar';
 import { pushPageAndWait } from '@/platform/navigation';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
-import { ChatDataList } from '../models/vendor_chat_list_model';
+import { ChatDataList } from '@/modules/help_center/models/vendor_chat_list_model';
 import { filterChats, HelpCenterChatsLogic } from './logic';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));

@@ -7,8 +7,8 @@ import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
 import { Controller } from '@/platform/registry';
 import { listPart } from '@/widgets/paged_list/page_cursor';
-import { type ChatDataList, VendorChatListModel } from '../models/vendor_chat_list_model';
-import { getVendorChatListRepo } from '../repos/repo_vendor_chat';
+import { type ChatDataList, VendorChatListModel } from '@/modules/help_center/models/vendor_chat_list_model';
+import { getVendorChatListRepo } from '@/modules/help_center/repos/repo_vendor_chat';
 import { HelpCenterChatsState } from './state';
 
 /** The rows whose order number holds `text`, letter case aside, in their order. */

@@ -8,7 +8,7 @@ import { Shimmer } from '@/widgets/shimmer';
 import { ShimmerBox } from '@/widgets/shimmer_box';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
-import type { ChatDataList } from '../models/vendor_chat_list_model';
+import type { ChatDataList } from '@/modules/help_center/models/vendor_chat_list_model';
 import { HelpCenterChatsLogic } from './logic';
 import type { HelpCenterChatsState } from './state';
 import { textStyleOf } from '@/utils/custom_text_styles';

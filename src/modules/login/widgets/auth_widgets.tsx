@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { devLog } from '../../../platform/logger';
-import { sh, sp, sr, sw } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
-import { emailValidator } from '../../../utils/validators';
-import { DismissKeyboardForm } from '../../../widgets/dismiss_keyboard_form';
-import { InputField } from '../../../widgets/input_field';
-import { ModalProgress } from '../../../widgets/modal_progress';
-import { SvgIcon } from '../../../widgets/svg_icon';
-import type { TextController } from '../../../widgets/text_controller';
-import { touchAreaAround } from '../../../widgets/touch_target';
+import { devLog } from '@/platform/logger';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { emailValidator } from '@/utils/validators';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
+import { InputField } from '@/widgets/input_field';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { SvgIcon } from '@/widgets/svg_icon';
+import type { TextController } from '@/widgets/text_controller';
+import { touchAreaAround } from '@/widgets/touch_target';
 
 // The pieces the login and sign-up screens share: the page frame, the heading, the e-mail field,
 // the password eye, the social buttons and the link row.

@@ -3,7 +3,7 @@ import { sr } from '@/platform/scaler';
 import { colorOf, withOpacity } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from '@/widgets/svg_icon';
-import type { TransactionKind } from '../logic';
+import type { TransactionKind } from '@/modules/my_wallet/logic';
 
 export type TransactionCardProps = {
   kind: TransactionKind;

@@ -3,8 +3,8 @@ import { sh, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { IconButton } from '@/widgets/icon_button';
-import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '../models/rider_payout_model';
-import type { RiderPayoutState } from '../state';
+import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '@/modules/rider_payout/models/rider_payout_model';
+import type { RiderPayoutState } from '@/modules/rider_payout/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
 

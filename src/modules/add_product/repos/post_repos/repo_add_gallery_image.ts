@@ -8,8 +8,8 @@ import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { galleryPart } from '../../media_upload/media_upload_state';
-import type { MediaUploadLogic } from '../../media_upload/media_upload_logic';
+import { galleryPart } from '@/modules/add_product/media_upload/media_upload_state';
+import type { MediaUploadLogic } from '@/modules/add_product/media_upload/media_upload_logic';
 
 const uploadContentType = 'application/octet-stream';
 /** A photo taken for the library is kept small. */
