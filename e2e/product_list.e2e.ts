@@ -155,7 +155,7 @@ describe('the product list', () => {
   // The form's replies belong to the opening that asked: a product load still on its way when the
   // seller went back fills neither the next product's form nor the same product's second opening.
   async function editFromList(page: Page, id: number): Promise<void> {
-    await shown(byTestId(page, `product-card-${id}`).getByRole('button', { name: 'Edit product', exact: true })).click();
+    await shown(byTestId(page, `product-card-${id}`).getByRole('button', { name: /^Edit product/ })).click();
     await byTestId(page, 'add-product-page').waitFor({ timeout: 15_000 });
   }
 

@@ -38,20 +38,21 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
       </View>
       <View style={[styles.rows, wrapsLongWords, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
         <View style={styles.row}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords]}>
+            <Text style={textStyleOf(text.titleStyle)}>{name}</Text>
+            {gender === '' ? null : <Text style={textStyleOf(text.textStyle)}>{` (${gender})`}</Text>}
+          </Text>
+          <IconButton
+            icon="assets/Icons/shipping_address/delete.svg"
+            label={`Delete ${who}`}
+            onPress={onDelete}
+            size={sh(20)}
+            color={deleteRed}
+          />
+        </View>
+        <View style={styles.row}>
           <View style={[styles.grow, wrapsLongWords]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.bodyStyle)}></Text>
-            <IconButton
-              icon="assets/Icons/shipping_address/delete.svg"
-              label={`Delete ${who}`}
-              onPress={onDelete}
-              size={sh(20)}
-              color={deleteRed}
-            />
-          </View>
-          <View style={styles.row}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords]}>
-              <Text style={textStyleOf(text.titleStyle)}>{name}</Text>
-              {gender === '' ? null : <Text style={textStyleOf(text.textStyle)}>{` (${gender})`}</Text>}
+            <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.bodyStyle)}>
               {rider.email ?? ''}
             </Text>
             <Text numberOfLines={1} style={[textStyleOf(text.bodyStyle), { marginTop: sh(4) }]}>
