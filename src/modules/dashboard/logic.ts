@@ -56,11 +56,11 @@ export class DashboardLogic extends Controller {
       ServiceUrls.getSellerDashboardDataService,
       null,
       true,
-      replyFor(this, getDashboardDataRepo, { failure: 'Loading the dashboard', onFailure: (logic) => logic.dashboardFailed() }),
+      replyFor(this, getDashboardDataRepo, { failure: 'Loading the dashboard', onFailure: (logic) => logic.failLoad() }),
     );
   }
 
-  dashboardFailed(): void {
+  failLoad(): void {
     this.loads.fail('dashboard');
     this.update();
   }

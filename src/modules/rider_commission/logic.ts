@@ -54,7 +54,7 @@ export class RiderCommissionLogic extends Controller {
     this.update();
     const callback = replyFor(this, getRiderCommissionRepo, {
       failure: 'Loading the rider commission',
-      onFailure: (logic) => logic.commissionFailed(),
+      onFailure: (logic) => logic.failLoad(),
     });
     getMethod(ServiceUrls.getRiderShippingCommission, null, true, callback);
   }
@@ -67,7 +67,7 @@ export class RiderCommissionLogic extends Controller {
     this.update();
   }
 
-  commissionFailed(): void {
+  failLoad(): void {
     this.loads.fail('commission');
     this.update();
   }

@@ -45,7 +45,7 @@ export class HelpCenterChatsLogic extends Controller {
     const callback = replyFor(this, getVendorChatListRepo, {
       part: listPart,
       failure: 'Loading the chats',
-      onFailure: (logic) => logic.chatsFailed(),
+      onFailure: (logic) => logic.failLoad(),
     });
     getMethod(ServiceUrls.getAllChatListApi, { rider_id: this.user?.id ?? null }, true, callback);
   }
@@ -61,7 +61,7 @@ export class HelpCenterChatsLogic extends Controller {
     this.update();
   }
 
-  chatsFailed(): void {
+  failLoad(): void {
     this.loads.fail('chats');
     this.update();
   }
