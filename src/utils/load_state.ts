@@ -8,7 +8,9 @@ export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
  * not redraw: the controller that owns it calls `update()` after changing it, as for any field.
  */
 export class LoadStates<K extends string> {
-  private readonly states = new Map<K, LoadState>();
+  // Keyed by string rather than K: a keeper of more loads then serves where fewer are named (a
+  // list kit that knows only its own load takes a screen's keeper of several).
+  private readonly states = new Map<string, LoadState>();
 
   state(load: K): LoadState {
     return this.states.get(load) ?? 'idle';

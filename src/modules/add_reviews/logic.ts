@@ -10,7 +10,14 @@ import { ProductFilterModel } from '@/modules/all_products/models/model_product_
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
 import { Controller, find, findOpen } from '@/platform/registry';
-import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
+import {
+  failFirstPage,
+  isNextPageWanted,
+  requestFirstPage,
+  requestNextPage,
+  settlesPaging,
+  type ListLoad,
+} from '@/widgets/paged_list/list_requests';
 import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllReviewsModel, ReviewsData } from './models/all_review_model';
 import { ReviewActiveCustomerModel } from './models/review_active_customer_model';
@@ -82,10 +89,12 @@ export class AddReviewsLogic extends Controller {
   productLoader = false;
   customersLoaded = false;
   allReviewsLoader = false;
-  /** The first page could not be loaded: the list offers to try again. */
-  firstPageFailed = false;
+  /** The list view offers "Try Again" on this. */
+  get firstPageFailed(): boolean {
+    return this.loads.hasFailed('firstPage');
+  }
   private lastOffset = 0;
-  readonly loads = new LoadStates<ReviewFormLoad>();
+  readonly loads = new LoadStates<ReviewFormLoad | ListLoad>();
   reloadReviews = false;
   postLoader = false;
   isActive = false;
@@ -128,7 +137,7 @@ export class AddReviewsLogic extends Controller {
         replyFor(this, getAllReviewsRepo, {
           part: listPart,
           failure: 'Loading the reviews',
-          onFailure: (logic) => logic.set('firstPageFailed', true),
+          onFailure: (logic) => failFirstPage(logic),
         }),
       ),
     );
