@@ -12,6 +12,7 @@ import { pushPageAndWait } from '@/platform/navigation';
 import { Controller, find, findOpen } from '@/platform/registry';
 import {
   failFirstPage,
+  failNextPage,
   isNextPageWanted,
   requestFirstPage,
   requestNextPage,
@@ -183,10 +184,7 @@ export class AddReviewsLogic extends Controller {
           replyFor(this, (logic, success, reply) => getReviewDataPagination(logic, success, reply, ticket), {
             part: listPart,
             failure: 'Loading more reviews',
-            onFailure: (logic) => {
-              logic.filter.finish(ticket, { isFailed: true });
-              logic.update();
-            },
+            onFailure: (logic) => failNextPage(logic, ticket),
           }),
         ),
       ),

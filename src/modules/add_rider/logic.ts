@@ -19,6 +19,7 @@ import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
 import {
   failFirstPage,
+  failNextPage,
   isNextPageWanted,
   requestFirstPage,
   requestNextPage,
@@ -162,10 +163,7 @@ export class AddRiderLogic extends Controller {
           replyFor(this, (logic, success, reply, details) => getRiderDataPagination(logic, success, reply, details, ticket), {
             failure: 'Loading more riders',
             part: listPart,
-            onFailure: (logic) => {
-              logic.filter.finish(ticket, { isFailed: true });
-              logic.update();
-            },
+            onFailure: (logic) => failNextPage(logic, ticket),
           }),
         ),
       ),

@@ -8,13 +8,14 @@ import { pushPageAndWait, toNamed } from '@/platform/navigation';
 import { Controller, findOpen } from '@/platform/registry';
 import {
   failFirstPage,
+  failNextPage,
   isNextPageWanted,
   requestFirstPage,
   requestNextPage,
   settlesPaging,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import { listPart, type PageNumbers, type PageTicket, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { LoadStates } from '@/utils/load_state';
 import { AllProductsModel, type ProductDetails } from './models/all_products_model';
 import { ProductFilterModel } from './models/model_product_filter';
@@ -113,7 +114,7 @@ export class AllProductsLogic extends Controller {
           replyFor(this, (logic, success, reply) => getProductsDataPagination(logic, success, reply, ticket), {
             part: listPart,
             failure: 'Loading more products',
-            onFailure: (logic) => logic.nextPageFailed(ticket),
+            onFailure: (logic) => failNextPage(logic, ticket),
           }),
         ),
       ),
@@ -126,12 +127,6 @@ export class AllProductsLogic extends Controller {
     const items = model.products?.data ?? [];
     this.products = [...this.products, ...items];
     return items.length;
-  }
-
-  /** A next page that ended without a reply: the list offers to ask again. */
-  nextPageFailed(ticket: PageTicket): void {
-    this.filter.finish(ticket, { isFailed: true });
-    this.update();
   }
 
   /** Deletes at once, without asking, under the app-wide overlay. */

@@ -7,6 +7,7 @@ import { ProductFilterModel } from '@/modules/all_products/models/model_product_
 import { Controller, find, findOpen } from '@/platform/registry';
 import {
   failFirstPage,
+  failNextPage,
   isNextPageWanted,
   requestFirstPage,
   requestNextPage,
@@ -94,10 +95,7 @@ export class RiderPayoutLogic extends Controller {
           replyFor(this, (logic, success, reply, details) => getPayoutDataPagination(logic, success, reply, details, ticket), {
             part: listPart,
             failure: 'Loading more payout requests',
-            onFailure: (logic) => {
-              logic.filter.finish(ticket, { isFailed: true });
-              logic.update();
-            },
+            onFailure: (logic) => failNextPage(logic, ticket),
           }),
         ),
       ),

@@ -1,6 +1,6 @@
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
-import { failFirstPage, type PagedListHost } from './list_requests';
+import { failFirstPage, failNextPage, type PagedListHost } from './list_requests';
 import type { PageNumbers, PageTicket } from './page_cursor';
 
 // The reply side of a paged list's controller: what a first page and a next page do to the list.
@@ -42,8 +42,7 @@ export function receiveNextPage<L extends PagedListReceiver, M>(
 ): void {
   const model = decode();
   if (model === null) {
-    logic.filter.finish(ticket, { isFailed: true });
-    logic.update();
+    failNextPage(logic, ticket);
     return;
   }
   if (!logic.filter.finish(ticket)) return;

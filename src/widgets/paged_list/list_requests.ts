@@ -37,6 +37,12 @@ export function failFirstPage(list: PagedListHost): void {
   list.update();
 }
 
+/** A next page did not come: the row below the list offers "Try Again" (a later scroll asks too). */
+export function failNextPage(list: PagedListHost, ticket: PageTicket): void {
+  list.filter.finish(ticket, { isFailed: true });
+  list.update();
+}
+
 /**
  * Whether the list's scroll to `position` (from `previousOffset`) asks for the next page. After a
  * failed next page only the seller's own scroll (or "Try Again") asks again: the list redrawing in
