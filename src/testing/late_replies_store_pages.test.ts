@@ -54,7 +54,7 @@ const pages = [
       return opened(logic, `${ServiceUrls.getReviewService}/7`, (form) => form.startForm(7), formPart);
     },
     reply: parseJson('{"data": {"id": 7, "customer": {"id": 601, "name": "Ayesha Khan"}, "description": "Fine", "rating": 4.0}}'),
-    shown: (logic) => [logic.editLoad, logic.customerName, logic.state.descriptionController.text],
+    shown: (logic) => [logic.loads.state('review'), logic.customerName, logic.state.descriptionController.text],
   } satisfies LateReplyPage<AddReviewsLogic>,
   {
     name: 'the review customers',

@@ -67,7 +67,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   const theme = currentTheme();
   const isSimple = !logic.isVariable;
   const failedPicker = (load: ProductFormLoad, label: string, picker: ReactNode, isLoaded: boolean) =>
-    !isLoaded && logic.hasFailed(load) ? (
+    !isLoaded && logic.loads.hasFailed(load) ? (
       <TryAgain label={label} message={loadMessages[load]} onRetry={() => logic.retryLoad(load)} testID={`retry-${load}`} />
     ) : (
       picker
@@ -92,7 +92,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
             contentContainerStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}
           >
             <AddProductTrack showAttributesStep={logic.isVariable} step={0} />
-            {logic.hasFailed('product') ? (
+            {logic.loads.hasFailed('product') ? (
               <TryAgain message={loadMessages.product} onRetry={() => logic.retryLoad('product')} testID="retry-product" />
             ) : null}
             <Pair>
@@ -152,7 +152,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
               </View>
             ) : null}
             <FormAnchor revealKey={categoryTreeKey}>
-              {!logic.selectedCategoriesLoader && logic.hasFailed('categories') ? (
+              {!logic.selectedCategoriesLoader && logic.loads.hasFailed('categories') ? (
                 <TryAgain
                   label="Select Category"
                   message={loadMessages.categories}
@@ -358,7 +358,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 ) : null}
               </>
             ) : null}
-            {!logic.relatedProductLoader && logic.hasFailed('relatedProducts') ? (
+            {!logic.relatedProductLoader && logic.loads.hasFailed('relatedProducts') ? (
               <TryAgain
                 label="Related Products"
                 message={loadMessages.relatedProducts}

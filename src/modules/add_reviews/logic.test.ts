@@ -235,9 +235,9 @@ describe('the review form', () => {
     answerGet(ServiceUrls.activeCustomersSeller, true, '{"customers": {"data": [{"id": "603"}]}}');
     answerGet(ServiceUrls.productsActiveService, true, '{"products": {"products": {"data": [{"id": 501, "name": "Desk Lamp"}]}}}');
     expect([logic.customersLoaded, logic.productLoader, logic.statusLoader]).toEqual([false, true, false]);
-    expect(logic.failedChoices).toEqual(['customer']);
+    expect((['customer', 'product', 'status'] as const).map((choice) => logic.loads.hasFailed(choice))).toEqual([true, false, false]);
     logic.requestChoice('customer');
-    expect(logic.failedChoices).toEqual([]);
+    expect(logic.loads.hasFailed('customer')).toBe(false);
   });
 
   it('creates a review with the rating as typed and the first id of a shared name', () => {
@@ -289,7 +289,7 @@ describe('the review form', () => {
   it('a failed edit load never turns the edit into a create', () => {
     logic.startForm(7);
     answerGet(`${ServiceUrls.getReviewService}/7`, false, { message: 'Server Error' });
-    expect([logic.postLoader, logic.editLoad, logic.canSave()]).toEqual([false, 'failed', false]);
+    expect([logic.postLoader, logic.loads.hasFailed('review'), logic.canSave()]).toEqual([false, true, false]);
     fillForm();
     logic.addReview();
     expect(postMethod).not.toHaveBeenCalled();

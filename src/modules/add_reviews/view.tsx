@@ -31,7 +31,7 @@ const chosenValidator = (shown: string | null) => requiredValidator(shown ?? '')
 
 function Choice({ logic, choice }: { logic: AddReviewsLogic; choice: ReviewChoice }) {
   const texts = choiceTexts[choice];
-  if (logic.failedChoices.includes(choice)) {
+  if (logic.loads.hasFailed(choice)) {
     return (
       <TryAgain
         label={texts.label}
@@ -85,7 +85,7 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
   const state = logic.state;
   const label = customLabelTextStyle();
   const labelFont = textStyleOf(label);
-  const isWaitingForReview = logic.reviewId !== null && logic.editLoad !== 'loaded';
+  const isWaitingForReview = logic.reviewId !== null && !logic.loads.isLoaded('review');
   return (
     <ModalProgress isLoading={logic.postLoader} style={styles.page} testID="add-review-progress">
       <View style={styles.page} testID="add-review-page">
@@ -96,7 +96,7 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
             contentContainerStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]}
             keyboardShouldPersistTaps="handled"
           >
-            {logic.editLoad === 'failed' ? (
+            {logic.loads.hasFailed('review') ? (
               <TryAgain
                 message="The review could not be loaded, so it cannot be saved yet."
                 onRetry={() => logic.loadEditedReview()}

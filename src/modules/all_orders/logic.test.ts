@@ -125,10 +125,10 @@ describe('loading the list', () => {
     logic.onOpen();
     lastGet()(success, reply, success ? undefined : { httpStatus: 500, isUnauthenticated: false });
     expect(logic.ordersLoaded).toBe(false);
-    expect(logic.loadFailed).toBe(true);
+    expect(logic.loads.hasFailed('orders')).toBe(true);
     if (_ !== 'a reply without a total') expect(queuedMessageBars().map((bar) => bar.title)).toContain('Error');
     logic.loadOrders();
-    expect(logic.loadFailed).toBe(false);
+    expect(logic.loads.hasFailed('orders')).toBe(false);
     lastGet()(true, page([0]));
     expect(logic.ordersLoaded).toBe(true);
   });

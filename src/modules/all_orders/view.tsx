@@ -50,7 +50,7 @@ export function AllOrdersPage() {
           <OrderTabBody tab={tab} orders={logic.selectedOrders()} state={state} onOpen={openOrder} />
         ) : (
           <ScrollView>
-            {logic.loadFailed ? (
+            {logic.loads.hasFailed('orders') ? (
               <TryAgain message="The orders could not be loaded." onRetry={() => logic.loadOrders()} testID="orders-try-again" />
             ) : null}
             <OrdersPlaceholder state={state} />

@@ -47,11 +47,11 @@ describe('a failed dashboard load is told and offers "Try Again"', () => {
     logic.requestDashboard();
     lastCallback()(success, parseJson(text), success ? undefined : { httpStatus: 500, isUnauthenticated: false });
     expect(logic.dashboardLoader).toBe(false);
-    expect(logic.isLoadFailed).toBe(true);
+    expect(logic.loads.hasFailed('dashboard')).toBe(true);
     expect(queuedMessageBars().map((bar) => bar.message)).toEqual([`Loading the dashboard failed: ${reason}. Please try again.`]);
 
     logic.requestDashboard();
-    expect(logic.isLoadFailed).toBe(false);
+    expect(logic.loads.hasFailed('dashboard')).toBe(false);
     lastCallback()(true, parseJson('{"orders": 3, "products": 4}'));
     expect(logic.dashboardLoader).toBe(true);
     expect(logic.dashboardModel.orders).toBe(3);

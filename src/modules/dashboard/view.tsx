@@ -214,7 +214,7 @@ export function DashboardPage() {
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>
             {logic.dashboardLoader ? (
               <LoadedLayout state={state} series={series} logic={logic} />
-            ) : logic.isLoadFailed ? (
+            ) : logic.loads.hasFailed('dashboard') ? (
               <TryAgain message="The dashboard could not be loaded." onRetry={() => logic.requestDashboard()} testID="dashboard-retry" />
             ) : (
               <PlaceholderLayout state={state} series={series} logic={logic} />

@@ -130,7 +130,7 @@ export function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
       <View style={styles.page} testID="order-details-page">
         <CustomAppBar hasDrawer={false} title="Order Detail" titleColor={blue} />
         <ScrollView contentContainerStyle={styles.content}>
-          {logic.loadFailed ? (
+          {logic.loads.hasFailed('order') ? (
             <TryAgain message="The order could not be loaded." onRetry={() => logic.loadOrder()} testID="order-try-again" />
           ) : null}
           {logic.orderDetailsLoader ? <LoadedOrder logic={logic} /> : <OrderSkeleton logic={logic} />}

@@ -147,7 +147,7 @@ export function MediaGalleryView({ selectionMode }: MediaGalleryViewProps) {
               </View>
             )}
           </ScrollView>
-        ) : logic.isGalleryFailed ? (
+        ) : logic.loads.hasFailed('gallery') ? (
           <View style={styles.failed}>
             <TryAgain message="The media library could not be loaded." onRetry={() => logic.loadGallery()} testID="gallery-try-again" />
           </View>

@@ -84,10 +84,10 @@ describe('HelpCenterChatsLogic', () => {
     ['an unreadable reply', true, parseJson('{"data": [{"id": "1"}]}')],
   ])('offers to load again after %s', (_case, success, value) => {
     answer(0, success, value);
-    expect(logic.loadFailed).toBe(true);
+    expect(logic.loads.hasFailed('chats')).toBe(true);
     expect(logic.chatsLoaded).toBe(false);
     logic.updateChatList();
-    expect(logic.loadFailed).toBe(false);
+    expect(logic.loads.hasFailed('chats')).toBe(false);
     expect(getMethod).toHaveBeenCalledTimes(2);
   });
 });

@@ -61,7 +61,7 @@ export function HelpCenterChatsPage() {
 
   let content;
   if (!logic.chatsLoaded) {
-    content = logic.loadFailed ? (
+    content = logic.loads.hasFailed('chats') ? (
       <TryAgain message="The chats could not be loaded." onRetry={() => logic.updateChatList()} testID="chat-list-try-again" />
     ) : (
       <PlaceholderRows />

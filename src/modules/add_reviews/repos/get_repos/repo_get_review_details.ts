@@ -12,12 +12,12 @@ export function getReviewDetailRepo(logic: AddReviewsLogic, success: boolean, re
   if (!success) return;
   if (!isJsonObject(reply) || !isJsonObject(reply.data)) {
     showSnackBar('Error', 'The review could not be loaded. Please try again.');
-    logic.failEditLoad();
+    logic.failLoad('review');
     return;
   }
   const review = decodeReply(reply.data, (value) => ReviewsData.fromJson(value), 'getReviewDetailRepo');
   if (review === null) {
-    logic.failEditLoad();
+    logic.failLoad('review');
     return;
   }
   findOpen(GeneralController)?.changeServerErrorCheck(false);
