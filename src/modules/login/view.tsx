@@ -10,16 +10,14 @@ import { requiredSecretValidator } from '@/utils/validators';
 import { CustomGradientButton } from '@/widgets/custom_gradient_button';
 import { FormKey } from '@/widgets/form_key';
 import { FormScope } from '@/widgets/form_scope';
-import { InputField } from '@/widgets/input_field';
 import { touchAreaAround } from '@/widgets/touch_target';
 import { LoginLogic } from './logic';
-import { AuthEmailField, AuthHeading, AuthLinkRow, AuthScreen, PasswordEye, SocialLogins } from './widgets/auth_widgets';
+import { AuthEmailField, AuthHeading, AuthLinkRow, AuthPasswordField, AuthScreen, SocialLogins } from './widgets/auth_widgets';
 
 /** The login screen of the route "/login". */
 export function LoginPage() {
   const logic = usePutLogic(LoginLogic, () => new LoginLogic());
   const general = useLogic(GeneralController);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [formKey] = useState(() => new FormKey());
   const theme = currentTheme();
 
@@ -40,15 +38,12 @@ export function LoginPage() {
           <AuthHeading title="LOGIN" subtitle="With Your Existing Account" />
           <AuthEmailField source={logic} testID="login-email" />
           <View style={{ height: sh(20) }} />
-          <InputField
+          <AuthPasswordField
             testID="login-password"
             label="Password"
             controller={logic.passwordController}
-            obscure={passwordHidden}
-            maxLines={1}
             validator={requiredSecretValidator}
             errorText={logic.passwordError}
-            suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
           />
           <Pressable
             accessibilityRole="button"

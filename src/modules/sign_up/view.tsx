@@ -12,9 +12,9 @@ import {
   AuthEmailField,
   AuthHeading,
   AuthLinkRow,
+  AuthPasswordField,
   AuthScreen,
   FieldIcon,
-  PasswordEye,
   SocialLogins,
 } from '@/modules/login/widgets/auth_widgets';
 import { nameInputFormatters, SignUpLogic } from './logic';
@@ -23,8 +23,6 @@ import { nameInputFormatters, SignUpLogic } from './logic';
 export function SignUpPage() {
   const logic = usePutLogic(SignUpLogic, () => new SignUpLogic());
   const general = useLogic(GeneralController);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
   const [formKey] = useState(() => new FormKey());
   const [confirmationValidator] = useState(() => confirmPasswordValidator(() => logic.passwordController.text));
 
@@ -52,33 +50,22 @@ export function SignUpPage() {
           <View style={{ height: sh(20) }} />
           <AuthEmailField source={logic} testID="sign-up-email" />
           <View style={{ height: sh(20) }} />
-          <InputField
+          <AuthPasswordField
             testID="sign-up-password"
             label="Password"
             controller={logic.passwordController}
-            obscure={passwordHidden}
-            maxLines={1}
             validator={passwordValidator}
             onChanged={() => logic.onPasswordChanged()}
             errorText={logic.passwordError}
-            suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
           />
           <View style={{ height: sh(20) }} />
-          <InputField
+          <AuthPasswordField
             testID="sign-up-confirm-password"
             label="Confirm Password"
             hint="Enter Password"
             controller={logic.confirmPasswordController}
-            obscure={confirmPasswordHidden}
-            maxLines={1}
             validator={confirmationValidator}
-            suffix={
-              <PasswordEye
-                isHidden={confirmPasswordHidden}
-                onToggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
-                subject="password confirmation"
-              />
-            }
+            subject="password confirmation"
           />
           <View style={{ marginTop: sh(28) }}>
             <CustomGradientButton label="Sign Up" onTap={onSignUp} />
