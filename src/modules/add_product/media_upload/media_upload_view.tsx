@@ -18,6 +18,7 @@ import { AddProductLogic } from '@/modules/add_product/logic';
 import type { AllMediaData } from '@/modules/add_product/models/all_media_model';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { MediaUploadLogic } from './media_upload_logic';
+import { cardShadow } from '@/widgets/card_shadow';
 
 const preview = assetImage('assets/images/image-preview.png');
 
@@ -122,11 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     flexDirection: 'row',
     overflow: 'hidden',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.25, elevation: 3 }),
   },
   cardPicture: { flex: 1 },
   fill: { width: '100%', height: '100%' },

@@ -23,6 +23,7 @@ import { useFormField } from '@/widgets/use_form_field';
 import type { Attributes, Combinations } from '@/modules/add_product/models/upload_attributes_model';
 import { amountProblem } from '@/modules/add_product/product_numbers';
 import { ProductAttributesLogic } from './product_attributes_logic';
+import { cardShadow } from '@/widgets/card_shadow';
 
 const red = 0xffde0f0f;
 const green = 0xff00cb5f;
@@ -298,11 +299,7 @@ const styles = StyleSheet.create({
     maxHeight: 270,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...cardShadow({ color: '#000000', opacity: 0.2, elevation: 6, offsetY: 3, radius: 8 }),
     zIndex: 5,
   },
   popupList: { maxHeight: 270 },
