@@ -22,6 +22,12 @@ import { cardShadow } from '@/widgets/card_shadow';
 
 const preview = assetImage('assets/images/image-preview.png');
 
+// The two texts a picture is sent with, in the card's order.
+const mediaTexts = [
+  { key: 'description', label: 'Description', hint: 'Enter Description', testID: 'media-description' },
+  { key: 'altText', label: 'ALT Text', hint: 'Enter ALT', testID: 'media-alt' },
+] as const;
+
 /** One attached picture with its description and alternative text, shown as they will be sent. */
 function MediaCard({ entry, index }: { entry: AllMediaData; index: number }) {
   const theme = currentTheme();
@@ -37,24 +43,18 @@ function MediaCard({ entry, index }: { entry: AllMediaData; index: number }) {
         <NetworkImage path={entry.originalMediaPath} placeholder={preview} style={styles.fill} contentFit="cover" />
       </View>
       <View style={styles.cardFields}>
-        <InputField
-          label="Description"
-          hint="Enter Description"
-          controller={description}
-          onChanged={(text) => {
-            entry.description = text;
-          }}
-          testID={`media-description-${index}`}
-        />
-        <InputField
-          label="ALT Text"
-          hint="Enter ALT"
-          controller={altText}
-          onChanged={(text) => {
-            entry.altText = text;
-          }}
-          testID={`media-alt-${index}`}
-        />
+        {mediaTexts.map(({ key, label, hint, testID }) => (
+          <InputField
+            key={key}
+            label={label}
+            hint={hint}
+            controller={key === 'description' ? description : altText}
+            onChanged={(text) => {
+              entry[key] = text;
+            }}
+            testID={`${testID}-${index}`}
+          />
+        ))}
       </View>
     </View>
   );
