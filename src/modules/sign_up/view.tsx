@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { sh, sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { confirmPasswordValidator, passwordValidator, requiredValidator } from '@/utils/validators';
 import { CustomGradientButton } from '@/widgets/custom_gradient_button';
-import { FormKey } from '@/widgets/form_key';
 import { FormScope } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import {
@@ -14,6 +13,7 @@ import {
   AuthLinkRow,
   AuthPasswordField,
   AuthScreen,
+  useAuthForm,
   FieldIcon,
   SocialLogins,
 } from '@/modules/login/widgets/auth_widgets';
@@ -23,14 +23,8 @@ import { nameInputFormatters, SignUpLogic } from './logic';
 export function SignUpPage() {
   const logic = usePutLogic(SignUpLogic, () => new SignUpLogic());
   const general = useLogic(GeneralController);
-  const [formKey] = useState(() => new FormKey());
+  const { formKey, onSubmit: onSignUp } = useAuthForm(() => logic.signUp());
   const [confirmationValidator] = useState(() => confirmPasswordValidator(() => logic.passwordController.text));
-
-  const onSignUp = () => {
-    Keyboard.dismiss();
-    if (!formKey.validate()) return;
-    logic.signUp();
-  };
 
   return (
     <AuthScreen isLoading={general.loaderCheck} progressTestID="sign-up-progress">

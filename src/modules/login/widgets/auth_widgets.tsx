@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { devLog } from '@/platform/logger';
 import { sh, sp, sr, sw } from '@/platform/scaler';
@@ -8,6 +8,7 @@ import { currentTheme } from '@/utils/theme';
 import { emailValidator, type FieldValidator } from '@/utils/validators';
 import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
 import { InputField } from '@/widgets/input_field';
+import { FormKey } from '@/widgets/form_key';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { SvgIcon } from '@/widgets/svg_icon';
 import type { TextController } from '@/widgets/text_controller';
@@ -28,6 +29,17 @@ export function AuthScreen({ isLoading, progressTestID, children }: { isLoading:
       </SafeAreaView>
     </ModalProgress>
   );
+}
+
+/** The form's key and its submit: the keyboard closes, and `submit` runs once every field passes. */
+export function useAuthForm(submit: () => void): { formKey: FormKey; onSubmit: () => void } {
+  const [formKey] = useState(() => new FormKey());
+  const onSubmit = () => {
+    Keyboard.dismiss();
+    if (!formKey.validate()) return;
+    submit();
+  };
+  return { formKey, onSubmit };
 }
 
 /** What the e-mail field needs of its page's controller: typing clears the server's message. */
