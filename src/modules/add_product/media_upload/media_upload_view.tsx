@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetImage } from '@/platform/asset_images';
 import { pushPageAndWait } from '@/platform/navigation';
@@ -9,7 +9,6 @@ import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
-import { DottedBorder } from '@/widgets/dotted_border';
 import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { NetworkImage } from '@/widgets/network_image';
@@ -18,6 +17,7 @@ import { AddProductLogic } from '@/modules/add_product/logic';
 import type { AllMediaData } from '@/modules/add_product/models/all_media_model';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { MediaUploadLogic } from './media_upload_logic';
+import { UploadPromptBox } from './upload_prompt_box';
 import { cardShadow } from '@/widgets/card_shadow';
 
 const preview = assetImage('assets/images/image-preview.png');
@@ -77,21 +77,7 @@ export function MediaUploadView() {
         <View style={{ paddingHorizontal: sw(15) }}>
           <AddProductTrack step={1} showAttributesStep={addProduct.productType === 2} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Upload Product Image Here"
-          onPress={() => void openGallery()}
-          style={styles.uploadTarget}
-        >
-          <DottedBorder radius={10} style={styles.uploadBox}>
-            <View style={styles.uploadInner}>
-              <NetworkImage placeholder={preview} style={styles.uploadPicture} contentFit="contain" />
-              <Text style={[styles.uploadText, { color: colorOf(currentTheme().customColors.uploadPromptText ?? 0xff747474) }]}>
-                Upload Product Image Here
-              </Text>
-            </View>
-          </DottedBorder>
-        </Pressable>
+        <UploadPromptBox label="Upload Product Image Here" onPress={() => void openGallery()} />
         <FlatList
           style={styles.list}
           data={logic.mediaArray}
@@ -110,11 +96,6 @@ export function MediaUploadView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  uploadTarget: { marginHorizontal: 15, marginTop: 10 },
-  uploadBox: { height: 120 },
-  uploadInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  uploadPicture: { width: 48, height: 48 },
-  uploadText: { marginTop: 8, fontSize: 14, fontFamily: 'Poppins-Medium' },
   list: { flex: 1, marginTop: 10 },
   card: {
     height: 200,
