@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { colorOf } from '@/utils/colors';
 import { SvgIcon } from './svg_icon';
+import { cardShadow } from './card_shadow';
 
 const orange = 0xfffd8f00;
 const size = 56;
@@ -48,11 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: size / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...cardShadow({ color: '#000000', opacity: 0.25, elevation: 6, offsetY: 3 }),
   },
   raised: { bottom: edge + 68 },
 });

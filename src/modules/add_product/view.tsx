@@ -17,6 +17,7 @@ import { FormAnchor } from '@/widgets/form_anchor';
 import { FormScrollView } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
+import type { TextController } from '@/widgets/text_controller';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { TryAgain } from '@/widgets/try_again';
 import { AddProductLogic, categoryTreeKey, releaseStaleAddProductLogic, type ProductFormField, type ProductFormLoad } from './logic';
@@ -49,6 +50,30 @@ function useAddProductLogic(productId: number | null): AddProductLogic {
   // Runs before the registration below, as the page is first drawn.
   useState(() => releaseStaleAddProductLogic(productId));
   return usePutLogic(AddProductLogic, () => new AddProductLogic(productId));
+}
+
+type AmountFieldProps = {
+  label: string;
+  /** The field's name for the save's own checks. */
+  field: ProductFormField;
+  hint: string;
+  /** A price or a weight takes a fraction; a count does not. */
+  kind: 'decimal' | 'whole';
+  controller: TextController;
+};
+
+/** A number the seller types: the keyboard and the check fit whether it may have a fraction. */
+function AmountField({ label, field, hint, kind, controller }: AmountFieldProps) {
+  return (
+    <InputField
+      label={label}
+      revealKey={fieldKey(field)}
+      hint={hint}
+      keyboardType={kind === 'decimal' ? 'decimal-pad' : 'number-pad'}
+      controller={controller}
+      validator={kind === 'decimal' ? decimalValidator : wholeValidator}
+    />
+  );
 }
 
 function Pair({ children }: { children: ReactNode }) {
@@ -181,36 +206,21 @@ export function AddProductPage({ productId }: AddProductPageProps) {
               <View style={{ marginTop: sh(16) }}>
                 <Pair>
                   <Half>
-                    <InputField
-                      label="Product Price"
-                      revealKey={fieldKey('price')}
-                      hint="Enter Price"
-                      keyboardType="decimal-pad"
-                      controller={state.priceController}
-                      validator={decimalValidator}
-                    />
+                    <AmountField label="Product Price" field="price" hint="Enter Price" kind="decimal" controller={state.priceController} />
                   </Half>
                   <Half>
-                    <InputField
-                      label="Product Stock"
-                      revealKey={fieldKey('stock')}
-                      hint="Enter Stock"
-                      keyboardType="number-pad"
-                      controller={state.stockController}
-                      validator={wholeValidator}
-                    />
+                    <AmountField label="Product Stock" field="stock" hint="Enter Stock" kind="whole" controller={state.stockController} />
                   </Half>
                 </Pair>
               </View>
             ) : null}
             <View style={{ marginTop: sh(16) }}>
-              <InputField
+              <AmountField
                 label="Product Shipping Weight"
-                revealKey={fieldKey('shippingWeight')}
+                field="shippingWeight"
                 hint="Enter Shipping Weight in gram"
-                keyboardType="decimal-pad"
+                kind="decimal"
                 controller={state.shippingWeightController}
-                validator={decimalValidator}
               />
             </View>
             {failedPicker(
@@ -232,23 +242,21 @@ export function AddProductPage({ productId }: AddProductPageProps) {
             <View style={{ marginTop: sh(16) }}>
               <Pair>
                 <Half>
-                  <InputField
+                  <AmountField
                     label="Min Order"
-                    revealKey={fieldKey('minOrder')}
+                    field="minOrder"
                     hint="Enter Quantity"
-                    keyboardType="number-pad"
+                    kind="whole"
                     controller={state.minOrderController}
-                    validator={wholeValidator}
                   />
                 </Half>
                 <Half>
-                  <InputField
+                  <AmountField
                     label="Max Order"
-                    revealKey={fieldKey('maxOrder')}
+                    field="maxOrder"
                     hint="Enter Quantity"
-                    keyboardType="number-pad"
+                    kind="whole"
                     controller={state.maxOrderController}
-                    validator={wholeValidator}
                   />
                 </Half>
               </Pair>
@@ -256,13 +264,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
             <Pair>
               <Half>
                 <View style={{ marginTop: sh(16) }}>
-                  <InputField
+                  <AmountField
                     label="Product Weight"
-                    revealKey={fieldKey('weight')}
+                    field="weight"
                     hint="Enter Weight"
-                    keyboardType="decimal-pad"
+                    kind="decimal"
                     controller={state.weightController}
-                    validator={decimalValidator}
                   />
                 </View>
               </Half>
@@ -297,13 +304,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 {logic.isFlashSale ? (
                   <>
                     <View style={{ marginTop: sh(16) }}>
-                      <InputField
+                      <AmountField
                         label="Sale Price"
-                        revealKey={fieldKey('flashSalePrice')}
+                        field="flashSalePrice"
                         hint="Enter Price"
-                        keyboardType="decimal-pad"
+                        kind="decimal"
                         controller={state.flashSalePriceController}
-                        validator={decimalValidator}
                       />
                     </View>
                     <SwitchRow
@@ -334,13 +340,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 {logic.isSpecialSale ? (
                   <>
                     <View style={{ marginTop: sh(16) }}>
-                      <InputField
+                      <AmountField
                         label="Sale Price"
-                        revealKey={fieldKey('specialSalePrice')}
+                        field="specialSalePrice"
                         hint="Enter Price"
-                        keyboardType="decimal-pad"
+                        kind="decimal"
                         controller={state.specialSalePriceController}
-                        validator={decimalValidator}
                       />
                     </View>
                     <DateField

@@ -4,14 +4,14 @@ import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { putMethod } from '@/api_services/put_services';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
-import { KeyValueStore } from '@/platform/key_value_store';
-import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { queuedMessageBars } from '@/platform/message_bar';
 import { closeWithResult, pushPageAndWait } from '@/platform/navigation';
-import { put, resetRegistry } from '@/platform/registry';
+import { put } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { AddReviewsLogic, formPart } from './logic';
 import { answerLastCall } from '@/testing/frames';
+import { onWifi, startFresh } from '@/testing/general';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
@@ -63,11 +63,7 @@ function fillForm(rating = '4.5'): void {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetRegistry();
-  resetMessageBar();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore(), { check: () => Promise.resolve('wifi') }));
+  general = startFresh({ connectivity: onWifi });
   logic = put(AddReviewsLogic, () => new AddReviewsLogic());
 });
 

@@ -1,11 +1,11 @@
 import { getMethod, type RepoCallback } from '@/api_services/get_service';
 import { ServiceUrls } from '@/api_services/urls';
 import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
-import { put, resetRegistry } from '@/platform/registry';
+import { put } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { DashboardLogic } from './logic';
 import { lastFrameCall } from '@/testing/frames';
-import { registerGeneral } from '@/testing/general';
+import { startFresh } from '@/testing/general';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 
@@ -18,11 +18,7 @@ function lastCallback(): RepoCallback {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  resetRegistry();
-  resetMessageBar();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  registerGeneral();
+  startFresh();
 });
 
 afterEach(() => resetMessageBar());

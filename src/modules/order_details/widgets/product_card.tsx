@@ -11,6 +11,7 @@ import type { OrderDetailsState } from '@/modules/order_details/state';
 import { brandBlueCss } from '@/utils/colors';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
+import { cardShadow } from '@/widgets/card_shadow';
 
 function salePrice(sale: unknown): string | null {
   if (!isJsonObject(sale)) return null;
@@ -78,11 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 10,
     marginTop: 12,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.3, elevation: 3 }),
   },
   pressed: { opacity: 0.8 },
   picture: { width: 125, height: 140 },
