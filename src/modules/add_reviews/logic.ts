@@ -11,15 +11,14 @@ import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
 import { Controller, find, findOpen } from '@/platform/registry';
 import {
-  failFirstPage,
-  failNextPage,
+  firstPageReply,
+  nextPageReply,
   isNextPageWanted,
   requestFirstPage,
   requestNextPage,
-  settlesPaging,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllReviewsModel, ReviewsData } from './models/all_review_model';
 import { ReviewActiveCustomerModel } from './models/review_active_customer_model';
 import { ReviewActiveStatusModel } from './models/review_active_status_model';
@@ -131,16 +130,7 @@ export class AddReviewsLogic extends Controller {
 
   loadFirstPage(): void {
     requestFirstPage(this, () =>
-      getMethod(
-        ServiceUrls.getReviewService,
-        null,
-        true,
-        replyFor(this, getAllReviewsRepo, {
-          part: listPart,
-          failure: 'Loading the reviews',
-          onFailure: (logic) => failFirstPage(logic),
-        }),
-      ),
+      getMethod(ServiceUrls.getReviewService, null, true, firstPageReply(this, getAllReviewsRepo, 'Loading the reviews')),
     );
   }
 
@@ -180,12 +170,11 @@ export class AddReviewsLogic extends Controller {
     requestNextPage(this, this.pageNumbers(), (ticket) =>
       getMethodForFilterReviewForPagination(
         ticket.page,
-        settlesPaging(
-          replyFor(this, (logic, success, reply) => getReviewDataPagination(logic, success, reply, ticket), {
-            part: listPart,
-            failure: 'Loading more reviews',
-            onFailure: (logic) => failNextPage(logic, ticket),
-          }),
+        nextPageReply(
+          this,
+          ticket,
+          (logic, success, reply, _details, page) => getReviewDataPagination(logic, success, reply, page),
+          'Loading more reviews',
         ),
       ),
     );

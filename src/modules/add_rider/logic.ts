@@ -18,15 +18,14 @@ import { openAddressSearch } from '@/widgets/address_search/open_address_search'
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
 import {
-  failFirstPage,
-  failNextPage,
+  firstPageReply,
+  nextPageReply,
   isNextPageWanted,
   requestFirstPage,
   requestNextPage,
-  settlesPaging,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllRiderModel, RiderData } from './models/all_rider_model';
 import { deleteRiderRepo } from './repos/delete_repos/repo_delete_rider';
 import { getAllRiderRepo, getRiderDataPagination } from './repos/get_repos/repo_get_all_riders';
@@ -132,13 +131,7 @@ export class AddRiderLogic extends Controller {
         ServiceUrls.getRiderApi,
         {},
         true,
-        replyFor(this, getAllRiderRepo, {
-          failure: 'Loading the riders',
-          part: listPart,
-          onFailure: (logic) => {
-            if (!logic.ridersLoaded) failFirstPage(logic);
-          },
-        }),
+        firstPageReply(this, getAllRiderRepo, 'Loading the riders', (logic) => logic.ridersLoaded),
       ),
     );
   }
@@ -157,16 +150,7 @@ export class AddRiderLogic extends Controller {
 
   paginationDataLoad(): void {
     requestNextPage(this, this.pageNumbers(), (ticket) =>
-      getMethodForFilterRiderForPagination(
-        ticket.page,
-        settlesPaging(
-          replyFor(this, (logic, success, reply, details) => getRiderDataPagination(logic, success, reply, details, ticket), {
-            failure: 'Loading more riders',
-            part: listPart,
-            onFailure: (logic) => failNextPage(logic, ticket),
-          }),
-        ),
-      ),
+      getMethodForFilterRiderForPagination(ticket.page, nextPageReply(this, ticket, getRiderDataPagination, 'Loading more riders')),
     );
   }
 

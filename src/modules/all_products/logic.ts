@@ -7,15 +7,14 @@ import { devLog } from '@/platform/logger';
 import { pushPageAndWait, toNamed } from '@/platform/navigation';
 import { Controller, findOpen } from '@/platform/registry';
 import {
-  failFirstPage,
-  failNextPage,
+  firstPageReply,
+  nextPageReply,
   isNextPageWanted,
   requestFirstPage,
   requestNextPage,
-  settlesPaging,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { LoadStates } from '@/utils/load_state';
 import { AllProductsModel, type ProductDetails } from './models/all_products_model';
 import { ProductFilterModel } from './models/model_product_filter';
@@ -63,16 +62,7 @@ export class AllProductsLogic extends Controller {
   /** Sends the first-page request; replies of pages asked before are dropped from now on. */
   getFirstPage(): void {
     requestFirstPage(this, () =>
-      getMethod(
-        ServiceUrls.getProductsService,
-        null,
-        true,
-        replyFor(this, getAllProductsRepo, {
-          part: listPart,
-          failure: 'Loading the products',
-          onFailure: (logic) => failFirstPage(logic),
-        }),
-      ),
+      getMethod(ServiceUrls.getProductsService, null, true, firstPageReply(this, getAllProductsRepo, 'Loading the products')),
     );
   }
 
@@ -110,12 +100,11 @@ export class AllProductsLogic extends Controller {
         ServiceUrls.getProductsService,
         { page: ticket.page },
         true,
-        settlesPaging(
-          replyFor(this, (logic, success, reply) => getProductsDataPagination(logic, success, reply, ticket), {
-            part: listPart,
-            failure: 'Loading more products',
-            onFailure: (logic) => failNextPage(logic, ticket),
-          }),
+        nextPageReply(
+          this,
+          ticket,
+          (logic, success, reply, _details, page) => getProductsDataPagination(logic, success, reply, page),
+          'Loading more products',
         ),
       ),
     );

@@ -6,15 +6,14 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
 import { Controller, find, findOpen } from '@/platform/registry';
 import {
-  failFirstPage,
-  failNextPage,
+  firstPageReply,
+  nextPageReply,
   isNextPageWanted,
   requestFirstPage,
   requestNextPage,
-  settlesPaging,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { LoadStates } from '@/utils/load_state';
 import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
 import {
@@ -58,16 +57,7 @@ export class RiderPayoutLogic extends Controller {
 
   requestFirstPage(): void {
     requestFirstPage(this, () =>
-      getMethod(
-        ServiceUrls.getRiderPayoutServices,
-        {},
-        true,
-        replyFor(this, getRiderPayoutRepo, {
-          part: listPart,
-          failure: 'Loading the payout requests',
-          onFailure: (logic) => failFirstPage(logic),
-        }),
-      ),
+      getMethod(ServiceUrls.getRiderPayoutServices, {}, true, firstPageReply(this, getRiderPayoutRepo, 'Loading the payout requests')),
     );
   }
 
@@ -91,13 +81,7 @@ export class RiderPayoutLogic extends Controller {
     requestNextPage(this, this.pageNumbers(), (ticket) =>
       getMethodForFilterPayoutForPagination(
         ticket.page,
-        settlesPaging(
-          replyFor(this, (logic, success, reply, details) => getPayoutDataPagination(logic, success, reply, details, ticket), {
-            part: listPart,
-            failure: 'Loading more payout requests',
-            onFailure: (logic) => failNextPage(logic, ticket),
-          }),
-        ),
+        nextPageReply(this, ticket, getPayoutDataPagination, 'Loading more payout requests'),
       ),
     );
   }

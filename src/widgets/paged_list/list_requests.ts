@@ -1,4 +1,5 @@
-import type { RepoCallback } from '@/api_services/frame_kit';
+import type { RepoCallback, ReplyDetails } from '@/api_services/frame_kit';
+import { replyFor, type Repo } from '@/api_services/reply_kit';
 import { tagCallback, actionOf } from '@/api_services/request_action';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen, type Controller } from '@/platform/registry';
@@ -35,6 +36,44 @@ export function failFirstPage(list: PagedListHost): void {
   if (list.loads.hasFailed('firstPage')) return;
   list.loads.fail('firstPage');
   list.update();
+}
+
+/**
+ * The frame callback of a list's first page: it reaches this reload only, and a failure tells the
+ * seller and, while the list shows no page yet (`isShowing`), offers "Try Again" in its place.
+ */
+export function firstPageReply<L extends PagedListHost>(
+  list: L,
+  repo: Repo<L>,
+  failure: string,
+  isShowing: (logic: L) => boolean = () => false,
+): RepoCallback {
+  return replyFor(list, repo, {
+    failure,
+    part: listPart,
+    onFailure: (logic) => {
+      if (!isShowing(logic)) failFirstPage(logic);
+    },
+  });
+}
+
+/**
+ * The frame callback of a next page (`ticket`): it reaches this reload only, lowers the app-wide
+ * page-progress flag whatever comes, and a failure offers "Try Again" below the list.
+ */
+export function nextPageReply<L extends PagedListHost>(
+  list: L,
+  ticket: PageTicket,
+  repo: (logic: L, success: boolean, reply: unknown, details: ReplyDetails | undefined, ticket: PageTicket) => void,
+  failure: string,
+): RepoCallback {
+  return settlesPaging(
+    replyFor(list, (logic, success, reply, details) => repo(logic, success, reply, details, ticket), {
+      failure,
+      part: listPart,
+      onFailure: (logic) => failNextPage(logic, ticket),
+    }),
+  );
 }
 
 /** A next page did not come: the row below the list offers "Try Again" (a later scroll asks too). */
