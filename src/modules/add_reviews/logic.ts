@@ -13,12 +13,12 @@ import { Controller, find, findOpen } from '@/platform/registry';
 import {
   firstPageReply,
   nextPageReply,
-  isNextPageWanted,
+  onListScroll,
   requestFirstPage,
   requestNextPage,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { pageNumbersOf, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllReviewsModel, ReviewsData } from './models/all_review_model';
 import { ReviewActiveCustomerModel } from './models/review_active_customer_model';
 import { ReviewActiveStatusModel } from './models/review_active_status_model';
@@ -93,7 +93,6 @@ export class AddReviewsLogic extends Controller {
   get firstPageFailed(): boolean {
     return this.loads.hasFailed('firstPage');
   }
-  private lastOffset = 0;
   readonly loads = new LoadStates<ReviewFormLoad | ListLoad>();
   reloadReviews = false;
   postLoader = false;
@@ -156,14 +155,11 @@ export class AddReviewsLogic extends Controller {
   }
 
   pageNumbers(): PageNumbers | null {
-    const meta = this.reviewModel.reviews?.meta ?? null;
-    return meta === null ? null : { currentPage: meta.currentPage, lastPage: meta.lastPage };
+    return pageNumbersOf(this.reviewModel.reviews?.meta);
   }
 
   onScroll(position: ScrollPosition): void {
-    const previous = this.lastOffset;
-    this.lastOffset = position.offset;
-    if (isNextPageWanted(this.filter, previous, this.allReviewsLoader, this.pageNumbers(), position)) this.paginationDataLoad();
+    onListScroll(this, this.allReviewsLoader, position);
   }
 
   paginationDataLoad(): void {

@@ -20,12 +20,12 @@ import { LocationChain, type LocationLookup } from '@/widgets/location_chain/loc
 import {
   firstPageReply,
   nextPageReply,
-  isNextPageWanted,
+  onListScroll,
   requestFirstPage,
   requestNextPage,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { pageNumbersOf, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllRiderModel, RiderData } from './models/all_rider_model';
 import { deleteRiderRepo } from './repos/delete_repos/repo_delete_rider';
 import { getAllRiderRepo, getRiderDataPagination } from './repos/get_repos/repo_get_all_riders';
@@ -63,8 +63,6 @@ export class AddRiderLogic extends Controller {
   /** The last page received; its meta drives paging. */
   riderModel = new AllRiderModel();
   readonly filter = new ProductFilterModel();
-  /** Where the list last stood. */
-  private lastOffset = 0;
   /** The riders of every page received since the last first page. */
   riders: RiderData[] = [];
   /** The first page has arrived; until then the skeleton shows. */
@@ -137,15 +135,12 @@ export class AddRiderLogic extends Controller {
   }
 
   pageNumbers(): PageNumbers | null {
-    const meta = this.riderModel.riders?.meta ?? null;
-    return meta === null ? null : { currentPage: meta.currentPage, lastPage: meta.lastPage };
+    return pageNumbersOf(this.riderModel.riders?.meta);
   }
 
   /** The list reports where it stands; at its end the next page is asked for. */
   onScroll(position: ScrollPosition): void {
-    const previous = this.lastOffset;
-    this.lastOffset = position.offset;
-    if (isNextPageWanted(this.filter, previous, this.ridersLoaded, this.pageNumbers(), position)) this.paginationDataLoad();
+    onListScroll(this, this.ridersLoaded, position);
   }
 
   paginationDataLoad(): void {

@@ -9,12 +9,12 @@ import { Controller, findOpen } from '@/platform/registry';
 import {
   firstPageReply,
   nextPageReply,
-  isNextPageWanted,
+  onListScroll,
   requestFirstPage,
   requestNextPage,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { pageNumbersOf, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { LoadStates } from '@/utils/load_state';
 import { AllProductsModel, type ProductDetails } from './models/all_products_model';
 import { ProductFilterModel } from './models/model_product_filter';
@@ -34,8 +34,6 @@ export class AllProductsLogic extends Controller {
   /** Every product received since the last first-page load, page after page. */
   products: ProductDetails[] = [];
   readonly loads = new LoadStates<ListLoad>();
-  /** Where the list last stood: a scroll that does not move after a failed page asks nothing. */
-  private lastOffset = 0;
   private readonly stopListening: (() => void)[] = [];
 
   constructor() {
@@ -54,9 +52,7 @@ export class AllProductsLogic extends Controller {
 
   /** The page numbers of the last page reply. */
   pageNumbers(): PageNumbers | null {
-    const meta = this.productModel.products?.meta ?? null;
-    if (meta === null) return null;
-    return { currentPage: meta.currentPage, lastPage: meta.lastPage };
+    return pageNumbersOf(this.productModel.products?.meta);
   }
 
   /** Sends the first-page request; replies of pages asked before are dropped from now on. */
@@ -88,9 +84,7 @@ export class AllProductsLogic extends Controller {
 
   /** The list reports where it stands; at its end it asks for the next page. */
   onScrollPosition(position: ScrollPosition): void {
-    const previous = this.lastOffset;
-    this.lastOffset = position.offset;
-    if (isNextPageWanted(this.filter, previous, this.productsLoaded, this.pageNumbers(), position)) this.paginationDataLoad();
+    onListScroll(this, this.productsLoaded, position);
   }
 
   /** Asks for the page after the last one received. */

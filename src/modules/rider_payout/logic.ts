@@ -8,12 +8,12 @@ import { Controller, find, findOpen } from '@/platform/registry';
 import {
   firstPageReply,
   nextPageReply,
-  isNextPageWanted,
+  onListScroll,
   requestFirstPage,
   requestNextPage,
   type ListLoad,
 } from '@/widgets/paged_list/list_requests';
-import type { PageNumbers, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { pageNumbersOf, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { LoadStates } from '@/utils/load_state';
 import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
 import {
@@ -35,8 +35,6 @@ export class RiderPayoutLogic extends Controller {
   /** The last page received; its meta drives paging. */
   payoutModel = new RiderPayoutModel();
   readonly filter = new ProductFilterModel();
-  /** Where the list last stood. */
-  private lastOffset = 0;
   payouts: PayoutDetailData[] = [];
   /** A first page has been taken in; until then the skeleton shows. */
   payoutLoader = false;
@@ -67,14 +65,11 @@ export class RiderPayoutLogic extends Controller {
   }
 
   pageNumbers(): PageNumbers | null {
-    const meta = this.payoutModel.riderPayoutRequests?.meta ?? null;
-    return meta === null ? null : { currentPage: meta.currentPage, lastPage: meta.lastPage };
+    return pageNumbersOf(this.payoutModel.riderPayoutRequests?.meta);
   }
 
   onScroll(position: ScrollPosition): void {
-    const previous = this.lastOffset;
-    this.lastOffset = position.offset;
-    if (isNextPageWanted(this.filter, previous, this.payoutLoader, this.pageNumbers(), position)) this.paginationDataLoad();
+    onListScroll(this, this.payoutLoader, position);
   }
 
   paginationDataLoad(): void {

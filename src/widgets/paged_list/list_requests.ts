@@ -4,6 +4,7 @@ import { tagCallback, actionOf } from '@/api_services/request_action';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen, type Controller } from '@/platform/registry';
 import type { LoadStates } from '@/utils/load_state';
+import type { PagedListReceiver } from './list_replies';
 import { listPart, type PageCursor, type PageNumbers, type PageTicket, type ScrollPosition } from './page_cursor';
 
 // The request side of a paged list's controller: how its first page and its next pages are
@@ -83,19 +84,16 @@ export function failNextPage(list: PagedListHost, ticket: PageTicket): void {
 }
 
 /**
- * Whether the list's scroll to `position` (from `previousOffset`) asks for the next page. After a
- * failed next page only the seller's own scroll (or "Try Again") asks again: the list redrawing in
- * place must not send the failing request over and over.
+ * The list reports where it stands: at its end it asks for the next page. After a failed next page
+ * only the seller's own scroll (or "Try Again") asks again: the list redrawing in place must not
+ * send the failing request over and over.
  */
-export function isNextPageWanted(
-  cursor: PageCursor,
-  previousOffset: number,
-  isLoaded: boolean,
-  numbers: PageNumbers | null,
-  position: ScrollPosition,
-): boolean {
-  if (cursor.isNextPageFailed && Math.abs(position.offset - previousOffset) < 1) return false;
-  return cursor.shouldLoadNext(isLoaded, numbers, position);
+export function onListScroll(list: PagedListReceiver, isLoaded: boolean, position: ScrollPosition): void {
+  const cursor = list.filter;
+  const previous = cursor.lastOffset;
+  cursor.lastOffset = position.offset;
+  if (cursor.isNextPageFailed && Math.abs(position.offset - previous) < 1) return;
+  if (cursor.shouldLoadNext(isLoaded, list.pageNumbers(), position)) list.paginationDataLoad();
 }
 
 /**

@@ -40,7 +40,14 @@ export function hasNextPage(numbers: PageNumbers | null): boolean {
   return numbers.currentPage < numbers.lastPage;
 }
 
+/** The page numbers of a page reply's "meta" (none without one). */
+export function pageNumbersOf(meta: { currentPage: number | null; lastPage: number | null } | null | undefined): PageNumbers | null {
+  return meta === null || meta === undefined ? null : { currentPage: meta.currentPage, lastPage: meta.lastPage };
+}
+
 export class PageCursor {
+  /** Where the list's last scroll report stood. */
+  lastOffset = 0;
   /** The page last received, copied from the reply's "current_page" before the next request. */
   page: number | null = null;
   private readonly loads = new LoadStates<'nextPage'>();
