@@ -70,7 +70,7 @@ async function lastPendingOrder(sandboxUrl: string): Promise<number> {
   return last.id;
 }
 
-async function scrollFirstTab(browser: Browser, sandboxUrl: string): Promise<ScrollFigures> {
+export async function scrollFirstTab(browser: Browser, sandboxUrl: string): Promise<ScrollFigures> {
   process.env.SANDBOX_ORDER_COUNT = '2000';
   await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
   const lastId = await lastPendingOrder(sandboxUrl);

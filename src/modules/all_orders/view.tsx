@@ -17,7 +17,7 @@ const blue = 0xff1da1f2;
 /** The seller's orders in eight status tabs. */
 export function AllOrdersPage() {
   const logic = usePutLogic(AllOrdersLogic, () => new AllOrdersLogic());
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.getPaginationProgressCheck);
   const theme = currentTheme();
   const state = logic.state;
   const tab = orderTabs[logic.tabIndex] ?? orderTabs[0];

@@ -18,7 +18,7 @@ import { AuthEmailField, AuthHeading, AuthLinkRow, AuthScreen, PasswordEye, Soci
 /** The login screen of the route "/login". */
 export function LoginPage() {
   const logic = usePutLogic(LoginLogic, () => new LoginLogic());
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [formKey] = useState(() => new FormKey());
   const theme = currentTheme();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { sh, sr, sw } from '../../../platform/scaler';
@@ -14,10 +15,17 @@ const text = (style: ReviewTextStyle) => ({ color: colorOf(style.color), fontSiz
 const editPath =
   'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
-type Props = { review: ReviewsData; state: AddReviewsState; onDelete: () => void; onEdit: () => void };
+// The callbacks take the review, so that the list hands every card the same two and a card is
+// drawn again only when its review changes.
+type Props = {
+  review: ReviewsData;
+  state: AddReviewsState;
+  onDelete: (review: ReviewsData) => void;
+  onEdit: (review: ReviewsData) => void;
+};
 
 /** One review: the product's picture and name, the date, the stars and whether it is active. */
-export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
+export const ReviewCard = memo(function ReviewCard({ review, state, onDelete, onEdit }: Props) {
   const theme = currentTheme();
   const product = review.product;
   const picture = product?.media?.[0]?.originalMediaPath ?? null;
@@ -46,7 +54,7 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
             label={`Delete review of ${name}`}
-            onPress={onDelete}
+            onPress={() => onDelete(review)}
             size={20}
             color={0xffde0f0f}
             style={styles.icon}
@@ -59,7 +67,7 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`Edit review of ${name}`}
             hitSlop={12}
-            onPress={onEdit}
+            onPress={() => onEdit(review)}
             style={styles.icon}
           >
             <Svg width={20} height={20} viewBox="0 0 24 24">
@@ -83,7 +91,7 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

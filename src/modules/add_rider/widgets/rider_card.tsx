@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
@@ -10,8 +11,10 @@ import type { AddRiderState, RiderTextStyle } from '../state';
 export type RiderCardProps = {
   rider: RiderData;
   styles: Pick<AddRiderState, 'titleStyle' | 'textStyle' | 'bodyStyle'>;
-  onDelete: () => void;
-  onEdit: () => void;
+  // The callbacks take the rider, so that the list hands every card the same two and a card is
+  // drawn again only when its rider changes.
+  onDelete: (rider: RiderData) => void;
+  onEdit: (rider: RiderData) => void;
 };
 
 const deleteRed = 0xffde0f0f;
@@ -21,7 +24,7 @@ function font(style: RiderTextStyle, size?: number) {
 }
 
 /** One rider: name and gender, e-mail and phone, status, with the delete and edit icons. */
-export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardProps) {
+export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardProps) {
   const theme = currentTheme();
   const name = rider.name ?? '';
   const gender = rider.gender ?? '';
@@ -47,7 +50,7 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
             label={`Delete ${who}`}
-            onPress={onDelete}
+            onPress={() => onDelete(rider)}
             size={sh(20)}
             color={deleteRed}
             style={styles.icon}
@@ -65,7 +68,7 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
           <IconButton
             icon="material/edit"
             label={`Edit ${who}`}
-            onPress={onEdit}
+            onPress={() => onEdit(rider)}
             size={sr(22)}
             color={theme.iconColor}
             style={styles.icon}
@@ -78,7 +81,7 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sh, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
@@ -16,12 +17,14 @@ function font(style: PayoutTextStyle, color?: number) {
 export type PayoutCardProps = {
   payout: PayoutDetailData;
   styles: RiderPayoutState;
-  onAccept: () => void;
-  onReject: () => void;
+  // The callbacks take the payout, so that the list hands every card the same two and a card is
+  // drawn again only when its payout changes.
+  onAccept: (payout: PayoutDetailData) => void;
+  onReject: (payout: PayoutDetailData) => void;
 };
 
 /** One payout request: rider, note, amount and status; a pending one can be accepted or rejected. */
-export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutCardProps) {
+export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutCardProps) {
   const theme = currentTheme();
   const isPending = payout.status === payoutStatus.pending;
   const name = payout.rider?.name ?? '';
@@ -43,7 +46,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
             label={`Reject payout of ${who}`}
-            onPress={onReject}
+            onPress={() => onReject(payout)}
             size={sh(20)}
             color={red}
             style={styles.icon}
@@ -62,7 +65,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           <IconButton
             icon="material/check"
             label={`Accept payout of ${who}`}
-            onPress={onAccept}
+            onPress={() => onAccept(payout)}
             size={sr(24)}
             color={green}
             style={styles.icon}
@@ -83,7 +86,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
       <View style={{ height: 4 }} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
