@@ -73,6 +73,10 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/utils/json_kit.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'lossless-json', message: 'Numbers as written are read and written by src/utils/json_kit.ts alone.' }] },
+      ],
       'no-restricted-syntax': [
         'error',
         ...[

@@ -49,6 +49,11 @@ describe('seller account', () => {
   it('a new seller signs up, logs in and is sent to the store form', async (t) => {
     const page = await openLogin(t);
     await screenshot(page, 'account-login');
+    // A failed attempt first: what it left must not reach the login screen the sign-up ends on.
+    await typeInto(field(page, 'Email'), 'approved@seller.test', { clear: true });
+    await typeInto(field(page, 'Password'), 'not-the-password', { clear: true });
+    await button(page, 'Login').click();
+    await text(page, 'These credentials do not match our records.').waitFor();
     await shown(page.getByRole('link', { name: 'SignUp' })).click();
     await text(page, 'Create Your New Account').waitFor();
 
@@ -70,6 +75,9 @@ describe('seller account', () => {
     await text(page, 'Lets Login Now').waitFor();
     await text(page, 'With Your Existing Account').waitFor();
     await screenshot(page, 'account-signed-up');
+    assert.equal(await field(page, 'Email').inputValue(), '', 'the login screen opens empty');
+    assert.equal(await field(page, 'Password').inputValue(), '');
+    assert.equal(await page.getByText('These credentials do not match our records.').filter({ visible: true }).count(), 0);
     const [registration] = (await requests()).filter((request) => request.path === '/backend/api/vendor/registerVendor');
     assert.deepEqual(JSON.parse(registration.body), {
       email: 'lina@seller.test',

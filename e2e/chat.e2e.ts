@@ -29,6 +29,26 @@ async function untilListening(): Promise<void> {
   assert.fail('the conversation never subscribed to the chat channel');
 }
 
+/** A rider writes in a conversation, as the rider's app would: stored, then published. */
+async function riderWrites(message: string, order = 'ORD-1001', rider = 41): Promise<number> {
+  const reply = (await control('POST', '/__sandbox/chat/message', { rider, order_number: order, message })) as { delivered: number };
+  return reply.delivered;
+}
+
+async function openConversation(page: Page): Promise<void> {
+  await shown(page.getByTestId('chat-row')).first().click({ timeout: 15_000 });
+  await text(page, 'Omar Khaled').waitFor({ timeout: 15_000 });
+  await untilListening();
+}
+
+async function send(page: Page, value: string): Promise<void> {
+  await typeInto(field(page, 'Message'), value);
+  await button(page, 'Send message').click();
+}
+
+const historyRequests = async () =>
+  (await requests()).filter((request) => request.path === '/backend/api/vendor/fetchAllRiderMessages/41').length;
+
 const rowTitles = async (page: Page) =>
   page
     .getByTestId('chat-row')
@@ -131,5 +151,68 @@ describe('rider chat', () => {
     await button(page, 'Send again').click();
     await byTestId(page, 'live-chat-pending').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await copiesOf(page, 'Are you close?'), 1);
+  });
+
+  it('keeps each of two identical texts in flight in its own bubble, and the failed one says "Not sent"', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', 'HelpCenterChatsPage');
+    await openConversation(page);
+    // The first send is held back and then fails; the second is stored and published meanwhile.
+    await control('POST', '/__sandbox/fail', { method: 'POST', path: '/api/web/store_message', status: 500, delayMs: 2_000, times: 1 });
+    await send(page, 'On it');
+    await send(page, 'On it');
+    await text(page, 'Not sent').waitFor({ timeout: 10_000 });
+    assert.equal(await copiesOf(page, 'On it'), 2, 'one stored bubble and one failed bubble');
+    assert.equal(await page.getByTestId('live-chat-pending').filter({ visible: true }).count(), 1);
+    assert.equal(await page.getByTestId('live-chat-own-message').filter({ hasText: 'On it', visible: true }).count(), 1);
+    await screenshot(page, 'live-chat-identical-texts');
+
+    await button(page, 'Send again').click();
+    await byTestId(page, 'live-chat-pending').waitFor({ state: 'detached', timeout: 10_000 });
+    // The list draws a new row in its next batch.
+    await page.getByTestId('live-chat-own-message').filter({ hasText: 'On it', visible: true }).nth(1).waitFor();
+    assert.equal(await copiesOf(page, 'On it'), 2);
+    const sent = (await requests()).filter((request) => request.path === '/backend/api/web/store_message');
+    assert.equal(sent.length, 3);
+  });
+
+  it('shows a rider message that starts with U+0001 in the chat list and the conversation', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', 'HelpCenterChatsPage', {
+      prepare: async () => {
+        await riderWrites('\u0001Parcel at the gate');
+      },
+    });
+    await byTestId(page, 'chat-row').first().waitFor({ timeout: 15_000 });
+    await shown(page.getByTestId('chat-row').filter({ hasText: 'Parcel at the gate' })).waitFor({ timeout: 10_000 });
+    await openConversation(page);
+    await shown(page.getByText('Parcel at the gate')).waitFor({ timeout: 10_000 });
+    assert.equal(await riderWrites('\u0001Gate is locked'), 1);
+    await shown(page.getByText('Gate is locked')).waitFor({ timeout: 10_000 });
+  });
+
+  it('shows once, after the channel is back, what the rider wrote while it was cut', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', 'HelpCenterChatsPage');
+    await openConversation(page);
+    const lost = byTestId(page, 'live-chat-channel-lost');
+    assert.equal(await lost.count(), 0);
+    const asked = await historyRequests();
+
+    await control('POST', '/__sandbox/pusher/cut');
+    await lost.waitFor({ timeout: 10_000 });
+    assert.match(await lost.innerText(), /Connection lost/);
+    assert.equal(await lost.getByText(/Connection lost/).getAttribute('aria-live'), 'polite');
+    assert.equal(await riderWrites('Written while cut'), 0);
+    await screenshot(page, 'live-chat-channel-lost');
+
+    await control('POST', '/__sandbox/pusher/restore');
+    await text(page, 'Written while cut').waitFor({ timeout: 15_000 });
+    await lost.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await historyRequests(), asked + 1);
+    await untilListening();
+    assert.equal(await riderWrites('After the cut'), 1);
+    await text(page, 'After the cut').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await copiesOf(page, 'Written while cut'), 1);
+    assert.equal(await copiesOf(page, 'After the cut'), 1);
+    assert.equal(await copiesOf(page, 'Hello, I have picked up the parcel.'), 1);
   });
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { button, byTestId, field, shown, signedInAt, text, typeDate, typeInto, typeTime } from './kit';
-import { requests, screenshot, useKit } from './harness';
+import { control, requests, screenshot, useKit } from './harness';
 
 useKit();
 
@@ -46,9 +46,9 @@ describe('the product form', () => {
     await choose(page, 'Brand', 'Lumo');
     await pickDate(page, 'Available Date', '2031-03-05', '14:30');
     await typeInto(field(page, 'Sku'), 'RL-1');
-    await shown(page.getByRole('radio', { name: 'Electronics', exact: true })).click();
-    await shown(page.getByRole('radio', { name: 'Lamps', exact: true })).click();
-    await shown(page.getByRole('radio', { name: 'Desk Lamps', exact: true })).click();
+    await shown(page.getByRole('checkbox', { name: 'Electronics', exact: true })).click();
+    await shown(page.getByRole('checkbox', { name: 'Lamps', exact: true })).click();
+    await shown(page.getByRole('checkbox', { name: 'Desk Lamps', exact: true })).click();
     await shown(page.getByRole('switch', { name: 'Is Featured', exact: true })).click();
     await shown(page.getByRole('switch', { name: 'Product Status', exact: true })).click();
     await typeInto(field(page, 'Product Price'), '49.90');
@@ -166,12 +166,8 @@ describe('the product form', () => {
     assert.equal(await field(page, 'Max Order').inputValue(), '5');
     await text(page, 'A warm light').waitFor();
     assert.equal(await shown(page.getByRole('switch', { name: 'Flash Sale', exact: true })).isChecked(), true);
-    assert.equal(
-      (await button(page, 'Available Date')
-        .getAttribute('aria-valuetext')
-        .catch(() => null)) !== undefined,
-      true,
-    );
+    // The stored date reads back in the field's name, as a screen reader announces it.
+    await button(page, 'Available Date, 05/03/31 14:30').waitFor();
     await screenshot(page, 'product-form-edit');
     await typeInto(field(page, 'Product Price'), '45', { clear: true });
     await button(page, 'Save & Continue').click();
@@ -182,6 +178,91 @@ describe('the product form', () => {
     assert.equal(edited.price, 45);
     assert.equal(edited.available_date, body.available_date);
     assert.deepEqual(edited.categories, [3, 7, 9]);
+  });
+});
+
+/** Whether the element is wholly inside the window, and whether it has the focus. */
+function placeOf(locator: Locator): Promise<{ isInView: boolean; isFocused: boolean }> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { isInView: box.top >= 0 && box.bottom <= window.innerHeight, isFocused: element === document.activeElement };
+  });
+}
+
+async function waitUntilRevealed(locator: Locator, what: string): Promise<void> {
+  for (let tries = 0; tries < 40; tries += 1) {
+    const place = await placeOf(locator);
+    if (place.isInView && place.isFocused) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.deepEqual(await placeOf(locator), { isInView: true, isFocused: true }, `${what} is brought into view and focused`);
+}
+
+describe('a failed save of the product form', () => {
+  it('scrolls to the first field in error and focuses it, then to the category tree; the form reads as it looks', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/addProduct');
+    await shown(page.getByRole('combobox', { name: 'Brand', exact: true })).waitFor({ timeout: 20_000 });
+    const tree = shown(page.getByRole('group', { name: 'Select Category', exact: true }));
+    await shown(tree.getByRole('checkbox', { name: 'Electronics', exact: true })).waitFor({ timeout: 20_000 });
+
+    // Several categories are chosen at once: checkboxes in one group, each with its state.
+    await shown(tree.getByRole('checkbox', { name: 'Electronics', exact: true })).click();
+    await shown(tree.getByRole('checkbox', { name: 'Lamps', exact: true })).click();
+    const treeTree = await tree.ariaSnapshot();
+    assert.match(treeTree, /checkbox "Electronics" \[checked\]/);
+    assert.match(treeTree, /checkbox "Lamps" \[checked\]/);
+    assert.match(treeTree, /checkbox "Desk Lamps"(?! \[checked\])/);
+    assert.equal(await tree.getByRole('radio').count(), 0);
+    // Untick them again: the last save below finds no category.
+    await shown(tree.getByRole('checkbox', { name: 'Electronics', exact: true })).click();
+
+    await choose(page, 'Product Type', 'Simple');
+    await choose(page, 'Manufacturer', 'Brightworks');
+    await choose(page, 'Brand', 'Lumo');
+    await pickDate(page, 'Available Date', '2031-03-05', '14:30');
+    await button(page, 'Available Date, 05/03/31 14:30').waitFor();
+    await typeInto(field(page, 'Sku'), 'RL-2');
+    await typeInto(field(page, 'Product Price'), '49.90');
+    await typeInto(field(page, 'Product Stock'), '7');
+    await typeInto(field(page, 'Product Shipping Weight'), '2.5');
+    await choose(page, 'Tax Class', 'Standard');
+    await typeInto(field(page, 'Min Order'), '1');
+    await typeInto(field(page, 'Max Order'), '5');
+    await typeInto(field(page, 'Product Weight'), '1.5');
+    await choose(page, 'Product Unit', 'Piece');
+    const formTree = await page.getByTestId('add-product-page').ariaSnapshot();
+    for (const name of ['Product Price', 'Product Stock', 'Min Order', 'Product Model', 'Product Name'])
+      assert.match(formTree, new RegExp(`textbox "${name}"`), `${name} is a named text field`);
+    assert.match(formTree, /button "Available Date, 05\/03\/31 14:30"/);
+
+    // Product Model and Product Name stay empty; the seller is at the bottom of the form.
+    const editor = shown(page.getByRole('textbox', { name: 'Refund Policy', exact: true }));
+    await editor.scrollIntoViewIfNeeded();
+    const model = field(page, 'Product Model');
+    assert.equal((await placeOf(model)).isInView, false, 'Product Model starts above the fold');
+    await button(page, 'Save & Continue').click();
+    await waitUntilRevealed(model, 'Product Model');
+    assert.equal((await placeOf(page.getByText('Product Model', { exact: true }))).isInView, true, 'its label shows too');
+    assert.equal(await page.getByText('Field Required', { exact: true }).filter({ visible: true }).count(), 2);
+    await screenshot(page, 'product-form-save-reveals-first-error');
+
+    // The message goes as soon as the field is fixed; the next error is the one left.
+    await page.keyboard.type('RL');
+    assert.equal(await page.getByText('Field Required', { exact: true }).filter({ visible: true }).count(), 1);
+    await typeInto(field(page, 'Product Name'), 'Desk Light');
+    await editor.scrollIntoViewIfNeeded();
+    await button(page, 'Save & Continue').click();
+    await waitUntilRevealed(tree.getByRole('checkbox', { name: 'Electronics', exact: true }), 'the category tree');
+    await text(page, 'Field is required').waitFor();
+    await screenshot(page, 'product-form-save-reveals-categories');
+
+    // With a category, the save's own check finds the editors empty: the first of them is revealed.
+    await page.keyboard.press('Enter');
+    await button(page, 'Save & Continue').click();
+    await text(page, 'Some fields  are missing!').waitFor();
+    await waitUntilRevealed(shown(page.getByRole('textbox', { name: 'Short Description', exact: true })), 'the first empty editor');
+    const posts = (await requests()).filter((entry) => entry.method === 'POST' && entry.path === productsPath);
+    assert.equal(posts.length, 0);
   });
 });
 
@@ -203,5 +284,56 @@ describe('editing a variable product', () => {
       0,
     );
     await screenshot(page, 'product-form-edit-variable');
+  });
+});
+
+describe('an edit whose product could not be loaded', () => {
+  it('offers Try Again, and the form filled by hand is not saved as a new product', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', {
+      prepare: async () => {
+        await control('POST', '/__sandbox/fail', { method: 'GET', path: `${productsPath}/501`, status: 500, times: 1 });
+      },
+    });
+    await byTestId(page, 'product-card-501').getByRole('button', { name: 'Edit product' }).click({ timeout: 20_000 });
+    const retry = byTestId(page, 'retry-product');
+    await retry.waitFor({ timeout: 20_000 });
+    await shown(page.getByRole('combobox', { name: 'Brand', exact: true })).waitFor({ timeout: 20_000 });
+    await shown(page.getByRole('textbox', { name: 'Description', exact: true })).waitFor({ timeout: 20_000 });
+    // Everything the save checks is there: only the product that could not be read stops it.
+    await choose(page, 'Product Type', 'Simple');
+    await choose(page, 'Manufacturer', 'Brightworks');
+    await choose(page, 'Brand', 'Lumo');
+    await pickDate(page, 'Available Date', '2031-03-05', '14:30');
+    await typeInto(field(page, 'Sku'), 'DL-1');
+    await shown(page.getByRole('radio', { name: 'Electronics', exact: true })).click();
+    await typeInto(field(page, 'Product Price'), '49.90');
+    await typeInto(field(page, 'Product Stock'), '7');
+    await typeInto(field(page, 'Product Shipping Weight'), '2.5');
+    await choose(page, 'Tax Class', 'Standard');
+    await typeInto(field(page, 'Min Order'), '1');
+    await typeInto(field(page, 'Max Order'), '5');
+    await typeInto(field(page, 'Product Weight'), '1.5');
+    await choose(page, 'Product Unit', 'Piece');
+    await typeInto(field(page, 'Product Model'), 'DL');
+    await typeInto(field(page, 'Product Name'), 'Desk Lamp');
+    await typeInEditor(page, 'Short Description', 'A lamp');
+    await typeInEditor(page, 'Description', 'Bright');
+    await typeInEditor(page, 'Refund Policy', '30 days');
+    await control('DELETE', '/__sandbox/requests');
+    await button(page, 'Save & Continue').click();
+    await page.waitForTimeout(1500);
+    const saves = (await requests()).filter((entry) => entry.path.startsWith(productsPath) && entry.method !== 'GET');
+    assert.deepEqual(
+      saves.map((entry) => `${entry.method} ${entry.path}`),
+      [],
+      'nothing is saved',
+    );
+    await byTestId(page, 'add-product-page').waitFor();
+    await retry.scrollIntoViewIfNeeded();
+    await screenshot(page, 'product-form-load-failed');
+    await shown(retry.getByRole('button', { name: 'Try Again', exact: true })).click();
+    await retry.waitFor({ state: 'detached', timeout: 15_000 });
+    const loads = (await requests()).filter((entry) => entry.method === 'GET' && entry.path === `${productsPath}/501`);
+    assert.equal(loads.length, 1, 'Try Again asks for the product');
   });
 });

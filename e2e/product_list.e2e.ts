@@ -97,6 +97,8 @@ describe('the product list', () => {
     await screenshot(page, 'product-list-deleted');
     await text(page, itemName(2)).waitFor();
     assert.equal(await page.getByText(itemName(1), { exact: true }).count(), 0);
+    // No later page is asked for without a scroll.
+    await page.waitForTimeout(800);
     const log = (await requests()).filter((entry) => entry.path.startsWith(listPath));
     assert.deepEqual(
       log.map((entry) => `${entry.method} ${entry.path}${entry.query.page === undefined ? '' : `?page=${entry.query.page}`}`),
@@ -145,7 +147,90 @@ describe('the product list', () => {
     await byTestId(page, 'add-product-page').waitFor();
     await button(page, 'Back').click();
     await text(page, itemName(4)).waitFor();
+    await page.waitForTimeout(800);
     const log = (await requests()).filter((entry) => entry.path.startsWith(listPath)).map((entry) => `${entry.method} ${entry.path}`);
     assert.deepEqual(log, [`PUT ${listPath}/5004`, `GET ${listPath}`]);
+  });
+
+  // The form's replies belong to the opening that asked: a product load still on its way when the
+  // seller went back fills neither the next product's form nor the same product's second opening.
+  async function editFromList(page: Page, id: number): Promise<void> {
+    await shown(byTestId(page, `product-card-${id}`).getByRole('button', { name: 'Edit product', exact: true })).click();
+    await byTestId(page, 'add-product-page').waitFor({ timeout: 15_000 });
+  }
+
+  async function nameShows(page: Page, value: string): Promise<void> {
+    const name = shown(page.getByLabel('Product Name', { exact: true }));
+    await name.waitFor({ timeout: 15_000 });
+    await page.waitForFunction(
+      ([input, wanted]) => (input as HTMLInputElement).value === wanted,
+      [await name.elementHandle(), value] as const,
+      {
+        timeout: 15_000,
+      },
+    );
+  }
+
+  /** How long the first product load is held back: longer than going back and opening the form again. */
+  const slowLoad = 8000;
+
+  type SavedProduct = { name: { en: string }; short_description: { en: string }; related_products: number[] };
+
+  /** Saves the form and returns the saves that reached the backend. */
+  async function saveForm(page: Page): Promise<{ method: string; path: string; body: SavedProduct }[]> {
+    await control('DELETE', '/__sandbox/requests');
+    await button(page, 'Save & Continue').click();
+    await byTestId(page, 'media-upload-page').waitFor({ timeout: 15_000 });
+    return (await requests())
+      .filter((entry) => entry.path.startsWith(listPath) && entry.method !== 'GET')
+      .map((entry) => ({ method: entry.method, path: entry.path, body: JSON.parse(String(entry.body)) as SavedProduct }));
+  }
+
+  it('Edit A with a slow reply, Back, Edit B: the form keeps B, and the save goes to B with B\u2019s values once', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
+    await text(page, itemName(5)).waitFor({ timeout: 10_000 });
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: `${listPath}/5004`, delayMs: slowLoad, times: 1 });
+    const asked = Date.now();
+    await editFromList(page, 5004);
+    // The load's overlay covers the app bar: the seller goes back with the phone's (the browser's) back.
+    await page.goBack();
+    await byTestId(page, 'add-product-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await text(page, itemName(5)).waitFor();
+    await editFromList(page, 5005);
+    await nameShows(page, itemName(5));
+    // A's reply lands only now, after B's, on a form that is no longer its own.
+    assert.ok(Date.now() - asked < slowLoad, 'B was loaded before A answered');
+    await page.waitForTimeout(slowLoad + 1000 - (Date.now() - asked));
+    assert.equal(await shown(page.getByLabel('Product Name', { exact: true })).inputValue(), itemName(5));
+    await screenshot(page, 'product-list-edit-b-after-late-a');
+    const saves = await saveForm(page);
+    assert.deepEqual(
+      saves.map((save) => `${save.method} ${save.path}`),
+      [`PUT ${listPath}/5005`],
+    );
+    assert.equal(saves[0].body.name.en, itemName(5));
+    assert.equal(saves[0].body.short_description.en, '<p>A bright lamp</p>');
+  });
+
+  it('the same product opened again while its first load is slow: the editors and related products are filled once', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
+    await text(page, itemName(4)).waitFor({ timeout: 10_000 });
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: `${listPath}/5004`, delayMs: slowLoad, times: 1 });
+    const asked = Date.now();
+    await editFromList(page, 5004);
+    await page.goBack();
+    await byTestId(page, 'add-product-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await text(page, itemName(4)).waitFor();
+    await editFromList(page, 5004);
+    await nameShows(page, itemName(4));
+    assert.ok(Date.now() - asked < slowLoad, 'the second opening was loaded before the first answered');
+    await page.waitForTimeout(slowLoad + 1000 - (Date.now() - asked));
+    const saves = await saveForm(page);
+    assert.deepEqual(
+      saves.map((save) => `${save.method} ${save.path}`),
+      [`PUT ${listPath}/5004`],
+    );
+    assert.equal(saves[0].body.short_description.en, '<p>A bright lamp</p>');
+    assert.equal(new Set(saves[0].body.related_products).size, saves[0].body.related_products.length, 'no related product twice');
   });
 });

@@ -117,8 +117,8 @@ describe('product media and attributes', () => {
       const row = byTestId(page, `combination-${index}`);
       await shown(row.getByText(name, { exact: true })).waitFor();
       await typeInto(byTestId(page, `combination-sku-${index}`), `TEE-${name}`);
-      await typeInto(shown(row.getByLabel('Price *', { exact: true })), String(10 + index));
-      await typeInto(shown(row.getByLabel('Stock *', { exact: true })), String(5 * (index + 1)));
+      await typeInto(shown(row.getByLabel(`Price * (${name})`, { exact: true })), String(10 + index));
+      await typeInto(shown(row.getByLabel(`Stock * (${name})`, { exact: true })), String(5 * (index + 1)));
     }
     await screenshot(page, 'product-attributes-four-variants');
     await button(page, 'Save & Continue').click();

@@ -142,8 +142,8 @@ describe('a seller looks at the products, their media and variants', () => {
       const row = byTestId(page, `combination-${index}`);
       await shown(row.getByText(name, { exact: true })).waitFor();
       await typeInto(byTestId(page, `combination-sku-${index}`), `SIZE-${index}`);
-      await typeInto(shown(row.getByLabel('Price *', { exact: true })), String(12 + index));
-      await typeInto(shown(row.getByLabel('Stock *', { exact: true })), String(3 + index));
+      await typeInto(shown(row.getByLabel(`Price * (${name})`, { exact: true })), String(12 + index));
+      await typeInto(shown(row.getByLabel(`Stock * (${name})`, { exact: true })), String(3 + index));
       assert.equal(await byTestId(page, `combination-sku-${index}`).inputValue(), `SIZE-${index}`);
     }
     await screenshot(page, 'qa-attributes-values');
@@ -164,7 +164,7 @@ describe('a seller looks at the products, their media and variants', () => {
     assert.equal(await page.getByText(longValues[1], { exact: true }).count(), 0);
     assert.equal(await byTestId(page, 'combination-sku-1').inputValue(), 'SIZE-1', 'what was typed for a variant stays');
     const skuBox = await byTestId(page, 'combination-sku-0').boundingBox();
-    const priceBox = await shown(byTestId(page, 'combination-0').getByLabel('Price *', { exact: true })).boundingBox();
+    const priceBox = await shown(byTestId(page, 'combination-0').getByLabel('Price * (Extra Large)', { exact: true })).boundingBox();
     assert.ok(
       skuBox !== null && priceBox !== null && Math.abs(skuBox.y - priceBox.y) < 2 && Math.abs(skuBox.height - priceBox.height) < 2,
       'SKU, price and stock stand in one row',

@@ -139,6 +139,39 @@ describe('riders', () => {
     await screenshot(page, 'riders-list-deleted');
   });
 
+  it('a save with empty fields scrolls back to the first of them and focuses it; fixing a field takes its message away', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', 'RiderListPage');
+    await shown(byTestId(page, 'rider-list-page').getByRole('button', { name: 'Add Rider' })).click({ timeout: 15_000 });
+    await shown(form(page).getByRole('combobox', { name: 'Store Country' })).waitFor({ timeout: 15_000 });
+    await shown(form(page).getByRole('switch', { name: 'Status' })).scrollIntoViewIfNeeded();
+    const firstName = field(page, 'First Name');
+    const placeOf = () =>
+      firstName.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return { isInView: box.top >= 0 && box.bottom <= window.innerHeight, isFocused: element === document.activeElement };
+      });
+    assert.equal((await placeOf()).isInView, false, 'First Name starts above the fold');
+    await shown(form(page).getByRole('button', { name: 'Add Rider' })).click();
+    await page.waitForFunction(
+      () => {
+        const element = document.activeElement;
+        if (!(element instanceof HTMLElement) || element.getAttribute('aria-label') !== 'First Name') return false;
+        const box = element.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    assert.deepEqual(await placeOf(), { isInView: true, isFocused: true });
+    const messages = () => form(page).getByText('Field Required', { exact: true }).filter({ visible: true }).count();
+    const before = await messages();
+    assert.ok(before >= 2, 'every empty field shows its message');
+    await screenshot(page, 'rider-save-reveals-first-error');
+    await page.keyboard.type('Layla');
+    assert.equal(await messages(), before - 1);
+    assert.equal((await requests()).filter((entry) => entry.method === 'POST' && entry.path.startsWith(ridersPath)).length, 0);
+  });
+
   it('pages the rider list at its end, once, and asks nothing past the last page', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', 'RiderListPage');
     await text(page, 'Nora Kamal').waitFor({ timeout: 15_000 });

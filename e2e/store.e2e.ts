@@ -121,6 +121,28 @@ describe('store form', () => {
     await shown(page.getByRole('checkbox', { name: 'Groceries' })).click();
     await shown(page.getByRole('checkbox', { name: 'Fashion' })).click();
 
+    // A save with the texts still empty takes the seller back up to the first of them, focused,
+    // and a message goes as soon as its field is fixed.
+    await field(page, 'Description').scrollIntoViewIfNeeded();
+    await button(page, 'SUBMIT').click();
+    await page.waitForFunction(
+      () => {
+        const element = document.activeElement;
+        if (!(element instanceof HTMLElement) || element.getAttribute('aria-label') !== 'Store Name') return false;
+        const box = element.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    const messages = () => page.getByText('Field Required', { exact: true }).filter({ visible: true }).count();
+    const before = await messages();
+    assert.ok(before >= 2, 'every empty field shows its message');
+    await screenshot(page, 'store-save-reveals-first-error');
+    await page.keyboard.type('Clay');
+    assert.equal(await messages(), before - 1, 'the fixed field’s message is gone');
+    assert.equal((await requests()).filter((request) => request.method === 'POST' && request.path === storePath).length, 0);
+
     await typeInto(field(page, 'Store Name'), 'Clay 4 Corner', { clear: true });
     assert.equal(await field(page, 'Store Name').inputValue(), 'Clay  Corner');
     await typeInto(field(page, 'Store Name'), 'Clay Corner', { clear: true });

@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 
+import { riderWrites } from './features/chat';
 import { sliceOf } from './features/feature';
 import { startupFeature } from './features/startup';
 import { emptyReply, jsonReply, type Reply } from './http_kit';
@@ -143,13 +144,21 @@ export function handleControl(
   }
   if (route === 'POST /__sandbox/reset') {
     state.reset();
+    pusher.restore();
+    return emptyReply(204);
+  }
+  if (route === 'POST /__sandbox/pusher/cut') return jsonReply(200, { dropped: pusher.cut() });
+  if (route === 'POST /__sandbox/pusher/restore') {
+    pusher.restore();
     return emptyReply(204);
   }
   if (route === 'DELETE /__sandbox/fail') {
     state.failures = [];
     return emptyReply(204);
   }
-  const isKnownPost = ['POST /__sandbox/fail', 'POST /__sandbox/state', 'POST /__sandbox/pusher'].includes(route);
+  const isKnownPost = ['POST /__sandbox/fail', 'POST /__sandbox/state', 'POST /__sandbox/pusher', 'POST /__sandbox/chat/message'].includes(
+    route,
+  );
   if (!isKnownPost) return jsonReply(404, { message: `No control endpoint ${route}` });
   const body = readJson(bodyText);
   if (body === null) return problem('the body must be a JSON object');
@@ -161,6 +170,10 @@ export function handleControl(
     return emptyReply(204);
   }
   if (route === 'POST /__sandbox/state') return changeState(state, body);
+  if (route === 'POST /__sandbox/chat/message') {
+    const written = riderWrites(state, pusher, body);
+    return typeof written === 'string' ? problem(written) : jsonReply(200, written);
+  }
   const { channel, event, data } = body;
   if (typeof channel !== 'string' || typeof event !== 'string') return problem('"channel" and "event" must be texts');
   return jsonReply(200, { delivered: pusher.broadcast(channel, event, data ?? {}) });

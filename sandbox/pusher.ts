@@ -8,8 +8,9 @@ import { treeText } from './json_tree';
 
 // A small server of the Pusher channels protocol (version 7) for the app's live screens: it
 // accepts connections on "/app/<key>", answers pings and subscriptions to public channels, and
-// broadcasts what a test posts to POST /__sandbox/pusher. Private and presence channels, client
-// events and webhooks are not offered.
+// broadcasts what a test posts to POST /__sandbox/pusher. A test can cut every connection and keep
+// new ones out until it restores them, as a lost network would. Private and presence channels,
+// client events and webhooks are not offered.
 
 const ACTIVITY_TIMEOUT_SECONDS = 120;
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
@@ -43,6 +44,7 @@ function subscribedChannel(data: unknown): string | null {
 export class PusherHub {
   private readonly sockets = new WebSocketServer({ noServer: true });
   private readonly subscribers = new Map<string, Set<WebSocket>>();
+  private isCut = false;
 
   constructor(private readonly appKey: string) {}
 
@@ -57,6 +59,12 @@ export class PusherHub {
         frame('pusher:error', { code: 4001, message: `App key ${key} not in this cluster. Did you forget to specify the cluster?` }),
       );
       client.close(4001, 'Unknown app key');
+      return;
+    }
+    if (this.isCut) {
+      // 4100 asks the client to try again a little later, which it goes on doing until restored.
+      client.send(frame('pusher:error', { code: 4100, message: 'The sandbox has cut the connections' }));
+      client.close(4100, 'Cut by the sandbox');
       return;
     }
     const version = protocol === null ? 7 : Number(protocol);
@@ -121,6 +129,20 @@ export class PusherHub {
       delivered += 1;
     }
     return delivered;
+  }
+
+  /** Drops every connection without a goodbye and turns new ones away until `restore`; answers how many were dropped. */
+  cut(): number {
+    this.isCut = true;
+    const dropped = this.sockets.clients.size;
+    for (const client of this.sockets.clients) client.terminate();
+    this.subscribers.clear();
+    return dropped;
+  }
+
+  /** Lets connections in again: the clients come back on their own and subscribe again. */
+  restore(): void {
+    this.isCut = false;
   }
 
   close(): void {

@@ -406,6 +406,62 @@ describe('Pusher socket', () => {
   });
 });
 
+describe('Pusher channel cut', () => {
+  const socketUrl = () => `ws://127.0.0.1:${sandbox.port}/app/${DEFAULT_PUSHER_KEY}?protocol=7`;
+
+  /** Connects and answers the first frame and, once the server closes the socket, its close code. */
+  function connect(): { first: Promise<{ event: string; data: string }>; closed: Promise<number>; socket: WebSocket } {
+    const socket = new WebSocket(socketUrl());
+    const first = new Promise<{ event: string; data: string }>((resolve) => {
+      socket.once('message', (raw) => resolve(JSON.parse(raw.toString())));
+    });
+    const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+    return { first, closed, socket };
+  }
+
+  it('drops every connection, turns new ones away until restored, and a rider message still reaches the history', async () => {
+    const before = connect();
+    expect((await before.first).event).toBe('pusher:connection_established');
+    expect((await postJson('/__sandbox/pusher/cut', {}, {})).json()).toEqual({ dropped: 1 });
+    expect(await before.closed).toBe(1006);
+
+    const during = connect();
+    expect(JSON.parse((await during.first).data)).toMatchObject({ code: 4100 });
+    expect(await during.closed).toBe(4100);
+    const written = await postJson('/__sandbox/chat/message', { rider: 41, order_number: 'ORD-1001', message: 'Written offline' }, {});
+    expect(written.json()).toMatchObject({ delivered: 0, data: { sender_id: '41', receiver_id: '11', message: 'Written offline' } });
+
+    expect((await postJson('/__sandbox/pusher/restore', {}, {})).status).toBe(204);
+    const after = connect();
+    try {
+      expect((await after.first).event).toBe('pusher:connection_established');
+    } finally {
+      after.socket.close();
+    }
+    const token = await login('approved@seller.test');
+    const history = (await call('GET', '/backend/api/vendor/fetchAllRiderMessages/41', authed(token))).json() as {
+      data: { message: string }[];
+    };
+    expect(history.data.at(-1)?.message).toBe('Written offline');
+  });
+
+  it('a reset lets connections in again', async () => {
+    await postJson('/__sandbox/pusher/cut', {}, {});
+    await call('POST', '/__sandbox/reset');
+    const socket = connect();
+    try {
+      expect((await socket.first).event).toBe('pusher:connection_established');
+    } finally {
+      socket.socket.close();
+    }
+  });
+
+  it('refuses a rider message for no conversation', async () => {
+    const answer = await postJson('/__sandbox/chat/message', { rider: 41, order_number: 'ORD-9999', message: 'hi' }, {});
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe('web app files', () => {
   it.each([
     ['/assets/app.js', 200, 'console.log(1)'],

@@ -1,7 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { asObject, parseJson, read } from '../../src/utils/json_kit';
-import { ratio, report } from '../kit';
+import { median, ratio, report, root } from '../kit';
 
-// The reply decoder against JSON.parse on a 2 MB reply.
+// The reply decoder against JSON.parse on a 2 MB reply; and the order records of the sandbox's
+// 2,000-order list read by the builders written out at run time against the plain loop.
 
 function makeReply(targetBytes: number): string {
   const items: string[] = [];
@@ -38,9 +41,31 @@ function decodeWithKit(text: string): number {
   return data?.length ?? 0;
 }
 
+/**
+ * The 2,000 order records read by the builders written out at run time and by the plain loop,
+ * each way in processes of its own, alternating, three of each: the medians of their medians.
+ */
+function recordBuilders(): { generated: number; loop: number } {
+  const times = { generated: [] as number[], loop: [] as number[] };
+  const worker = path.join(root, 'bench', 'record_builders_worker.ts');
+  for (let run = 0; run < 3; run++) {
+    for (const way of ['generated', 'loop'] as const) {
+      const printed = execFileSync('npx', ['tsx', worker, way], { cwd: root, encoding: 'utf8' });
+      times[way].push(Number(printed.trim()));
+    }
+  }
+  return { generated: median(times.generated), loop: median(times.loop) };
+}
+
 export async function run(): Promise<void> {
   const text = makeReply(2 * 1024 * 1024);
   const kit = timeIt(() => decodeWithKit(text));
   const plain = timeIt(() => JSON.parse(text));
   report('decode 2 MB reply', `kit ${kit.toFixed(1)} ms vs JSON.parse ${plain.toFixed(1)} ms = ${ratio(kit, plain)} (goal: within 3x)`);
+  const orders = recordBuilders();
+  report(
+    'read 2,000 order records',
+    `written-out builders ${orders.generated.toFixed(1)} ms vs loop ${orders.loop.toFixed(1)} ms: ` +
+      `${ratio(orders.loop, orders.generated)} quicker (kept at 1.5x or more)`,
+  );
 }

@@ -163,7 +163,11 @@ function requestOf(
     // data is undefined; an empty text, which still goes out as no body, keeps the header.
     return { method, url, data: '', transformRequest: [() => ''] };
   }
-  return { method, url, data: body };
+  // A JSON body is written by the app's own writer: numbers as they were read ("2.0" stays 2.0),
+  // and every text exactly as it stands.
+  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
+  if (body === undefined || body === null || isForm) return { method, url, data: body };
+  return { method, url, data: stringifyJson(body), transformRequest: [(data: unknown) => data] };
 }
 
 /** Starts one request and returns at once; `callback` gets (true, reply) for status 200 only. */

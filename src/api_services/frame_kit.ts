@@ -1,5 +1,4 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { isLosslessNumber } from 'lossless-json';
 import { GeneralController, type RequestProblem } from '../general_controller/general_controller';
 import { Currency, Language } from '../general_models/default_settings_model';
 import { getDefaultStore, type KeyValueStore } from '../platform/key_value_store';
@@ -7,7 +6,7 @@ import { devLog } from '../platform/logger';
 import { probeConnectivity } from '../platform/probe';
 import { find, isRegistered } from '../platform/registry';
 import { settings } from '../platform/settings';
-import { DecodeError, isJsonObject, parseJson, plainJson, stringifyJson } from '../utils/json_kit';
+import { DecodeError, isJsonObject, parseJson, plainJson, stringifyJson, writtenNumber } from '../utils/json_kit';
 import { setAcceptHeader, setContentHeader, setCustomHeader, setLanguageHeader } from './header';
 import { actionOf, tagCallback } from './request_action';
 import { ServiceUrls } from './urls';
@@ -300,7 +299,7 @@ export function detailsOf(result: Exchange): ReplyDetails {
 export function queryOf(queryParameters: QueryParameters | null | undefined): Record<string, unknown> | undefined {
   if (queryParameters === null || queryParameters === undefined) return undefined;
   const query: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(queryParameters)) query[key] = isLosslessNumber(value) ? value.value : value;
+  for (const [key, value] of Object.entries(queryParameters)) query[key] = writtenNumber(value);
   return query;
 }
 

@@ -325,6 +325,14 @@ describe('outcomes', () => {
     expect(m.stringifyJson(outcome.reply)).toBe('{"price":2.0,"qty":2}');
   });
 
+  it('a reply sent back as a body goes out as it came: its numbers and a text that starts with a control character', async () => {
+    const written = '{"price":2.0,"qty":2,"note":"\\u0001x","name":"Lamp"}';
+    server.answer = () => ({ body: written });
+    const outcome = await call('GET', url('/api/vendor/products'));
+    await call('POST', url('/api/vendor/products'), { withAuth: true, body: outcome.reply as Record<string, unknown> });
+    expect(lastRequest().body).toBe(written);
+  });
+
   it.each(frames)('"Unauthenticated." on %s: the seller is told, sent to login, and the dead login is let go', async (frame) => {
     class PageLogic {}
     m.put(PageLogic, () => new PageLogic());

@@ -5,6 +5,7 @@ import type { ConnectivityResult, ConnectivitySource } from '../platform/connect
 import { KeyValueStore } from '../platform/key_value_store';
 import { put, resetRegistry } from '../platform/registry';
 import { GeneralController } from './general_controller';
+import { frameUrls } from '@/testing/frames';
 
 jest.mock('../api_services/get_service', () => ({ getMethod: jest.fn() }));
 
@@ -42,10 +43,7 @@ it('without a connection at start the app goes on by itself once the connection 
   await Promise.resolve();
   expect(general.connectionStatus).toBe(true);
   expect(timer).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(getMethod).mock.calls.map(([url]) => url)).toEqual([
-    ServiceUrls.getEnvironmentService,
-    ServiceUrls.getDefaultSettingsService,
-  ]);
+  expect(frameUrls(getMethod)).toEqual([ServiceUrls.getEnvironmentService, ServiceUrls.getDefaultSettingsService]);
   // Started once: later changes do not start the app again.
   expect(connection.listeners.size).toBe(0);
 });

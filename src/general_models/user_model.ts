@@ -1,6 +1,6 @@
 import { asText, required } from '@/utils/json_kit';
 import { defineRecord, field } from '@/utils/record_kit';
-import { thumbnailRecords } from './generic_models';
+import { mediaFields, pictureFields, thumbnailRecords } from './generic_models';
 
 // The logged-in seller and the seller's store. The nested shapes are this file's own: the user
 // reply nests media and translations in other types than the shared records do. `toJson` writes
@@ -10,18 +10,9 @@ const set = { writtenOnlyWhenSet: true };
 
 /** A media file inside a store picture's thumbnails. */
 export class Media extends defineRecord('media', {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
+  ...mediaFields,
   userType: field.text('user_type'),
   userId: field.int('user_id'),
-  width: field.int('width'),
-  height: field.int('height'),
-  deletedAt: field.raw('deleted_at'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
 }) {}
 
 // The shared thumbnail shapes, around this file's own media record.
@@ -29,18 +20,7 @@ export const { Large, Medium, Small, Thumbnails } = thumbnailRecords(Media);
 export type Thumbnails = InstanceType<typeof Thumbnails>;
 
 /** A store picture; `CoverImage` and `LogoImage` share this shape. `id` is the picture's media id. */
-const storeImageFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  width: field.int('width'),
-  height: field.int('height'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
-  thumbnails: field.record('thumbnails', Thumbnails, set),
-  updatedAt: field.text('updated_at'),
-  createdAt: field.text('created_at'),
-};
+const storeImageFields = pictureFields(Thumbnails);
 
 export class CoverImage extends defineRecord('cover image', storeImageFields) {}
 export class LogoImage extends defineRecord('logo image', storeImageFields) {}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { devLog } from './logger';
+import { brandBlueCss } from '@/utils/colors';
 
 // Pages load on demand: each page's module is fetched the first time the page (or a page before
 // it) asks for it, so the first screen does not wait for the code of every other one. On web the
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     minWidth: 160,
     minHeight: 48,
     borderRadius: 8,
-    backgroundColor: '#1DA1F2',
+    backgroundColor: brandBlueCss,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

@@ -59,17 +59,26 @@ export function useOpening(logic: Controller, part: string, open: () => void, cl
 /**
  * Registers the page's controller when the page is first drawn (keeping an instance already
  * registered), reads it, and calls its `onOpen()` once per opening of the page, after the first
- * frame. On a pushed page the registration ends when the page closes.
+ * frame. On a pushed page the registration ends when the page closes. A page that shares the
+ * controller of the page below it (a gallery over its step) opens a `part` of its own with `open`,
+ * so the page below keeps its opening.
  */
-export function usePutLogic<T extends Controller>(type: ControllerType<T>, factory: () => T): T {
+export function usePutLogic<T extends Controller>(
+  type: ControllerType<T>,
+  factory: () => T,
+  part: string = pagePart,
+  open: (logic: T) => void = (logic) => logic.onOpen(),
+): T {
   const owner = useContext(PageOwnerContext);
   const [logic] = useState(() => put(type, factory, owner));
   useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
   useOpening(
     logic,
-    pagePart,
-    () => logic.onOpen(),
-    () => logic.onPageClosed(),
+    part,
+    () => open(logic),
+    () => {
+      if (part === pagePart) logic.onPageClosed();
+    },
   );
   return logic;
 }

@@ -2,6 +2,8 @@
 // the browser's own inputs, outside the React tree, so any screen can ask for a value. The date
 // and time dialogs (`date_picker.web.ts`, `time_picker.web.ts`) are this one with their input.
 
+import { brandBlueCss } from '@/utils/colors';
+
 export type InputDialogOptions<T> = {
   testId: string;
   title: string;
@@ -23,7 +25,7 @@ function button(label: string, css: string, onClick: () => void): HTMLButtonElem
   element.type = 'button';
   element.textContent = label;
   element.setAttribute('aria-label', label);
-  element.style.cssText = `border:none;background:none;color:#1DA1F2;font:500 14px Poppins-Medium,sans-serif;padding:8px 12px;${css}cursor:pointer;`;
+  element.style.cssText = `border:none;background:none;color:${brandBlueCss};font:500 14px Poppins-Medium,sans-serif;padding:8px 12px;${css}cursor:pointer;`;
   element.addEventListener('click', onClick);
   return element;
 }

@@ -1,5 +1,8 @@
 // Colours are written as 0xAARRGGBB numbers, the way the designs give them.
 
+/** The brand blue: titles, buttons, links, the selected tab. */
+export const brandBlue = 0xff1da1f2;
+
 export function withOpacity(argb: number, opacity: number): number {
   const alpha = Math.round(opacity * 255);
   return ((alpha << 24) | (argb & 0x00ffffff)) >>> 0;
@@ -25,3 +28,6 @@ export function lerpColor(from: number, to: number, t: number): number {
   };
   return ((channel(24) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
+
+/** The brand blue as CSS, for drawings that take colour texts. */
+export const brandBlueCss = colorOf(brandBlue);

@@ -1,4 +1,13 @@
-import { dayText, fullYear, parseIsoDateTime, parseShortDateTime, shortDateTimeText } from './date_texts';
+import {
+  dayText,
+  fullYear,
+  parseIsoDateTime,
+  parseIsoDay,
+  parseShortDateTime,
+  parseTimeText,
+  shortDateTimeText,
+  timeText,
+} from './date_texts';
 
 // jest runs in UTC, so the device's time is UTC here.
 const iso = (date: Date | null) => date?.toISOString() ?? null;
@@ -58,5 +67,23 @@ describe('date texts', () => {
     ['not a date', null],
   ])('reads the ISO date-time %j', (text, expected) => {
     expect(iso(parseIsoDateTime(text))).toBe(expected);
+  });
+});
+
+describe("the browser inputs' day and time texts", () => {
+  it.each([
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2024-2-29', null],
+    ['29/02/2024', null],
+  ])('day %p reads as %p', (text, day) => {
+    expect(parseIsoDay(text)).toEqual(day);
+  });
+
+  it('writes a day and a time as the inputs take them, and reads them back', () => {
+    expect(dayText(new Date(2024, 0, 5))).toBe('2024-01-05');
+    expect(timeText(7, 5)).toBe('07:05');
+    expect(parseTimeText('07:05')).toEqual({ hour: 7, minute: 5 });
+    expect(parseTimeText('07:05:30')).toEqual({ hour: 7, minute: 5 });
+    expect(parseTimeText('7:05')).toBeNull();
   });
 });

@@ -10,10 +10,13 @@ import {
   parseJson,
   plainJson,
   read,
+  receivedNumber,
+  receivedText,
   required,
   stringifyJson,
   textIn,
   textOf,
+  writtenNumber,
 } from './json_kit';
 import { defineRecord, field } from './record_kit';
 
@@ -196,5 +199,32 @@ describe('texts holding control characters', () => {
     const written = stringifyJson(note.toJson());
     expect(written).toBe(reply);
     expect(Note.fromJson(asObject(parseJson(written)))).toEqual(note);
+  });
+});
+
+describe('values shown as received', () => {
+  // Values go through read.raw, as a record's raw field keeps them (the quick path marks "4.50").
+  const raw = (text: string): unknown => read.raw(record(`{"v": ${text}}`), 'v');
+
+  it.each([
+    ['4', '4', 4, 4],
+    ['4.0', '4.0', 4, '4.0'],
+    ['4.50', '4.5', 4.5, '4.50'],
+    ['1e3', '1000.0', 1000, '1e3'],
+    ['"4.5"', '4.5', 4.5, '4.5'],
+    ['" 12 "', ' 12 ', 12, ' 12 '],
+    ['"1,250.50"', '1,250.50', null, '1,250.50'],
+    ['"4abc"', '4abc', null, '4abc'],
+    ['true', 'true', null, true],
+    ['null', '-', null, null],
+  ])('%s shows as %p, counts as %p and is written as %p', (json, shown, counted, written) => {
+    const v = raw(json);
+    expect(receivedText(v, '-')).toBe(shown);
+    expect(receivedNumber(v)).toBe(counted);
+    expect(writtenNumber(v)).toEqual(written);
+  });
+
+  it('shows an absent value as the caller asks, never "null"', () => {
+    expect([receivedText(undefined, ''), receivedText(null, '0')]).toEqual(['', '0']);
   });
 });

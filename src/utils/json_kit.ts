@@ -352,3 +352,36 @@ export function numberText(value: JsonNumber | null | undefined): string | null 
 export function numberValue(value: JsonNumber | null | undefined): number | null {
   return value === null || value === undefined ? null : Number(value.value);
 }
+
+/**
+ * A value the backend sends as a number or as a text, written for a screen as it was received:
+ * a text as sent, a number as the backend's clients print it, `absent` for an empty value.
+ */
+export function receivedText(value: unknown, absent: string): string {
+  if (value === null || value === undefined) return absent;
+  if (isLosslessNumber(value)) return numberText(value) ?? absent;
+  if (isMarked(value)) return numberText(markedNumber(value)) ?? absent;
+  if (typeof value === 'string') return value;
+  return textOf(value);
+}
+
+const plainDecimal = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A value sent as a number or as a text holding one, as a number: a JSON number as it is, a text
+ * when it is a plain decimal (white space around it allowed); null for anything else.
+ */
+export function receivedNumber(value: unknown): number | null {
+  let n = Number.NaN;
+  if (isLosslessNumber(value)) n = Number(value.value);
+  else if (isMarked(value)) n = Number(value.slice(1));
+  else if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && plainDecimal.test(value.trim())) n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A JSON number as its written text (a query parameter, a form value); anything else unchanged. */
+export function writtenNumber(value: unknown): unknown {
+  if (isLosslessNumber(value)) return value.value;
+  return isMarked(value) ? value.slice(1) : value;
+}

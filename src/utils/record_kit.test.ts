@@ -1,5 +1,8 @@
 import { asText, DecodeError, parseJson, required, stringifyJson } from './json_kit';
-import { defineRecord, field } from './record_kit';
+import { defineRecord, field, allowGeneratedBuilders, type RecordClassOf } from './record_kit';
+
+type Kit = typeof import('./record_kit');
+type JsonKit = typeof import('./json_kit');
 
 class Tag extends defineRecord('tag', { id: field.int('id'), label: field.text('label') }) {
   describe(): string {
@@ -7,20 +10,25 @@ class Tag extends defineRecord('tag', { id: field.int('id'), label: field.text('
   }
 }
 
-const fields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  price: field.number('price'),
-  isActive: field.bool('is_active'),
-  extra: field.raw('extra'),
-  code: field.textOrInt('code'),
-  note: field.text('note', { writtenOnlyWhenSet: true }),
-  secret: field.text('secret', { alwaysNull: true }),
-  roles: field.list('roles', required(asText, 'text')),
-  permissions: field.unreadList('permissions', { writtenOnlyWhenSet: true }),
-  tag: field.record('tag', Tag, { writtenOnlyWhenSet: true }),
-  tags: field.recordList('tags', Tag, { absentAsEmpty: true }),
-};
+// A table of every field kind, made by a kit (a fresh copy of the kit makes its own).
+function tableOf(kinds: Kit['field'], texts: JsonKit, tag: RecordClassOf<unknown>) {
+  return {
+    id: kinds.int('id'),
+    name: kinds.text('name'),
+    price: kinds.number('price'),
+    isActive: kinds.bool('is_active'),
+    extra: kinds.raw('extra'),
+    code: kinds.textOrInt('code'),
+    note: kinds.text('note', { writtenOnlyWhenSet: true }),
+    secret: kinds.text('secret', { alwaysNull: true }),
+    roles: kinds.list('roles', texts.required(texts.asText, 'text')),
+    permissions: kinds.unreadList('permissions', { writtenOnlyWhenSet: true }),
+    tag: kinds.record('tag', tag, { writtenOnlyWhenSet: true }),
+    tags: kinds.recordList('tags', tag, { absentAsEmpty: true }),
+  };
+}
+
+const fields = tableOf(field, { asText, required } as JsonKit, Tag);
 
 class Product extends defineRecord('product', fields) {}
 
@@ -49,33 +57,64 @@ describe('a record described by its field table', () => {
     expect(roundTrip(text)).toContain(written);
   });
 
-  it('reads the same, errors included, where the engine refuses to compile code at run time', () => {
-    const text =
-      '{"id":7,"name":"Mug","price":2.0,"is_active":true,"extra":{"k":[1,2.50]},"code":"C1","note":"n",' +
-      '"roles":["vendor"],"tag":{"id":1,"label":"a"},"tags":[{"id":2,"label":"b"}]}';
-    class Refused extends defineRecord('product', fields) {}
+  const everyKind =
+    '{"id":7,"name":"Mug","price":2.0,"is_active":true,"extra":{"k":[1,2.50]},"code":"C1","note":"n",' +
+    '"roles":["vendor"],"tag":{"id":1,"label":"a"},"tags":[{"id":2,"label":"b"}]}';
+  const badTag = '{"tags":[{"id":"2"}]}';
+
+  it('reads the same, errors included, where the engine refuses to compile code at run time, which it asks once', () => {
     const original = globalThis.Function;
+    let attempts = 0;
     globalThis.Function = function refused() {
+      attempts += 1;
       throw new EvalError('code generation from strings disallowed');
     } as unknown as FunctionConstructor;
-    let record: Refused;
+    let written = '';
     let error: unknown;
+    let isKitError = false;
     try {
-      record = Refused.fromJson(parseJson(text)) as Refused;
+      // A fresh copy of the kits, which has not asked the engine yet.
+      jest.isolateModules(() => {
+        const texts = require('./json_kit') as JsonKit;
+        const kit = require('./record_kit') as Kit;
+        const FreshTag = kit.defineRecord('tag', { id: kit.field.int('id'), label: kit.field.text('label') });
+        const Fresh = kit.defineRecord('product', tableOf(kit.field, texts, FreshTag));
+        written = texts.stringifyJson(Fresh.fromJson(texts.parseJson(everyKind)).toJson());
+        try {
+          Fresh.fromJson(texts.parseJson(badTag));
+        } catch (thrown) {
+          error = thrown;
+          isKitError = thrown instanceof texts.DecodeError;
+        }
+      });
+    } finally {
+      globalThis.Function = original;
+    }
+    expect(attempts).toBe(1);
+    expect(written).toBe(roundTrip(everyKind));
+    expect(isKitError).toBe(true);
+    expect(() => decode(badTag)).toThrow((error as Error).message);
+  });
+
+  it('reads the same with the written-out builders turned off', () => {
+    const generated = roundTrip(everyKind);
+    let error: unknown;
+    allowGeneratedBuilders(false);
+    try {
+      expect(roundTrip(everyKind)).toBe(generated);
+      expect(decode(everyKind)).toBeInstanceOf(Product);
       error = (() => {
         try {
-          return Refused.fromJson(parseJson('{"tags":[{"id":"2"}]}'));
+          return decode(badTag);
         } catch (thrown) {
           return thrown;
         }
       })();
     } finally {
-      globalThis.Function = original;
+      allowGeneratedBuilders(true);
     }
-    expect(record).toBeInstanceOf(Refused);
-    expect(stringifyJson(record.toJson())).toBe(roundTrip(text));
     expect(error).toBeInstanceOf(DecodeError);
-    expect(() => decode('{"tags":[{"id":"2"}]}')).toThrow((error as DecodeError).message);
+    expect(() => decode(badTag)).toThrow((error as DecodeError).message);
   });
 
   it('leaves out what is written only when set, and nothing else', () => {

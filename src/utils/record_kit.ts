@@ -233,15 +233,40 @@ export type RecordClass<F extends FieldTable> = {
 
 // Passed to the constructor by `fromJson`, which sets the fields itself.
 const beingRead = Object.freeze({});
-const builders = new WeakMap<object, (value: unknown) => unknown>();
+let builders = new WeakMap<object, (value: unknown) => unknown>();
+
+// Whether the engine compiles code at run time: asked once, on the first record class read. A
+// content policy that forbids it answers by refusing (and reporting) this one attempt, not one
+// per class.
+let compilesAtRunTime: boolean | null = null;
+let isGeneratingAllowed = true;
+
+function engineCompiles(): boolean {
+  if (compilesAtRunTime === null) {
+    try {
+      compilesAtRunTime = (new Function('return 1') as () => unknown)() === 1;
+    } catch {
+      compilesAtRunTime = false;
+    }
+  }
+  return compilesAtRunTime;
+}
+
+/**
+ * Turns the written-out builders on or off (on by default, where the engine allows them). Classes
+ * build their `fromJson` again on their next read, so a switch holds for every record from then on.
+ */
+export function allowGeneratedBuilders(allowed: boolean): void {
+  isGeneratingAllowed = allowed;
+  builders = new WeakMap();
+}
 
 /** The `fromJson` of one record class: reads every field of the table into a new instance. */
 function builderFor(type: new (init: object) => object, what: string, fields: FieldTable): (value: unknown) => unknown {
   const { names, specs } = listsOf(fields);
   const readers = specs.map((spec) => spec.read);
   const count = names.length;
-  const generated = generatedBuilder(type, what, names, readers);
-  if (generated !== null) return generated;
+  if (isGeneratingAllowed && engineCompiles()) return generatedBuilder(type, what, names, readers);
   return (value: unknown) => {
     if (!isJsonObject(value)) asObject(value, what);
     const record = new type(beingRead) as Record<string, unknown>;
@@ -252,27 +277,23 @@ function builderFor(type: new (init: object) => object, what: string, fields: Fi
 
 /**
  * The same builder with one store per field written out, made where the engine compiles code at
- * run time (null where it does not, or a content policy forbids it). A loop's store to a varying
- * key is as slow as a property store gets, and the engine cannot specialise it; written-out
- * stores to fixed names are several times quicker on lists of thousands of records. The names
- * are the field table's own, written as JSON string literals; no reply text reaches the code.
+ * run time. A loop's store to a varying key is as slow as a property store gets, and the engine
+ * cannot specialise it; written-out stores to fixed names are several times quicker on lists of
+ * thousands of records. The names are the field table's own, written as JSON string literals; no
+ * reply text reaches the code.
  */
 function generatedBuilder(
   type: new (init: object) => object,
   what: string,
   names: string[],
   readers: ((json: JsonObject) => unknown)[],
-): ((value: unknown) => unknown) | null {
-  try {
-    const stores = names.map((name, index) => `r[${JSON.stringify(name)}] = readers[${index}](json);`).join('\n');
-    const source = `return function (json) {\nif (!isObject(json)) asObject(json, what);\nconst r = new Type(init);\n${stores}\nreturn r;\n};`;
-    const make = new Function('Type', 'init', 'readers', 'isObject', 'asObject', 'what', source) as (
-      ...args: unknown[]
-    ) => (value: unknown) => unknown;
-    return make(type, beingRead, readers, isJsonObject, asObject, what);
-  } catch {
-    return null;
-  }
+): (value: unknown) => unknown {
+  const stores = names.map((name, index) => `r[${JSON.stringify(name)}] = readers[${index}](json);`).join('\n');
+  const source = `return function (json) {\nif (!isObject(json)) asObject(json, what);\nconst r = new Type(init);\n${stores}\nreturn r;\n};`;
+  const make = new Function('Type', 'init', 'readers', 'isObject', 'asObject', 'what', source) as (
+    ...args: unknown[]
+  ) => (value: unknown) => unknown;
+  return make(type, beingRead, readers, isJsonObject, asObject, what);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { withOpacity, lerpColor } from './colors';
+import { brandBlue, lerpColor, withOpacity } from './colors';
 
 /** A text style of the theme: the colour as 0xAARRGGBB, the font by its loaded name. */
 export type ThemeTextStyle = {
@@ -133,9 +133,9 @@ const textThemeRows: TextThemeRow[] = [
   ['displayMedium', 0xff1d1f26, 0xffd4d4d4, 'Poppins', 9, true],
   ['displaySmall', 0xff1d1f26, 0xffd4d4d4, 'PoppinsRegular', 10, false],
   ['headlineMedium', 0xff1d1f26, 0xffd4d4d4, 'PoppinsMedium', 14, false],
-  ['headlineSmall', 0xff1da1f2, 0xff1da1f2, 'PoppinsSemiBold', 14, false],
+  ['headlineSmall', brandBlue, brandBlue, 'PoppinsSemiBold', 14, false],
   ['titleLarge', 0xff747474, 0xffd4d4d4, 'PoppinsBold', 14, true],
-  ['titleMedium', 0xff1da1f2, 0xff1da1f2, 'PoppinsBold', 23, true],
+  ['titleMedium', brandBlue, brandBlue, 'PoppinsBold', 23, true],
   ['titleSmall', 0xff1d1f26, 0xffd4d4d4, 'PoppinsRegular', 14, false],
   ['bodyLarge', 0xff363636, 0xffd4d4d4, 'PoppinsMedium', 12, false],
   ['bodyMedium', 0xff747474, 0xffd4d4d4, 'PoppinsMedium', 14, false],
@@ -157,14 +157,14 @@ export function lightTheme(): AppTheme {
   return {
     isDark: false,
     fontFamily: 'Poppins',
-    primaryColor: 0xff1da1f2,
+    primaryColor: brandBlue,
     pageBackground: 0xffffffff,
     appBarBackground: 0xffffffff,
     cardColor: 0xfffefefe,
     canvasColor: 0xff363636,
     listTileColor: 0xfff9f9f9,
-    buttonColor: 0xff1da1f2,
-    iconColor: 0xff1da1f2,
+    buttonColor: brandBlue,
+    iconColor: brandBlue,
     accentColor: 0xffebebeb,
     snackBarBackground: withOpacity(0xfffefefe, 0.6),
     snackBarActionText: 0xff363636,
@@ -192,14 +192,14 @@ export function lightTheme(): AppTheme {
 export function darkTheme(): AppTheme {
   return {
     isDark: true,
-    primaryColor: 0xff1da1f2,
+    primaryColor: brandBlue,
     pageBackground: 0xff001726,
     appBarBackground: 0xff001726,
     cardColor: 0xff000000,
     canvasColor: 0xffd4d4d4,
     listTileColor: 0xff000000,
-    buttonColor: 0xff1da1f2,
-    iconColor: 0xff1da1f2,
+    buttonColor: brandBlue,
+    iconColor: brandBlue,
     accentColor: 0xff000000,
     snackBarBackground: withOpacity(0xff000000, 0.6),
     snackBarActionText: 0xffd4d4d4,

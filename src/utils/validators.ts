@@ -23,6 +23,14 @@ export function isValidEmail(value: string): boolean {
 /** A required text: blanks alone are no text (a name, a SKU or a model of spaces is refused). */
 export const requiredValidator: FieldValidator = (value) => (value.trim() === '' ? fieldRequiredMessage : null);
 
+/** A required text of at least `length` characters; blanks alone are no text. */
+export function minimumLengthValidator(length: number, message: string): FieldValidator {
+  return (value) => {
+    if (value.trim() === '') return fieldRequiredMessage;
+    return value.length < length ? message : null;
+  };
+}
+
 /** A required secret such as a password, where every character counts, blanks included. */
 export const requiredSecretValidator: FieldValidator = (value) => (value === '' ? fieldRequiredMessage : null);
 

@@ -1,7 +1,6 @@
 import { Pressable, Text } from 'react-native';
 import { sw } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { customDropDownTextStyle } from '../utils/custom_text_styles';
+import { customDropDownTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 
 export type PopupItemNewProps = { label: string; onTap: () => void };
 
@@ -15,7 +14,7 @@ export function PopupItemNew({ label, onTap }: PopupItemNewProps) {
       onPress={onTap}
       style={{ minHeight: 48, justifyContent: 'center', paddingHorizontal: sw(12) }}
     >
-      <Text style={{ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily }}>{label}</Text>
+      <Text style={textStyleOf(style)}>{label}</Text>
     </Pressable>
   );
 }

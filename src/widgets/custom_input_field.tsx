@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AddProductLogic } from '../modules/add_product/logic';
-import { ProductAttributesLogic } from '../modules/add_product/product_attributes/product_attributes_logic';
-import { find, put } from '../platform/registry';
-import { sh, sp, sr, sw } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { customFieldTextStyle, customHintStyle } from '../utils/custom_text_styles';
-import { currentTheme } from '../utils/theme';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { ProductAttributesLogic } from '@/modules/add_product/product_attributes/product_attributes_logic';
+import { find, put } from '@/platform/registry';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { customFieldTextStyle, customHintStyle } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import { numberInputMode, type NumberKind } from './number_input_mode';
 import { TextController } from './text_controller';
 import { useFormField } from './use_form_field';
-import type { FieldValidator } from '../utils/validators';
+import type { FieldValidator } from '@/utils/validators';
 
 export type PriceInputTextFieldProps = {
   onChanged: (text: string) => void;
@@ -18,12 +19,23 @@ export type PriceInputTextFieldProps = {
   initialValue?: string | null;
   /** What else the text must be once it is not empty (a price, a stock); its message shows under the field. */
   validator?: FieldValidator;
+  /** The name assistive technology reads; the label when absent (a variant row adds its variant). */
+  accessibleName?: string;
+  /** A whole number (a stock) or a decimal (a price, the default). */
+  numberKind?: NumberKind;
 };
 
 const errorColor = 0xffb3261e;
 
 /** A variant row's required number field ("Price *", "Stock *"): an empty one shows its error border only. */
-export function PriceInputTextField({ onChanged, label, initialValue, validator }: PriceInputTextFieldProps) {
+export function PriceInputTextField({
+  onChanged,
+  label,
+  initialValue,
+  validator,
+  accessibleName,
+  numberKind = 'decimal',
+}: PriceInputTextFieldProps) {
   const [attributesState] = useState(() => {
     find(AddProductLogic);
     return put(ProductAttributesLogic, () => new ProductAttributesLogic()).state;
@@ -51,11 +63,13 @@ export function PriceInputTextField({ onChanged, label, initialValue, validator 
         {label}
       </Text>
       <TextInput
-        accessibilityLabel={label}
+        accessibilityLabel={accessibleName ?? label}
         aria-invalid={hasError}
         value={text}
         selection={undefined}
-        keyboardType="numbers-and-punctuation"
+        // The number keyboard with a sign and a decimal point.
+        keyboardType="numeric"
+        {...numberInputMode(numberKind)}
         placeholder="Enter Price"
         placeholderTextColor={colorOf(hint.color)}
         onChangeText={(next) => {

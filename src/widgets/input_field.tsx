@@ -1,8 +1,8 @@
-import { useId, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { sh, sp } from '../platform/scaler';
 import { colorOf } from '../utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '../utils/custom_text_styles';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../utils/custom_text_styles';
 import { currentTheme } from '../utils/theme';
 import type { FieldValidator } from '../utils/validators';
 import { fieldErrorDescription } from './field_error_description';
@@ -27,6 +27,8 @@ export type InputFieldProps = {
   suffix?: ReactNode;
   /** A server's message for the field; the validator's own message shows in its place. */
   errorText?: string | null;
+  /** Names the field for `FormKey.revealField` (a check of the page's own can find fault with it). */
+  revealKey?: string;
   testID?: string;
 };
 
@@ -46,11 +48,14 @@ export function InputField({
   inputFormatters,
   suffix,
   errorText,
+  revealKey,
   testID,
 }: InputFieldProps) {
   const theme = currentTheme();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const validatorMessage = useFormField(() => controller.text, validator);
+  const box = useRef<View>(null);
+  const input = useRef<TextInput>(null);
+  const validatorMessage = useFormField(() => controller.text, validator, { box, input, key: revealKey });
   const [isFocused, setFocused] = useState(false);
   const errorId = useId();
   // A filtered change can leave the kept text as it was; drawing again puts the field back to it.
@@ -71,10 +76,11 @@ export function InputField({
 
   const lineColor = hasError ? errorColor : isFocused ? theme.primaryColor : underlineColor;
   return (
-    <View style={styles.box}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+    <View ref={box} style={styles.box}>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
       <View style={[styles.row, { borderBottomColor: colorOf(lineColor), borderBottomWidth: isFocused || hasError ? 2 : 1 }]}>
         <TextInput
+          ref={input}
           testID={testID}
           accessibilityLabel={label}
           {...fieldErrorDescription(errorId, shownError)}

@@ -4,7 +4,8 @@ import { control } from '../../harness';
 import { button, byTestId, field, shown, signedInAt, text } from '../../kit';
 import type { SweepRow } from '../row';
 
-// The rider chat's endpoints: the chat list, a conversation's history and sending a message.
+// The rider chat's endpoints: the chat list, a conversation's history (on opening, and again once a
+// lost channel is back) and sending a message.
 
 const seller = 'approved@seller.test';
 
@@ -42,6 +43,7 @@ const tryAgain = (testID: string) => ({
 });
 
 const history = 'Hello, I have picked up the parcel.';
+const writtenWhileCut = 'Written while the channel was down';
 const sentText = 'Leave it at the door';
 const storedAnyway =
   'the message is stored and published before the reply is spoiled: its event shows it in place of the bubble, so there is nothing to send again';
@@ -101,5 +103,34 @@ export const chatRows: SweepRow[] = [
       await shown(page.getByText(sentText, { exact: true })).waitFor();
     },
     except: { notJson: storedAnyway, brokenJson: storedAnyway, wrongType: storedAnyway, swapped: storedAnyway },
+  },
+  {
+    // The channel is cut while the conversation is open and the rider writes meanwhile: once the
+    // channel is back, the history is asked again, and that request is the one that fails.
+    name: 'chat history after a channel cut',
+    endpoint: { method: 'GET', path: '/backend/api/vendor/fetchAllRiderMessages/41' },
+    open: async (t) => {
+      const page = await chatList(t);
+      await byTestId(page, 'chat-row').click();
+      await text(page, history).waitFor({ timeout: 20_000 });
+      await untilListening();
+      await control('POST', '/__sandbox/pusher/cut');
+      await byTestId(page, 'live-chat-channel-lost').waitFor({ timeout: 20_000 });
+      await control('POST', '/__sandbox/chat/message', { rider: 41, order_number: 'ORD-1001', message: writtenWhileCut });
+      return page;
+    },
+    send: async (page) => {
+      await control('POST', '/__sandbox/pusher/restore');
+      await byTestId(page, 'live-chat-channel-lost').waitFor({ state: 'detached', timeout: 20_000 });
+    },
+    ...tryAgain('live-chat-refresh-try-again'),
+    typedAfter: [{ label: 'Message', value: 'draft' }],
+    succeeded: async (page) => {
+      await text(page, writtenWhileCut).waitFor({ timeout: 20_000 });
+      await text(page, history).waitFor();
+    },
+    timeoutMs: 90_000,
+    // Offline, the channel could not come back and nothing would be asked: the request itself is dropped.
+    offlineDuringRequest: true,
   },
 ];

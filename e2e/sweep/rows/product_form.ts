@@ -31,7 +31,7 @@ const lists: { name: string; path: string; load: string; shows: (page: Page) => 
     name: 'seller categories',
     path: 'categoryVendors/11',
     load: 'categories',
-    shows: (page) => shown(page.getByRole('radio', { name: 'Electronics', exact: true })).waitFor({ timeout: 20_000 }),
+    shows: (page) => shown(page.getByRole('checkbox', { name: 'Electronics', exact: true })).waitFor({ timeout: 20_000 }),
   },
   {
     name: 'units',
@@ -71,7 +71,7 @@ async function filledForm(t: Parameters<SweepRow['open']>[0]): Promise<Page> {
   await choose(page, 'Brand', 'Lumo');
   await pickDate(page, 'Available Date', '2031-05-01');
   await typeInto(field(page, 'Sku'), 'SW-1');
-  await shown(page.getByRole('radio', { name: 'Electronics', exact: true })).click();
+  await shown(page.getByRole('checkbox', { name: 'Electronics', exact: true })).click();
   await typeInto(field(page, 'Product Price'), '10');
   await typeInto(field(page, 'Product Stock'), '3');
   await typeInto(field(page, 'Product Shipping Weight'), '1');

@@ -1,8 +1,9 @@
 import { bodyFields, jsonReply } from '../../http_kit';
 import { copyTree, intAt, intOf, isObject, num, pick, textAt, timestamp, type JsonObject } from '../../json_tree';
 import { RIDER_SUMMARY_KEYS } from '../../records';
+import type { PusherHub } from '../../pusher';
 import { BACKEND, type RouteRequest } from '../../routes/route';
-import type { Account } from '../../state';
+import type { Account, SandboxState } from '../../state';
 import { defineFeature, readSeed, sliceOf } from '../feature';
 
 // The seller's chats with riders: the conversation list (one row per order), a rider's messages,
@@ -153,6 +154,36 @@ function storeMessage(request: RouteRequest) {
   chat.messages.push(message);
   request.pusher.broadcast(chatChannel, chatEvent, { message });
   return jsonReply(200, { success: true, message: 'Message sent successfully', data: message });
+}
+
+/**
+ * A rider writes in one of the seeded conversations, as the rider's app would: the message is
+ * stored (the history has it) and published on the channel (answered with how many sockets got it).
+ */
+export function riderWrites(state: SandboxState, pusher: PusherHub, body: JsonObject): { delivered: number; data: JsonObject } | string {
+  const rider = intOf(body.rider ?? null);
+  const orderNumber = body.order_number;
+  const text = body.message;
+  if (rider === null || typeof orderNumber !== 'string' || typeof text !== 'string') {
+    return '"rider" (a number), "order_number" and "message" (texts) are needed';
+  }
+  const chat = sliceOf(state, chatFeature);
+  const conversation = chat.conversations.find((entry) => entry.rider === rider && entry.orderNumber === orderNumber);
+  if (conversation === undefined) return `no conversation of rider ${rider} about ${orderNumber}`;
+  const now = timestamp();
+  const message: JsonObject = {
+    id: num(chat.nextId),
+    message: text,
+    sender_id: String(rider),
+    receiver_id: String(conversation.vendor),
+    user_type: 'rider',
+    order_number: orderNumber,
+    created_at: now,
+    updated_at: now,
+  };
+  chat.nextId += 1;
+  chat.messages.push(message);
+  return { delivered: pusher.broadcast(chatChannel, chatEvent, { message }), data: message };
 }
 
 chatFeature.routes.push(

@@ -1,14 +1,22 @@
-import { GeneralController } from '@/general_controller/general_controller';
 import { UserModel } from '@/general_models/user_model';
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
-import { KeyValueStore } from '@/platform/key_value_store';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { formatFormDate } from './date_text_controller';
-import { AddProductLogic, minMaxMessage, missingTextsMessage, priceFromDisplay, saleDatesMessage, salePriceMessage } from './logic';
+import {
+  AddProductLogic,
+  categoryTreeKey,
+  type ProductFormField,
+  minMaxMessage,
+  missingTextsMessage,
+  priceFromDisplay,
+  saleDatesMessage,
+  salePriceMessage,
+} from './logic';
 import { SelectedCategoriesModel } from './models/selected_categories_model';
 import { amountValidator, readDecimal, readWholeNumber } from './product_numbers';
+import { registerGeneral } from '@/testing/general';
 
 // What the form does with its values: the edit fill, the checks of a save and the body it sends.
 
@@ -21,7 +29,7 @@ let logic: AddProductLogic;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetRegistry();
-  const general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  const general = registerGeneral();
   general.userModel = UserModel.fromJson({ id: 11 });
   logic = put(AddProductLogic, () => new AddProductLogic());
   jest.mocked(showSnackBar).mockClear();
@@ -207,13 +215,31 @@ function flashSale(start: Date, end: Date, price: string): void {
 
 const day = (d: number) => new Date(Date.UTC(2030, 5, d, 10, 0));
 
+const fieldNames: readonly ProductFormField[] = [
+  'flashSaleStartDate',
+  'flashSaleEndDate',
+  'minOrder',
+  'maxOrder',
+  'price',
+  'flashSalePrice',
+  'specialSalePrice',
+  'shortDescription',
+  'description',
+  'refundPolicy',
+  'weight',
+  'shippingWeight',
+  'stock',
+  'availableDate',
+  'specialSaleEndDate',
+];
+
 describe('createProduct checks', () => {
-  it.each<[string, () => void, string]>([
-    ['flash sale ending at its start', () => flashSale(day(2), day(2), '50'), saleDatesMessage],
-    ['flash sale ending before its start', () => flashSale(day(3), day(2), '50'), saleDatesMessage],
-    ['min order equal to max order', () => (logic.state.minOrderController.text = '4'), minMaxMessage],
-    ['min order above max order', () => (logic.state.minOrderController.text = '9'), minMaxMessage],
-    ['flash sale price equal to the price', () => flashSale(day(2), day(3), '100'), salePriceMessage],
+  it.each<[string, () => void, string, ProductFormField]>([
+    ['flash sale ending at its start', () => flashSale(day(2), day(2), '50'), saleDatesMessage, 'flashSaleEndDate'],
+    ['flash sale ending before its start', () => flashSale(day(3), day(2), '50'), saleDatesMessage, 'flashSaleEndDate'],
+    ['min order equal to max order', () => (logic.state.minOrderController.text = '4'), minMaxMessage, 'minOrder'],
+    ['min order above max order', () => (logic.state.minOrderController.text = '9'), minMaxMessage, 'minOrder'],
+    ['flash sale price equal to the price', () => flashSale(day(2), day(3), '100'), salePriceMessage, 'flashSalePrice'],
     [
       'special sale price above the price',
       () => {
@@ -222,14 +248,32 @@ describe('createProduct checks', () => {
         logic.state.specialSaleExpireDateController.setDate(day(9));
       },
       salePriceMessage,
+      'specialSalePrice',
     ],
-    ['an empty editor', () => (logic.refundPolicyHtml = ''), missingTextsMessage],
-    ['a stock that is not whole', () => (logic.state.stockController.text = '2.5'), 'Product Stock must be a whole number'],
-    ['a price with letters', () => (logic.state.priceController.text = '12abc'), 'Product Price must be a number'],
-  ])('%s is refused with its message and nothing is sent', (_case, change, message) => {
+    ['an empty editor', () => (logic.refundPolicyHtml = ''), missingTextsMessage, 'refundPolicy'],
+    [
+      'two empty editors',
+      () => {
+        logic.refundPolicyHtml = '';
+        logic.descriptionHtml = '';
+      },
+      missingTextsMessage,
+      'description',
+    ],
+    ['a stock that is not whole', () => (logic.state.stockController.text = '2.5'), 'Product Stock must be a whole number', 'stock'],
+    ['a price with letters', () => (logic.state.priceController.text = '12abc'), 'Product Price must be a number', 'price'],
+  ])('%s is refused with its message, reveals the field it is about and sends nothing', async (_case, change, message, field) => {
     validForm();
     change();
+    const revealed: string[] = [];
+    const stops = fieldNames.map((key) =>
+      logic.state.formKey.register({ key, validate: () => true, reset: () => undefined, focus: () => revealed.push(key) }),
+    );
     logic.createProduct();
+    // The field is located before it is focused: that takes a turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
+    for (const stop of stops) stop();
+    expect(revealed).toEqual([field]);
     expect(showSnackBar).toHaveBeenCalledWith('Error', message);
     expect(logic.postLoader).toBe(false);
   });
@@ -243,11 +287,21 @@ describe('createProduct checks', () => {
     expect(jest.mocked(showSnackBar).mock.calls).toEqual([['Error', saleDatesMessage]]);
   });
 
-  it('no category shows the tree\u2019s message and no message bar; a field that fails stops before it', () => {
+  it('no category shows the tree\u2019s message and no message bar and reveals the tree; a field that fails stops before it', async () => {
     validForm();
     logic.categories = [];
+    const focused: string[] = [];
+    const stopTree = logic.state.formKey.register({
+      key: categoryTreeKey,
+      validate: () => true,
+      reset: () => undefined,
+      focus: () => focused.push('tree'),
+    });
     logic.createProduct();
-    expect([logic.errorStatus, jest.mocked(showSnackBar).mock.calls.length]).toEqual([true, 0]);
+    // The tree is located before it is focused: that takes a turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
+    stopTree();
+    expect([logic.errorStatus, jest.mocked(showSnackBar).mock.calls.length, focused]).toEqual([true, 0, ['tree']]);
     logic.errorStatus = false;
     const stop = logic.state.formKey.register({ validate: () => false, reset: () => undefined });
     logic.createProduct();

@@ -12,7 +12,7 @@ import { startSandboxForFrames, type Sandbox } from '@/testing/sandbox';
 
 // The product form's loads and saves, against the sandbox over real HTTP.
 
-jest.mock('@/platform/navigation', () => ({ pushPage: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 jest.mock('@/widgets/custom_snack_bar', () => ({ showSnackBar: jest.fn() }));
 
 type Logged = { method: string; path: string; headers: Record<string, string>; body: string };
@@ -175,18 +175,21 @@ describe('opening the form', () => {
 });
 
 describe('a fresh controller per opening', () => {
-  it('a stale form controller is dropped, a shown one is kept', () => {
+  it('a controller a form shows is kept; once its form has closed it is dropped', () => {
     const first = m.put(m.AddProductLogic, () => new m.AddProductLogic(501));
-    const stopShowing = first.shownByForm();
+    first.beginOpening();
+    first.onOpen();
     m.releaseStaleAddProductLogic(null);
     expect(m.find(m.AddProductLogic)).toBe(first);
-    stopShowing();
-    m.releaseStaleAddProductLogic(null);
+    first.endOpening();
+    m.releaseStaleAddProductLogic(501);
     expect(m.isRegistered(m.AddProductLogic)).toBe(false);
   });
 
-  it('an unshown controller made for another product is replaced', () => {
-    m.put(m.AddProductLogic, () => new m.AddProductLogic(null));
+  it('a controller made outside a form is kept for its own product and replaced for another', () => {
+    const made = m.put(m.AddProductLogic, () => new m.AddProductLogic(null));
+    m.releaseStaleAddProductLogic(null);
+    expect(m.find(m.AddProductLogic)).toBe(made);
     m.releaseStaleAddProductLogic(502);
     expect(m.isRegistered(m.AddProductLogic)).toBe(false);
   });

@@ -1,15 +1,14 @@
 import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { putMethod } from '@/api_services/put_services';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor, type Repo } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
-import { Controller, findOpen, isRegistered, remove, find } from '@/platform/registry';
+import { Controller, findOpen, isRegistered, remove, find, type Opening } from '@/platform/registry';
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
-import { isLosslessNumber } from 'lossless-json';
 
-import { numberText, textOf, type JsonObject } from '@/utils/json_kit';
+import { receivedText, type JsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { parseStoredDate, utcText } from './date_text_controller';
 import { AllActiveProductModel } from './models/all_active_product_model';
@@ -27,7 +26,8 @@ import { getActiveUnitsRepo } from './repos/get_repos/repo_get_active_units';
 import { getProductDetailRepo } from './repos/get_repos/repo_get_product_detail';
 import { getRelatedProductRepo } from './repos/get_repos/repo_get_related_product';
 import { getSelectedCategoriesRepo } from './repos/get_repos/repo_get_selected_categories';
-import { postProductsRepo, updateProductsRepo } from './repos/get_repos/repo_post_product';
+import { isProductCreated, isProductUpdate, postProductsRepo, updateProductsRepo } from './repos/get_repos/repo_post_product';
+import { announcingChange } from '@/modules/all_products/product_changes';
 import { AddProductState } from './state';
 
 /** One choice of the "Product Type" list. */
@@ -51,13 +51,28 @@ export const minMaxMessage = 'The Min order must be less than Max order';
 export const salePriceMessage = 'Sale Price must be less the actual price';
 export const missingTextsMessage = 'Some fields  are missing!';
 
-/** A weight as the form shows it: a text as sent, a whole number bare, a fraction in its shortest form ("2.0" for 2.0). */
-export function weightText(value: unknown): string {
-  if (value === null || value === undefined) return '0';
-  if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return numberText(value) ?? '0';
-  return textOf(value);
-}
+/** The category tree's name in the form, for `FormKey.revealField`. */
+export const categoryTreeKey = 'categories';
+
+/** The fields the save's own checks (after the validators) can find fault with, by their names in the form. */
+export type ProductFormField =
+  | 'flashSaleStartDate'
+  | 'flashSaleEndDate'
+  | 'minOrder'
+  | 'maxOrder'
+  | 'price'
+  | 'flashSalePrice'
+  | 'specialSalePrice'
+  | 'shortDescription'
+  | 'description'
+  | 'refundPolicy'
+  | 'weight'
+  | 'shippingWeight'
+  | 'stock'
+  | 'availableDate'
+  | 'specialSaleEndDate';
+
+type SaveProblem = { message: string; field: ProductFormField };
 
 /**
  * The amount in a display price such as "$ 1,250.00" or "1,250.00 PKR": the number itself, so a
@@ -122,9 +137,8 @@ export class AddProductLogic extends Controller {
   categories: number[] = [];
   /** Loads that failed since they were last asked for. */
   readonly failedLoads = new Set<ProductFormLoad>();
-  /** How many form pages show this controller; a controller no form shows any more is stale. */
-  private shownBy = 0;
-  private hasBeenShown = false;
+  /** The opening of the form page that shows this controller; null until a form opens it. */
+  private formOpening: Opening | null = null;
   private readonly stopOverlayReset: () => void;
 
   /** The product to edit; null for a new one. */
@@ -142,22 +156,14 @@ export class AddProductLogic extends Controller {
     this.stopOverlayReset();
   }
 
-  /** A form page shows this controller (and stops showing it when the cleanup runs). */
-  shownByForm(): () => void {
-    this.shownBy += 1;
-    this.hasBeenShown = true;
-    return () => {
-      this.shownBy -= 1;
-    };
-  }
-
-  /** A form opened and closed since: the next opening must not inherit its values. */
-  get isStale(): boolean {
-    return this.hasBeenShown && this.shownBy === 0;
-  }
-
+  /** A form page shows this controller now (its opening has not ended). */
   get isShown(): boolean {
-    return this.shownBy > 0;
+    return this.formOpening?.isLive === true;
+  }
+
+  /** A form has opened this controller (it may have closed since). */
+  get hasBeenShown(): boolean {
+    return this.formOpening !== null;
   }
 
   get isVariable(): boolean {
@@ -166,11 +172,20 @@ export class AddProductLogic extends Controller {
 
   /** The id the flow's later requests address: the edited product's, or the one this flow created. */
   get savedProductId(): number | null {
-    return this.productDetails.id ?? this.productPostedSuccessfully.product?.id ?? null;
+    return this.productDetails.id ?? this.productId ?? this.productPostedSuccessfully.product?.id ?? null;
+  }
+
+  /**
+   * Whether "Save & Continue" may send the form: an edit only once its product has been read, so
+   * a form left empty by a failed load is never sent as a new product nor over the stored one.
+   */
+  canSave(): boolean {
+    return this.productId === null || this.productDetails.id !== null;
   }
 
   override onOpen(): void {
     devLog('add-product-page ------>> opened for product ', this.productId);
+    this.formOpening = this.opening();
     this.requestList('brands');
     this.requestList('manufacturers');
     this.requestList('taxClasses');
@@ -180,12 +195,11 @@ export class AddProductLogic extends Controller {
     if (this.productId !== null) this.requestProduct();
   }
 
-  private told(load: ProductFormLoad, callback: (success: boolean, reply: unknown) => void) {
-    return withFailureMessage(loadActions[load], callback, { onFailure: () => this.loadFailed(load) });
+  private told(load: ProductFormLoad, repo: Repo<AddProductLogic>) {
+    return replyFor<AddProductLogic>(this, repo, { failure: loadActions[load], onFailure: (logic) => logic.loadFailed(load) });
   }
 
   private loadFailed(load: ProductFormLoad): void {
-    if (findOpen(AddProductLogic) !== this) return;
     this.failedLoads.add(load);
     if (load === 'product') this.postLoader = false;
     this.update();
@@ -233,32 +247,40 @@ export class AddProductLogic extends Controller {
     getMethod(`${ServiceUrls.getProductsService}/${this.productId}`, {}, true, this.told('product', getProductDetailRepo));
   }
 
-  updateAllBrandsLoader(): void {
+  // The option lists arrived: each is kept and its placeholder gives way to the picker.
+
+  takeBrands(model: AllBrandsModel): void {
+    this.allBrandsModel = model;
     this.allBrandsLoader = true;
     this.update();
   }
 
-  updateAllManufacturersLoader(): void {
+  takeManufacturers(model: AllManufacturesModel): void {
+    this.allManufacturesModel = model;
     this.allManufacturersLoader = true;
     this.update();
   }
 
-  updateAllTaxClassesLoader(): void {
+  takeTaxClasses(model: AllTaxClassesModel): void {
+    this.allTaxClassesModel = model;
     this.allTaxClassesLoader = true;
     this.update();
   }
 
-  updateSelectedCategoriesLoader(): void {
+  takeCategories(model: SelectedCategoriesModel): void {
+    this.selectedCategoriesModel = model;
     this.selectedCategoriesLoader = true;
     this.update();
   }
 
-  updateAllUnitsLoader(): void {
+  takeUnits(model: AllUnitsModel): void {
+    this.allUnitsModel = model;
     this.allUnitsLoader = true;
     this.update();
   }
 
-  updateRelatedProductLoader(): void {
+  takeRelatedProducts(model: AllActiveProductModel): void {
+    this.allActiveProductModel = model;
     this.relatedProductLoader = true;
     this.update();
   }
@@ -386,8 +408,8 @@ export class AddProductLogic extends Controller {
     if (product.refundPolicy !== null) state.refundPolicyController.insertHtml(product.refundPolicy);
     if (product.description !== null) state.descriptionController.insertHtml(product.description);
     this.categories = [...(product.categories ?? [])];
-    state.weightController.text = weightText(product.weight);
-    state.shippingWeightController.text = weightText(product.shippingWeight);
+    state.weightController.text = receivedText(product.weight, '0');
+    state.shippingWeightController.text = receivedText(product.shippingWeight, '0');
     this.unitId = product.unit?.id ?? null;
     state.priceController.text = product.price ?? priceFromDisplay(product.displayPrice);
     state.stockController.text = String(product.stock ?? 0);
@@ -431,47 +453,62 @@ export class AddProductLogic extends Controller {
     }
     this.isFeature = product.isFeature === 1;
     this.isActive = product.isActive === 1;
-    for (const related of product.relatedProducts ?? []) {
-      this.relatedProductIds.push(related.id);
-      this.relatedProductNames.push(related.name);
-    }
+    this.relatedProductIds = (product.relatedProducts ?? []).map((related) => related.id);
+    this.relatedProductNames = (product.relatedProducts ?? []).map((related) => related.name);
     this.update();
   }
 
   /** The first check of the save that fails, as the seller reads it; null when all pass. */
   saveProblem(): string | null {
+    return this.firstSaveProblem()?.message ?? null;
+  }
+
+  /** The first check of the save that fails, with the field it is about. */
+  private firstSaveProblem(): SaveProblem | null {
     const state = this.state;
     const isSimple = !this.isVariable;
+    const problem = (message: string, field: ProductFormField): SaveProblem => ({ message, field });
     if (isSimple && this.isFlashSale) {
       const start = state.flashSaleStartDateController.date();
       const end = state.flashSaleExpireDateController.date();
-      if (start === null || end === null) return 'Select the flash sale\u2019s start and end dates';
-      if (start.getTime() >= end.getTime()) return saleDatesMessage;
+      if (start === null || end === null)
+        return problem('Select the flash sale\u2019s start and end dates', start === null ? 'flashSaleStartDate' : 'flashSaleEndDate');
+      if (start.getTime() >= end.getTime()) return problem(saleDatesMessage, 'flashSaleEndDate');
     }
     const min = readWholeNumber(state.minOrderController.text);
     const max = readWholeNumber(state.maxOrderController.text);
-    if (min === null || max === null) return 'Min Order and Max Order must be whole numbers';
-    if (!(min < max)) return minMaxMessage;
+    if (min === null || max === null)
+      return problem('Min Order and Max Order must be whole numbers', min === null ? 'minOrder' : 'maxOrder');
+    if (!(min < max)) return problem(minMaxMessage, 'minOrder');
     if (isSimple) {
       const price = readDecimal(state.priceController.text);
-      if (price === null) return 'Product Price must be a number';
-      for (const [isOn, text] of [
-        [this.isFlashSale, state.flashSalePriceController.text],
-        [this.isSpecialSale, state.specialSalePriceController.text],
+      if (price === null) return problem('Product Price must be a number', 'price');
+      for (const [isOn, text, field] of [
+        [this.isFlashSale, state.flashSalePriceController.text, 'flashSalePrice'],
+        [this.isSpecialSale, state.specialSalePriceController.text, 'specialSalePrice'],
       ] as const) {
         if (!isOn) continue;
         const salePrice = readDecimal(text);
-        if (salePrice === null) return 'Sale Price must be a number';
-        if (!(price > salePrice)) return salePriceMessage;
+        if (salePrice === null) return problem('Sale Price must be a number', field);
+        if (!(price > salePrice)) return problem(salePriceMessage, field);
       }
     }
-    if (this.descriptionHtml === '' || this.shortDescriptionHtml === '' || this.refundPolicyHtml === '') return missingTextsMessage;
-    if (readDecimal(state.weightController.text) === null) return 'Product Weight must be a number';
-    if (readDecimal(state.shippingWeightController.text) === null) return 'Product Shipping Weight must be a number';
-    if (isSimple && readWholeNumber(state.stockController.text) === null) return 'Product Stock must be a whole number';
-    if (state.availableDateController.date() === null) return 'Select the Available Date';
+    // The editors stand in this order on the screen: the first empty one is the one shown.
+    const emptyEditor = (
+      [
+        [this.shortDescriptionHtml, 'shortDescription'],
+        [this.descriptionHtml, 'description'],
+        [this.refundPolicyHtml, 'refundPolicy'],
+      ] as const
+    ).find(([html]) => html === '');
+    if (emptyEditor !== undefined) return problem(missingTextsMessage, emptyEditor[1]);
+    if (readDecimal(state.weightController.text) === null) return problem('Product Weight must be a number', 'weight');
+    if (readDecimal(state.shippingWeightController.text) === null)
+      return problem('Product Shipping Weight must be a number', 'shippingWeight');
+    if (isSimple && readWholeNumber(state.stockController.text) === null) return problem('Product Stock must be a whole number', 'stock');
+    if (state.availableDateController.date() === null) return problem('Select the Available Date', 'availableDate');
     if (isSimple && this.isSpecialSale && state.specialSaleExpireDateController.date() === null)
-      return 'Select the special sale\u2019s end date';
+      return problem('Select the special sale\u2019s end date', 'specialSaleEndDate');
     return null;
   }
 
@@ -528,14 +565,17 @@ export class AddProductLogic extends Controller {
 
   /** "Save & Continue": checks the form and sends it; the outcome arrives in a callback. */
   createProduct(): void {
+    if (!this.canSave()) return;
     if (!this.state.formKey.validate()) return;
     if (this.categories.length === 0) {
       this.changeErrorStatus(true);
+      void this.state.formKey.revealField(categoryTreeKey);
       return;
     }
-    const problem = this.saveProblem();
+    const problem = this.firstSaveProblem();
     if (problem !== null) {
-      showSnackBar('Error', problem);
+      showSnackBar('Error', problem.message);
+      void this.state.formKey.revealField(problem.field);
       return;
     }
     const body = this.productBody();
@@ -543,19 +583,29 @@ export class AddProductLogic extends Controller {
     // A product this flow created already is updated from now on, never created a second time.
     const id = this.savedProductId;
     if (id === null) {
-      postMethod(ServiceUrls.getProductsService, body, true, withFailureMessage('Saving the product', postProductsRepo));
+      postMethod(
+        ServiceUrls.getProductsService,
+        body,
+        true,
+        announcingChange(replyFor(this, postProductsRepo, { failure: 'Saving the product' }), isProductCreated),
+      );
     } else {
-      putMethod(`${ServiceUrls.getProductsService}/${id}`, body, withFailureMessage('Saving the product', updateProductsRepo));
+      putMethod(
+        `${ServiceUrls.getProductsService}/${id}`,
+        body,
+        announcingChange(replyFor(this, updateProductsRepo, { failure: 'Saving the product' }), isProductUpdate),
+      );
     }
   }
 }
 
 /**
- * The form's controller for this opening: a controller left from a form that has closed (the
- * named route keeps it registered) is dropped first, so no product's values reach another.
+ * Before a form for `productId` registers its controller: a controller whose form has closed (the
+ * named route keeps it registered), or one made outside a form for another product, is dropped, so
+ * every opening of the form starts from its own controller and no product's values reach another.
  */
 export function releaseStaleAddProductLogic(productId: number | null): void {
   if (!isRegistered(AddProductLogic)) return;
   const logic = find(AddProductLogic);
-  if (logic.isStale || (logic.productId !== productId && !logic.isShown)) remove(AddProductLogic);
+  if (logic.hasBeenShown ? !logic.isShown : logic.productId !== productId) remove(AddProductLogic);
 }

@@ -4,10 +4,11 @@ import type { SharedTextStyle } from '@/utils/custom_text_styles';
 import { FormKey } from '@/widgets/form_key';
 import { TextController } from '@/widgets/text_controller';
 import { DateTextController } from './date_text_controller';
+import { brandBlue } from '@/utils/colors';
 
 /** The product form's inputs: its text fields, date fields and rich-text editors. */
 export class AddProductState {
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey({ clearsMessageOnEdit: true });
   readonly skuController = new TextController();
   readonly shippingWeightController = new TextController();
   readonly availableDateController = new DateTextController();
@@ -27,5 +28,5 @@ export class AddProductState {
   readonly shortDescriptionController = new HtmlEditorController();
   readonly refundPolicyController = new HtmlEditorController();
   /** The step bar's tiles. */
-  readonly textStyle: SharedTextStyle = { color: 0xff1da1f2, fontSize: sp(12), fontFamily: 'Poppins-Medium' };
+  readonly textStyle: SharedTextStyle = { color: brandBlue, fontSize: sp(12), fontFamily: 'Poppins-Medium' };
 }

@@ -1,25 +1,25 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GeneralController } from '@/general_controller/general_controller';
 import { HtmlEditor } from '@/platform/html_editor';
 import { devLog } from '@/platform/logger';
 import { sh, sw } from '@/platform/scaler';
-import { put } from '@/platform/registry';
-import { PageOwnerContext, useLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
-import { customLabelTextStyle } from '@/utils/custom_text_styles';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { brandBlue, colorOf } from '@/utils/colors';
+import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { requiredValidator } from '@/utils/validators';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
-import { FormScope } from '@/widgets/form_scope';
+import { FormAnchor } from '@/widgets/form_anchor';
+import { FormScrollView } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { TryAgain } from '@/widgets/try_again';
-import { AddProductLogic, releaseStaleAddProductLogic, type ProductFormLoad } from './logic';
+import { AddProductLogic, categoryTreeKey, releaseStaleAddProductLogic, type ProductFormField, type ProductFormLoad } from './logic';
 import { amountValidator } from './product_numbers';
 import { CategoryTree, ChoicePicker, DateField, RelatedProductsPicker, SwitchRow } from './widgets/product_form_parts';
 
@@ -41,23 +41,14 @@ const loadMessages: Record<ProductFormLoad, string> = {
   product: 'The product could not be loaded.',
 };
 
-/** The form's controller for this opening (see `releaseStaleAddProductLogic`), read like `usePutLogic`. */
+/** A field's name for the save's own checks, checked against the names they use. */
+const fieldKey = (name: ProductFormField): string => name;
+
+/** The form's own controller for this opening (see `releaseStaleAddProductLogic`). */
 function useAddProductLogic(productId: number | null): AddProductLogic {
-  const owner = useContext(PageOwnerContext);
-  const [logic] = useState(() => {
-    releaseStaleAddProductLogic(productId);
-    return put(AddProductLogic, () => new AddProductLogic(productId), owner);
-  });
-  useSyncExternalStore(logic.subscribe, logic.getSnapshot, logic.getSnapshot);
-  useEffect(() => logic.shownByForm(), [logic]);
-  // Once per opening, also when a strict render runs the effects twice.
-  const hasOpened = useRef(false);
-  useEffect(() => {
-    if (hasOpened.current) return;
-    hasOpened.current = true;
-    logic.onOpen();
-  }, [logic]);
-  return logic;
+  // Runs before the registration below, as the page is first drawn.
+  useState(() => releaseStaleAddProductLogic(productId));
+  return usePutLogic(AddProductLogic, () => new AddProductLogic(productId));
 }
 
 function Pair({ children }: { children: ReactNode }) {
@@ -88,78 +79,79 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   const categoryTree = logic.selectedCategoriesModel.tree();
   // The editors' labels look like every other label of the form.
   const labelStyle = customLabelTextStyle();
-  const editorLabelFont = { color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily };
+  const editorLabelFont = textStyleOf(labelStyle);
 
   return (
     <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]} testID="add-product-page">
       <ModalProgress isLoading={logic.postLoader} testID="add-product-progress">
-        <CustomAppBar hasDrawer={false} title="Add Product" titleColor={0xff1da1f2} />
+        <CustomAppBar hasDrawer={false} title="Add Product" titleColor={brandBlue} />
         <DismissKeyboardForm>
-          <ScrollView
+          <FormScrollView
+            formKey={state.formKey}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}
           >
-            <FormScope formKey={state.formKey}>
-              <AddProductTrack showAttributesStep={logic.isVariable} step={0} />
-              {logic.hasFailed('product') ? (
-                <TryAgain message={loadMessages.product} onRetry={() => logic.retryLoad('product')} testID="retry-product" />
-              ) : null}
-              <Pair>
-                <Half>
+            <AddProductTrack showAttributesStep={logic.isVariable} step={0} />
+            {logic.hasFailed('product') ? (
+              <TryAgain message={loadMessages.product} onRetry={() => logic.retryLoad('product')} testID="retry-product" />
+            ) : null}
+            <Pair>
+              <Half>
+                <ChoicePicker
+                  label="Product Type"
+                  hint="Select Type"
+                  isLoaded
+                  isSearchable={false}
+                  names={logic.productTypes.map((type) => type.name)}
+                  preselected={logic.productTypeName}
+                  onChoose={(name) => logic.chooseProductType(name)}
+                  testID="product-type"
+                />
+              </Half>
+              <Half>
+                {failedPicker(
+                  'manufacturers',
+                  'Manufacturer',
                   <ChoicePicker
-                    label="Product Type"
-                    hint="Select Type"
-                    isLoaded
-                    isSearchable={false}
-                    names={logic.productTypes.map((type) => type.name)}
-                    preselected={logic.productTypeName}
-                    onChoose={(name) => logic.chooseProductType(name)}
-                    testID="product-type"
-                  />
-                </Half>
-                <Half>
-                  {failedPicker(
-                    'manufacturers',
-                    'Manufacturer',
-                    <ChoicePicker
-                      label="Manufacturer"
-                      hint="Manufacturer"
-                      isLoaded={logic.allManufacturersLoader}
-                      names={logic.allManufacturesModel.entries().map((entry) => entry.name)}
-                      preselected={logic.manufacturerName}
-                      onChoose={(name) => logic.chooseManufacturer(name)}
-                      testID="manufacturer"
-                    />,
-                    logic.allManufacturersLoader,
-                  )}
-                </Half>
-              </Pair>
-              <Pair>
-                <Half>
-                  {failedPicker(
-                    'brands',
-                    'Brand',
-                    <ChoicePicker
-                      label="Brand"
-                      hint="Select Brand"
-                      isLoaded={logic.allBrandsLoader}
-                      names={logic.allBrandsModel.entries().map((entry) => entry.name)}
-                      preselected={logic.brandName}
-                      onChoose={(name) => logic.chooseBrand(name)}
-                      testID="brand"
-                    />,
-                    logic.allBrandsLoader,
-                  )}
-                </Half>
-                <Half>
-                  <DateField label="Available Date" controller={state.availableDateController} />
-                </Half>
-              </Pair>
-              {isSimple ? (
-                <View style={{ marginTop: sh(16) }}>
-                  <InputField label="Sku" hint="Enter Sku" controller={state.skuController} validator={requiredValidator} />
-                </View>
-              ) : null}
+                    label="Manufacturer"
+                    hint="Manufacturer"
+                    isLoaded={logic.allManufacturersLoader}
+                    names={logic.allManufacturesModel.entries().map((entry) => entry.name)}
+                    preselected={logic.manufacturerName}
+                    onChoose={(name) => logic.chooseManufacturer(name)}
+                    testID="manufacturer"
+                  />,
+                  logic.allManufacturersLoader,
+                )}
+              </Half>
+            </Pair>
+            <Pair>
+              <Half>
+                {failedPicker(
+                  'brands',
+                  'Brand',
+                  <ChoicePicker
+                    label="Brand"
+                    hint="Select Brand"
+                    isLoaded={logic.allBrandsLoader}
+                    names={logic.allBrandsModel.entries().map((entry) => entry.name)}
+                    preselected={logic.brandName}
+                    onChoose={(name) => logic.chooseBrand(name)}
+                    testID="brand"
+                  />,
+                  logic.allBrandsLoader,
+                )}
+              </Half>
+              <Half>
+                <DateField label="Available Date" controller={state.availableDateController} revealKey={fieldKey('availableDate')} />
+              </Half>
+            </Pair>
+            {isSimple ? (
+              <View style={{ marginTop: sh(16) }}>
+                <InputField label="Sku" hint="Enter Sku" controller={state.skuController} validator={requiredValidator} />
+              </View>
+            ) : null}
+            <FormAnchor revealKey={categoryTreeKey}>
               {!logic.selectedCategoriesLoader && logic.hasFailed('categories') ? (
                 <TryAgain
                   label="Select Category"
@@ -177,211 +169,226 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                   onChildTap={(id) => logic.toggleChildCategory(id)}
                 />
               )}
-              <SwitchRow label="Is Featured" value={logic.isFeature} onChange={(value) => logic.changeSwitchFeature(value)} />
-              <SwitchRow
-                label="Status"
-                accessibleName="Product Status"
-                value={logic.isActive}
-                onChange={(value) => logic.changeSwitchStatus(value)}
-              />
-              {isSimple ? (
-                <View style={{ marginTop: sh(16) }}>
-                  <Pair>
-                    <Half>
-                      <InputField
-                        label="Product Price"
-                        hint="Enter Price"
-                        keyboardType="decimal-pad"
-                        controller={state.priceController}
-                        validator={decimalValidator}
-                      />
-                    </Half>
-                    <Half>
-                      <InputField
-                        label="Product Stock"
-                        hint="Enter Stock"
-                        keyboardType="number-pad"
-                        controller={state.stockController}
-                        validator={wholeValidator}
-                      />
-                    </Half>
-                  </Pair>
-                </View>
-              ) : null}
-              <View style={{ marginTop: sh(16) }}>
-                <InputField
-                  label="Product Shipping Weight"
-                  hint="Enter Shipping Weight in gram"
-                  keyboardType="decimal-pad"
-                  controller={state.shippingWeightController}
-                  validator={decimalValidator}
-                />
-              </View>
-              {failedPicker(
-                'taxClasses',
-                'Tax Class',
-                <ChoicePicker
-                  label="Tax Class"
-                  hint="Select Tax"
-                  loadingHint="Select Tax class"
-                  isLoaded={logic.allTaxClassesLoader}
-                  isSearchable={false}
-                  names={logic.allTaxClassesModel.entries().map((entry) => entry.name)}
-                  preselected={logic.taxClassName}
-                  onChoose={(name) => logic.chooseTaxClass(name)}
-                  testID="tax-class"
-                />,
-                logic.allTaxClassesLoader,
-              )}
+            </FormAnchor>
+            <SwitchRow label="Is Featured" value={logic.isFeature} onChange={(value) => logic.changeSwitchFeature(value)} />
+            <SwitchRow
+              label="Status"
+              accessibleName="Product Status"
+              value={logic.isActive}
+              onChange={(value) => logic.changeSwitchStatus(value)}
+            />
+            {isSimple ? (
               <View style={{ marginTop: sh(16) }}>
                 <Pair>
                   <Half>
                     <InputField
-                      label="Min Order"
-                      hint="Enter Quantity"
-                      keyboardType="number-pad"
-                      controller={state.minOrderController}
-                      validator={wholeValidator}
+                      label="Product Price"
+                      revealKey={fieldKey('price')}
+                      hint="Enter Price"
+                      keyboardType="decimal-pad"
+                      controller={state.priceController}
+                      validator={decimalValidator}
                     />
                   </Half>
                   <Half>
                     <InputField
-                      label="Max Order"
-                      hint="Enter Quantity"
+                      label="Product Stock"
+                      revealKey={fieldKey('stock')}
+                      hint="Enter Stock"
                       keyboardType="number-pad"
-                      controller={state.maxOrderController}
+                      controller={state.stockController}
                       validator={wholeValidator}
                     />
                   </Half>
                 </Pair>
               </View>
+            ) : null}
+            <View style={{ marginTop: sh(16) }}>
+              <InputField
+                label="Product Shipping Weight"
+                revealKey={fieldKey('shippingWeight')}
+                hint="Enter Shipping Weight in gram"
+                keyboardType="decimal-pad"
+                controller={state.shippingWeightController}
+                validator={decimalValidator}
+              />
+            </View>
+            {failedPicker(
+              'taxClasses',
+              'Tax Class',
+              <ChoicePicker
+                label="Tax Class"
+                hint="Select Tax"
+                loadingHint="Select Tax class"
+                isLoaded={logic.allTaxClassesLoader}
+                isSearchable={false}
+                names={logic.allTaxClassesModel.entries().map((entry) => entry.name)}
+                preselected={logic.taxClassName}
+                onChoose={(name) => logic.chooseTaxClass(name)}
+                testID="tax-class"
+              />,
+              logic.allTaxClassesLoader,
+            )}
+            <View style={{ marginTop: sh(16) }}>
               <Pair>
                 <Half>
-                  <View style={{ marginTop: sh(16) }}>
-                    <InputField
-                      label="Product Weight"
-                      hint="Enter Weight"
-                      keyboardType="decimal-pad"
-                      controller={state.weightController}
-                      validator={decimalValidator}
-                    />
-                  </View>
+                  <InputField
+                    label="Min Order"
+                    revealKey={fieldKey('minOrder')}
+                    hint="Enter Quantity"
+                    keyboardType="number-pad"
+                    controller={state.minOrderController}
+                    validator={wholeValidator}
+                  />
                 </Half>
                 <Half>
-                  {failedPicker(
-                    'units',
-                    'Product Unit',
-                    <ChoicePicker
-                      label="Product Unit"
-                      hint="Product Unit"
-                      isLoaded={logic.allUnitsLoader}
-                      names={logic.allUnitsModel.entries().map((entry) => entry.name)}
-                      preselected={logic.unitName}
-                      onChoose={(name) => logic.chooseUnit(name)}
-                      testID="product-unit"
-                    />,
-                    logic.allUnitsLoader,
-                  )}
+                  <InputField
+                    label="Max Order"
+                    revealKey={fieldKey('maxOrder')}
+                    hint="Enter Quantity"
+                    keyboardType="number-pad"
+                    controller={state.maxOrderController}
+                    validator={wholeValidator}
+                  />
                 </Half>
               </Pair>
-              <View style={{ marginTop: sh(16) }}>
-                <InputField
-                  label="Product Model"
-                  hint="Enter Product Model"
-                  controller={state.modalController}
-                  validator={requiredValidator}
-                />
-              </View>
-              {isSimple ? (
-                <>
-                  <SwitchRow label="Flash Sale" value={logic.isFlashSale} onChange={(value) => logic.changeSwitchFlashSale(value)} />
-                  {logic.isFlashSale ? (
-                    <>
-                      <View style={{ marginTop: sh(16) }}>
-                        <InputField
-                          label="Sale Price"
-                          hint="Enter Price"
-                          keyboardType="decimal-pad"
-                          controller={state.flashSalePriceController}
-                          validator={decimalValidator}
-                        />
-                      </View>
-                      <SwitchRow
-                        label="Status"
-                        accessibleName="Flash Sale Status"
-                        value={logic.isFlashSaleActive}
-                        onChange={(value) => logic.changeSwitchFlashSaleActive(value)}
-                      />
-                      <Pair>
-                        <Half>
-                          <DateField label="Start Date" controller={state.flashSaleStartDateController} />
-                        </Half>
-                        <Half>
-                          <DateField label="End Date" controller={state.flashSaleExpireDateController} />
-                        </Half>
-                      </Pair>
-                    </>
-                  ) : null}
-                  <SwitchRow label="Special Sale" value={logic.isSpecialSale} onChange={(value) => logic.changeSwitchSpecialSale(value)} />
-                  {logic.isSpecialSale ? (
-                    <>
-                      <View style={{ marginTop: sh(16) }}>
-                        <InputField
-                          label="Sale Price"
-                          hint="Enter Price"
-                          keyboardType="decimal-pad"
-                          controller={state.specialSalePriceController}
-                          validator={decimalValidator}
-                        />
-                      </View>
-                      <DateField label="End Date" controller={state.specialSaleExpireDateController} />
-                      <SwitchRow
-                        label="Status"
-                        accessibleName="Special Sale Status"
-                        value={logic.isSpecialSaleActive}
-                        onChange={(value) => logic.changeSwitchSpecialSaleActive(value)}
-                      />
-                    </>
-                  ) : null}
-                </>
-              ) : null}
-              {!logic.relatedProductLoader && logic.hasFailed('relatedProducts') ? (
-                <TryAgain
-                  label="Related Products"
-                  message={loadMessages.relatedProducts}
-                  onRetry={() => logic.retryLoad('relatedProducts')}
-                  testID="retry-relatedProducts"
-                />
-              ) : (
-                <RelatedProductsPicker
-                  isLoaded={logic.relatedProductLoader}
-                  names={logic.allActiveProductModel.entries().map((entry) => entry.name)}
-                  preselected={logic.relatedProductNames}
-                  onChange={(names) => logic.chooseRelatedProducts(names)}
-                />
-              )}
-              <View style={{ marginTop: sh(16) }}>
-                <InputField
-                  label="Product Name"
-                  hint="Enter Product Name"
-                  controller={state.nameController}
-                  validator={requiredValidator}
-                />
-              </View>
-              {(
-                [
-                  ['Short Description', state.shortDescriptionController, 'shortDescriptionHtml'],
-                  ['Description', state.descriptionController, 'descriptionHtml'],
-                  ['Refund Policy', state.refundPolicyController, 'refundPolicyHtml'],
-                ] as const
-              ).map(([label, controller, key]) => (
-                <View key={label} style={{ marginTop: sh(16) }}>
-                  <Text style={[styles.editorLabel, editorLabelFont]}>{label}</Text>
-                  <HtmlEditor controller={controller} label={label} hint="Your text here..." height={300} onChange={onEditorChange(key)} />
+            </View>
+            <Pair>
+              <Half>
+                <View style={{ marginTop: sh(16) }}>
+                  <InputField
+                    label="Product Weight"
+                    revealKey={fieldKey('weight')}
+                    hint="Enter Weight"
+                    keyboardType="decimal-pad"
+                    controller={state.weightController}
+                    validator={decimalValidator}
+                  />
                 </View>
-              ))}
-            </FormScope>
-          </ScrollView>
+              </Half>
+              <Half>
+                {failedPicker(
+                  'units',
+                  'Product Unit',
+                  <ChoicePicker
+                    label="Product Unit"
+                    hint="Product Unit"
+                    isLoaded={logic.allUnitsLoader}
+                    names={logic.allUnitsModel.entries().map((entry) => entry.name)}
+                    preselected={logic.unitName}
+                    onChoose={(name) => logic.chooseUnit(name)}
+                    testID="product-unit"
+                  />,
+                  logic.allUnitsLoader,
+                )}
+              </Half>
+            </Pair>
+            <View style={{ marginTop: sh(16) }}>
+              <InputField
+                label="Product Model"
+                hint="Enter Product Model"
+                controller={state.modalController}
+                validator={requiredValidator}
+              />
+            </View>
+            {isSimple ? (
+              <>
+                <SwitchRow label="Flash Sale" value={logic.isFlashSale} onChange={(value) => logic.changeSwitchFlashSale(value)} />
+                {logic.isFlashSale ? (
+                  <>
+                    <View style={{ marginTop: sh(16) }}>
+                      <InputField
+                        label="Sale Price"
+                        revealKey={fieldKey('flashSalePrice')}
+                        hint="Enter Price"
+                        keyboardType="decimal-pad"
+                        controller={state.flashSalePriceController}
+                        validator={decimalValidator}
+                      />
+                    </View>
+                    <SwitchRow
+                      label="Status"
+                      accessibleName="Flash Sale Status"
+                      value={logic.isFlashSaleActive}
+                      onChange={(value) => logic.changeSwitchFlashSaleActive(value)}
+                    />
+                    <Pair>
+                      <Half>
+                        <DateField
+                          label="Start Date"
+                          controller={state.flashSaleStartDateController}
+                          revealKey={fieldKey('flashSaleStartDate')}
+                        />
+                      </Half>
+                      <Half>
+                        <DateField
+                          label="End Date"
+                          controller={state.flashSaleExpireDateController}
+                          revealKey={fieldKey('flashSaleEndDate')}
+                        />
+                      </Half>
+                    </Pair>
+                  </>
+                ) : null}
+                <SwitchRow label="Special Sale" value={logic.isSpecialSale} onChange={(value) => logic.changeSwitchSpecialSale(value)} />
+                {logic.isSpecialSale ? (
+                  <>
+                    <View style={{ marginTop: sh(16) }}>
+                      <InputField
+                        label="Sale Price"
+                        revealKey={fieldKey('specialSalePrice')}
+                        hint="Enter Price"
+                        keyboardType="decimal-pad"
+                        controller={state.specialSalePriceController}
+                        validator={decimalValidator}
+                      />
+                    </View>
+                    <DateField
+                      label="End Date"
+                      controller={state.specialSaleExpireDateController}
+                      revealKey={fieldKey('specialSaleEndDate')}
+                    />
+                    <SwitchRow
+                      label="Status"
+                      accessibleName="Special Sale Status"
+                      value={logic.isSpecialSaleActive}
+                      onChange={(value) => logic.changeSwitchSpecialSaleActive(value)}
+                    />
+                  </>
+                ) : null}
+              </>
+            ) : null}
+            {!logic.relatedProductLoader && logic.hasFailed('relatedProducts') ? (
+              <TryAgain
+                label="Related Products"
+                message={loadMessages.relatedProducts}
+                onRetry={() => logic.retryLoad('relatedProducts')}
+                testID="retry-relatedProducts"
+              />
+            ) : (
+              <RelatedProductsPicker
+                isLoaded={logic.relatedProductLoader}
+                names={logic.allActiveProductModel.entries().map((entry) => entry.name)}
+                preselected={logic.relatedProductNames}
+                onChange={(names) => logic.chooseRelatedProducts(names)}
+              />
+            )}
+            <View style={{ marginTop: sh(16) }}>
+              <InputField label="Product Name" hint="Enter Product Name" controller={state.nameController} validator={requiredValidator} />
+            </View>
+            {(
+              [
+                ['Short Description', state.shortDescriptionController, 'shortDescriptionHtml', fieldKey('shortDescription')],
+                ['Description', state.descriptionController, 'descriptionHtml', fieldKey('description')],
+                ['Refund Policy', state.refundPolicyController, 'refundPolicyHtml', fieldKey('refundPolicy')],
+              ] as const
+            ).map(([label, controller, key, revealKey]) => (
+              <FormAnchor key={label} revealKey={revealKey} style={{ marginTop: sh(16) }}>
+                <Text style={[styles.editorLabel, editorLabelFont]}>{label}</Text>
+                <HtmlEditor controller={controller} label={label} hint="Your text here..." height={300} onChange={onEditorChange(key)} />
+              </FormAnchor>
+            ))}
+          </FormScrollView>
         </DismissKeyboardForm>
         <View style={{ padding: 20 }}>
           <CustomBottomBar label="Save & Continue" svgIcon="assets/Icons/arrow_left.svg" onTap={() => logic.createProduct()} />

@@ -11,25 +11,23 @@ import { closeWithResult, pushPageAndWait } from '../../platform/navigation';
 import { put, resetRegistry } from '../../platform/registry';
 import { parseJson } from '../../utils/json_kit';
 import { AddReviewsLogic, formPart } from './logic';
+import { answerLastCall } from '@/testing/frames';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
 jest.mock('../../api_services/put_services', () => ({ putMethod: jest.fn() }));
 jest.mock('../../api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), closeWithResult: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 let logic: AddReviewsLogic;
 
 /** Answers the last GET sent to `url`. */
 function answerGet(url: string, success: boolean, reply: string | object): void {
-  const call = [...jest.mocked(getMethod).mock.calls].reverse().find((entry) => entry[0] === url);
-  if (call === undefined) throw new Error(`no GET of ${url}`);
-  (call[3] as RepoCallback)(
-    success,
-    typeof reply === 'string' ? parseJson(reply) : reply,
-    success ? undefined : { httpStatus: 500, isUnauthenticated: false },
-  );
+  answerLastCall(getMethod, success, typeof reply === 'string' ? parseJson(reply) : reply, {
+    url,
+    details: success ? undefined : { httpStatus: 500, isUnauthenticated: false },
+  });
 }
 
 const page = (ids: number[], current = 1, last = 1) =>

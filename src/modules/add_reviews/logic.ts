@@ -15,7 +15,6 @@ import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged
 import { AllReviewsModel, ReviewsData } from './models/all_review_model';
 import { ReviewActiveCustomerModel } from './models/review_active_customer_model';
 import { ReviewActiveStatusModel } from './models/review_active_status_model';
-import { ratingText } from './review_rating';
 import { deleteReviewRepo } from './repos/delete_repos/repo_delete_review';
 import { getAllReviewCustomerRepo } from './repos/get_repos/repo_get_active_customer';
 import { getReviewRelatedProductRepo } from './repos/get_repos/repo_get_active_products';
@@ -25,6 +24,7 @@ import { getReviewStatusRepo } from './repos/get_repos/repo_get_review_status';
 import { postReviewRepo } from './repos/post_repos/repo_post_review';
 import { putReviewRepo } from './repos/put_repos/repo_put_review';
 import { AddReviewsState } from './state';
+import { receivedText } from '@/utils/json_kit';
 
 /**
  * The part the review form opens over the list: its option lists, the edited review and the save
@@ -328,7 +328,7 @@ export class AddReviewsLogic extends Controller {
     const review = this.editedReview;
     devLog('=--==-=-=-=-=-=-=-=-- review ', review.id ?? 'none');
     this.state.descriptionController.text = review.description ?? '';
-    this.state.ratingController.text = review.rating === null ? '0' : ratingText(review.rating);
+    this.state.ratingController.text = receivedText(review.rating, '0');
     if (review.customer?.id !== null && review.customer?.id !== undefined) {
       this.customerId = review.customer.id;
       this.customerName = review.customer.name ?? '';

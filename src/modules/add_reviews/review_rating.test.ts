@@ -1,6 +1,6 @@
-import { parseJson } from '../../utils/json_kit';
+import { parseJson, receivedText } from '@/utils/json_kit';
 import { ReviewsData } from './models/all_review_model';
-import { ratingLabel, ratingMessage, ratingText, ratingValue } from './review_rating';
+import { ratingLabel, ratingMessage, ratingValue } from './review_rating';
 import { starsOf } from './widgets/rating_bar';
 
 const ratingOf = (text: string): unknown => ReviewsData.fromJson(parseJson(`{"rating": ${text}}`)).rating;
@@ -15,7 +15,7 @@ describe('the rating as shown', () => {
     ['null', '0', '(-)', null],
   ])('rating %s: field %p, label %p, stars %p', (json, field, label, stars) => {
     const rating = ratingOf(json);
-    expect(ratingText(rating)).toBe(field);
+    expect(receivedText(rating, '0')).toBe(field);
     expect(ratingLabel(rating)).toBe(label);
     expect(ratingValue(rating)).toBe(stars);
   });

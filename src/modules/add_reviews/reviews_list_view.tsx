@@ -12,8 +12,7 @@ import { TryAgain } from '../../widgets/try_again';
 import { AddReviewsLogic } from './logic';
 import type { ReviewsData } from './models/all_review_model';
 import { ReviewCard } from './widgets/review_card';
-
-const blue = 0xff1da1f2;
+import { brandBlue as blue } from '@/utils/colors';
 
 // A page appended keeps the keys of the cards above it.
 const reviewKey = (review: ReviewsData, index: number) => `${review.id ?? 'none'}-${index}`;
@@ -48,6 +47,7 @@ export function ReviewsListPage() {
           skeletonCount={2}
           isLoadingMore={general.getPaginationProgressCheck}
           onPosition={onPosition}
+          reloadKey={logic.filter.reloads}
           onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}
           empty={
             <View style={{ height: screenSize().height / 1.5 }}>

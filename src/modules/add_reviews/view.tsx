@@ -1,26 +1,25 @@
 import { useContext, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { put } from '../../platform/registry';
 import { sh, sw } from '../../platform/scaler';
 import { PageOwnerContext, useOpening } from '../../platform/use_logic';
 import { colorOf } from '../../utils/colors';
-import { customLabelTextStyle } from '../../utils/custom_text_styles';
+import { customLabelTextStyle, textStyleOf } from '../../utils/custom_text_styles';
 import { currentTheme } from '../../utils/theme';
 import { requiredValidator } from '../../utils/validators';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CustomBottomBar } from '../../widgets/custom_bottom_bar';
 import { DismissKeyboardForm } from '../../widgets/dismiss_keyboard_form';
-import { FormScope } from '../../widgets/form_scope';
+import { FormScrollView } from '@/widgets/form_scope';
 import { ModalProgress } from '../../widgets/modal_progress';
 import { TryAgain } from '../../widgets/try_again';
 import { SearchableDropDown } from '../create_store/widgets/searchable_drop_down';
 import { StoreTextField } from '../create_store/widgets/store_text_field';
 import { AddReviewsLogic, formPart, type ReviewChoice } from './logic';
 import { ratingMessage } from './review_rating';
+import { brandBlue as blue } from '@/utils/colors';
 
 export type AddReviewsPageProps = { reviewId?: number };
-
-const blue = 0xff1da1f2;
 
 const choiceTexts: Record<ReviewChoice, { label: string; hint: string; failed: string }> = {
   customer: { label: 'Customer', hint: 'Select Customer', failed: 'The customers could not be loaded.' },
@@ -85,14 +84,15 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
   const theme = currentTheme();
   const state = logic.state;
   const label = customLabelTextStyle();
-  const labelFont = { color: colorOf(label.color), fontSize: label.fontSize, fontFamily: label.fontFamily };
+  const labelFont = textStyleOf(label);
   const isWaitingForReview = logic.reviewId !== null && logic.editLoad !== 'loaded';
   return (
     <ModalProgress isLoading={logic.postLoader} style={styles.page} testID="add-review-progress">
       <View style={styles.page} testID="add-review-page">
         <CustomAppBar hasDrawer={false} title="Add Reviews" titleColor={blue} />
         <DismissKeyboardForm>
-          <ScrollView
+          <FormScrollView
+            formKey={state.formKey}
             contentContainerStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]}
             keyboardShouldPersistTaps="handled"
           >
@@ -103,46 +103,44 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
                 testID="review-edit-try-again"
               />
             ) : null}
-            <FormScope formKey={state.formKey}>
-              <Choice logic={logic} choice="customer" />
-              <Choice logic={logic} choice="product" />
-              <View style={styles.halves}>
-                <View style={styles.half}>
-                  <Choice logic={logic} choice="status" />
-                </View>
-                <View style={styles.half}>
-                  <StoreTextField
-                    label="Rating"
-                    hint="Review Rating"
-                    controller={state.ratingController}
-                    validator={ratingMessage}
-                    keyboardType="decimal-pad"
-                    testID="review-rating"
-                  />
-                </View>
+            <Choice logic={logic} choice="customer" />
+            <Choice logic={logic} choice="product" />
+            <View style={styles.halves}>
+              <View style={styles.half}>
+                <Choice logic={logic} choice="status" />
               </View>
-              <StoreTextField
-                label="Review"
-                hint="Your Review"
-                controller={state.descriptionController}
-                validator={requiredValidator}
-                maxLines={3}
-                testID="review-text"
-              />
-              <View style={styles.statusBox}>
-                <Text style={labelFont}>Status</Text>
-                <Switch
-                  accessibilityLabel="Review active"
-                  value={logic.isActive}
-                  onValueChange={(value) => logic.changeReviewStatus(value)}
-                  thumbColor={logic.isActive ? colorOf(blue) : undefined}
-                  trackColor={{ true: colorOf(0xffd1ecfd), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
-                  testID="review-active"
+              <View style={styles.half}>
+                <StoreTextField
+                  label="Rating"
+                  hint="Review Rating"
+                  controller={state.ratingController}
+                  validator={ratingMessage}
+                  keyboardType="decimal-pad"
+                  testID="review-rating"
                 />
               </View>
-              <View style={styles.gap} />
-            </FormScope>
-          </ScrollView>
+            </View>
+            <StoreTextField
+              label="Review"
+              hint="Your Review"
+              controller={state.descriptionController}
+              validator={requiredValidator}
+              maxLines={3}
+              testID="review-text"
+            />
+            <View style={styles.statusBox}>
+              <Text style={labelFont}>Status</Text>
+              <Switch
+                accessibilityLabel="Review active"
+                value={logic.isActive}
+                onValueChange={(value) => logic.changeReviewStatus(value)}
+                thumbColor={logic.isActive ? colorOf(blue) : undefined}
+                trackColor={{ true: colorOf(0xffd1ecfd), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+                testID="review-active"
+              />
+            </View>
+            <View style={styles.gap} />
+          </FormScrollView>
         </DismissKeyboardForm>
         {isWaitingForReview ? null : (
           <View style={styles.bottom}>

@@ -4,28 +4,24 @@ import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
 import { putMethod } from '@/api_services/put_services';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
+import { type GeneralController } from '@/general_controller/general_controller';
 import { UserModel } from '@/general_models/user_model';
 import { Data as CountryData } from '@/modules/create_store/models/active_countries_model';
 import { Data as StateData } from '@/modules/create_store/models/all_states_by_country_model';
-import { KeyValueStore } from '@/platform/key_value_store';
 import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
 import { closeWithResult } from '@/platform/navigation';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { AddRiderLogic } from './logic';
 import { RiderPayoutLogic } from '../rider_payout/logic';
+import { lastFrameCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
 jest.mock('@/api_services/put_services', () => ({ putMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({
-  offAllNamed: jest.fn(),
-  closeWithResult: jest.fn(),
-  back: jest.fn(),
-  pushPageAndWait: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 let logic: AddRiderLogic;
@@ -39,7 +35,7 @@ beforeEach(() => {
   jest.mocked(putMethod).mockClear();
   jest.mocked(deleteMethod).mockClear();
   jest.mocked(closeWithResult).mockClear();
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral();
   general.userModel = Object.assign(new UserModel(), { id: 11 });
   logic = put(AddRiderLogic, () => new AddRiderLogic());
 });
@@ -50,9 +46,8 @@ afterEach(() => {
 });
 
 /** The last call of a mocked frame: its arguments, with the callback last. */
-function lastCall(frame: jest.Mock): unknown[] {
-  const calls = frame.mock.calls;
-  return calls[calls.length - 1] as unknown[];
+function lastCall(frame: jest.Mock): readonly unknown[] {
+  return lastFrameCall(frame).args;
 }
 
 function answerGet(urlPart: string, success: boolean, reply: string): void {

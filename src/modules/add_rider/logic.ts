@@ -26,18 +26,9 @@ import { getRiderDetailRepo } from './repos/get_repos/repo_get_rider_detail';
 import { postAddRiderRepo } from './repos/post_repos/repo_add_rider';
 import { hasFieldMessages } from './repos/rider_save_reply';
 import { updateRiderRepo } from './repos/update_repo/repo_update_rider';
-import {
-  coordinateOf,
-  dayOfPickedDate,
-  dayOfStoredDob,
-  dayText,
-  localDate,
-  parseDayText,
-  radioGender,
-  riderBody,
-  type CalendarDay,
-} from './rider_form';
+import { coordinateOf, radioGender, riderBody } from './rider_form';
 import { AddRiderState } from './state';
+import { calendarDayText, dayOfPickedDate, dayOfStoredDob, localMidnight, parseDayText, type CalendarDay } from '@/utils/date_texts';
 
 /** The lookups whose request can fail; the form offers to ask again. */
 export type RiderLookup = LocationLookup;
@@ -50,6 +41,10 @@ export const lastBirthDay: CalendarDay = { year: 2012, month: 12, day: 31 };
 const defaultBirthDay: CalendarDay = { year: 2012, month: 1, day: 1 };
 
 const missingFieldsMessage = 'Some Fields are missing';
+
+/** The parts of the form that the save's own checks reveal (`FormKey.revealField`). */
+export const riderGenderKey = 'gender';
+export const riderBirthDateKey = 'dateOfBirth';
 
 /** The riders' controller, shared by the rider list and the rider form. */
 export class AddRiderLogic extends Controller {
@@ -280,7 +275,7 @@ export class AddRiderLogic extends Controller {
     this.selectedGender = radioGender(rider.gender);
     s.addressController.text = rider.address ?? '';
     const dob = dayOfStoredDob(rider.dob);
-    s.dobController.text = dob === null ? '' : dayText(dob);
+    s.dobController.text = dob === null ? '' : calendarDayText(dob);
     s.phoneController.text = rider.phone ?? '';
     this.isCredentials = false;
     // A rider stored without coordinates keeps none: it is never sent back at 0,0.
@@ -320,14 +315,14 @@ export class AddRiderLogic extends Controller {
     this.changeDobError(false);
     const current = parseDayText(this.state.dobController.text) ?? defaultBirthDay;
     const picked = await showDatePicker({
-      firstDate: localDate(firstBirthDay),
-      lastDate: localDate(lastBirthDay),
-      initialDate: localDate(current),
+      firstDate: localMidnight(firstBirthDay),
+      lastDate: localMidnight(lastBirthDay),
+      initialDate: localMidnight(current),
     });
     if (picked === null) return;
     const day = dayOfPickedDate(picked);
     if (!isWithinBirthDays(day)) return;
-    this.state.dobController.text = dayText(day);
+    this.state.dobController.text = calendarDayText(day);
     this.update();
   }
 
@@ -407,12 +402,14 @@ export class AddRiderLogic extends Controller {
       showSnackBar('Error', missingFieldsMessage);
       this.genderError = true;
       this.update();
+      void this.state.formKey.revealField(riderGenderKey);
       return;
     }
     const dob = parseDayText(this.state.dobController.text);
     if (dob === null) {
       showSnackBar('Error', missingFieldsMessage);
       this.changeDobError(true);
+      void this.state.formKey.revealField(riderBirthDateKey);
       return;
     }
     this.setPostLoader(true);

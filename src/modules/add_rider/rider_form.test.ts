@@ -1,12 +1,7 @@
 import {
   confirmationValidator,
-  dayOfPickedDate,
-  dayOfStoredDob,
-  dayText,
-  dobForBackend,
   filterName,
   nameValidator,
-  parseDayText,
   radioGender,
   riderBody,
   riderEmailValidator,
@@ -14,10 +9,12 @@ import {
   zipCodeValidator,
   type RiderFormValues,
 } from './rider_form';
+import { calendarDayText, dayOfPickedDate, dayOfStoredDob, dobForBackend, parseDayText } from '@/utils/date_texts';
 
 describe('the field rules', () => {
   it.each<[string, (value: string) => string | null, string, string | null]>([
     ['name empty', nameValidator, '', 'Field Required'],
+    ['name of three spaces', nameValidator, '   ', 'Field Required'],
     ['name short', nameValidator, 'Al', 'At least 3 characters'],
     ['name ok', nameValidator, 'Ali', null],
     ['email empty', riderEmailValidator, '', 'Field Required'],
@@ -42,6 +39,8 @@ describe('the field rules', () => {
 
   it('names keep letters, hyphens and blanks only', () => {
     expect(filterName('Anne-Marie 2nd!')).toBe('Anne-Marie nd');
+    expect(filterName('Zoë Ñúñez')).toBe('Zoë Ñúñez');
+    expect(filterName('ليلى حداد')).toBe('ليلى حداد');
   });
 
   it.each([
@@ -62,7 +61,7 @@ describe('the date of birth', () => {
     ['the backend form the app sends', '1990-05-14 00:00:00.000Z', '14/05/1990'],
   ])('%s reads as that calendar day', (_name, stored, shown) => {
     const day = dayOfStoredDob(stored);
-    expect(day === null ? null : dayText(day)).toBe(shown);
+    expect(day === null ? null : calendarDayText(day)).toBe(shown);
   });
 
   it.each([null, '', 'yesterday', '1990-02-30T00:00:00Z'])('%p leaves the field empty', (stored) => {
@@ -83,7 +82,7 @@ describe('the date of birth', () => {
   it.each([0, 5, 14, -8])('a day picked %p hours from UTC goes out as that day and reads back the same', (offset) => {
     const sent = dobForBackend(dayOfPickedDate(localMidnight(1990, 5, 14, offset)));
     expect(sent).toBe('1990-05-14 00:00:00.000Z');
-    expect(dayText(dayOfStoredDob(sent)!)).toBe('14/05/1990');
+    expect(calendarDayText(dayOfStoredDob(sent)!)).toBe('14/05/1990');
   });
 });
 

@@ -2,13 +2,13 @@ import { PlaceChoice } from '@/modules/create_store/place_choice';
 import { sp } from '@/platform/scaler';
 import { FormKey } from '@/widgets/form_key';
 import { TextController } from '@/widgets/text_controller';
+import { brandBlue } from '@/utils/colors';
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** A text style of the rider cards: colour 0xAARRGGBB, scaled size. */
-export type RiderTextStyle = { color: number; fontFamily: string; fontSize: number };
-
 /** The rider form's inputs and choices, and the rider cards' text styles. */
 export class AddRiderState extends PlaceChoice {
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey({ clearsMessageOnEdit: true });
   readonly firstNameController = new TextController();
   readonly lastNameController = new TextController();
   readonly emailController = new TextController();
@@ -21,9 +21,9 @@ export class AddRiderState extends PlaceChoice {
   readonly addressController = new TextController();
   /** The date of birth as "dd/MM/yyyy". */
   readonly dobController = new TextController();
-  readonly titleStyle: RiderTextStyle = { color: 0xff747474, fontFamily: 'Poppins-Bold', fontSize: sp(14) };
-  readonly textStyle: RiderTextStyle = { color: 0xff1da1f2, fontFamily: 'Poppins-Medium', fontSize: sp(12) };
-  readonly bodyStyle: RiderTextStyle = { color: 0xff363636, fontFamily: 'Poppins-Regular', fontSize: sp(14) };
+  readonly titleStyle: SharedTextStyle = { color: 0xff747474, fontFamily: 'Poppins-Bold', fontSize: sp(14) };
+  readonly textStyle: SharedTextStyle = { color: brandBlue, fontFamily: 'Poppins-Medium', fontSize: sp(12) };
+  readonly bodyStyle: SharedTextStyle = { color: 0xff363636, fontFamily: 'Poppins-Regular', fontSize: sp(14) };
 
   /** The nine text fields. */
   textControllers(): TextController[] {

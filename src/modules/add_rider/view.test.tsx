@@ -2,25 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getMethod } from '@/api_services/get_service';
 import type { RepoCallback } from '@/api_services/frame_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
-import { KeyValueStore } from '@/platform/key_value_store';
 import { resetMessageBar } from '@/platform/message_bar';
 import { pushPageAndWait } from '@/platform/navigation';
-import { put, resetRegistry } from '@/platform/registry';
+import { resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { RiderPayoutPage } from '../rider_payout/view';
 import { RiderListPage } from './view';
+import { frameUrls, lastFrameCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
 jest.mock('@/api_services/put_services', () => ({ putMethod: jest.fn() }));
 jest.mock('@/route_generator', () => ({ prefetchPages: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({
-  offAllNamed: jest.fn(),
-  back: jest.fn(),
-  closeWithResult: jest.fn(),
-  pushPageAndWait: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -28,15 +23,16 @@ beforeEach(() => {
   resetMessageBar();
   jest.mocked(getMethod).mockClear();
   jest.mocked(pushPageAndWait).mockClear();
-  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  registerGeneral();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function answerFirstPage(url: string, reply: string): void {
-  const call = jest.mocked(getMethod).mock.calls.find(([asked]) => asked === url);
-  expect(call?.slice(0, 3)).toEqual([url, {}, true]);
-  act(() => (call?.[3] as RepoCallback)(true, parseJson(reply)));
+  expect(frameUrls(getMethod).filter((asked) => asked === url)).toHaveLength(1);
+  const { args, callback } = lastFrameCall(getMethod, url);
+  expect(args.slice(0, 3)).toEqual([url, {}, true]);
+  act(() => callback(true, parseJson(reply)));
 }
 
 describe('RiderListPage', () => {

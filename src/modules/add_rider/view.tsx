@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { screenSize, sr } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ModalProgress } from '@/widgets/modal_progress';
@@ -15,7 +15,6 @@ import { AddRiderLogic } from './logic';
 import type { RiderData } from './models/all_rider_model';
 import { RiderCard } from './widgets/rider_card';
 
-const blue = 0xff1da1f2;
 const orange = 0xfffd8f00;
 const white = 0xffffffff;
 

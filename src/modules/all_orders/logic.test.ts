@@ -14,7 +14,7 @@ import { tabIndexOf } from './order_tabs';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 function page(codes: number[], total = codes.length): unknown {
   const data = codes.map((code, index) => ({ id: index + 1, order_status: { id: 100 + code, status_code: code } }));

@@ -1,4 +1,5 @@
 import type { OrderDetails } from './models/all_orders_model';
+import { brandBlue as blue } from '@/utils/colors';
 
 /** One status tab: the status codes it holds, its card label and tag colour, its empty text. */
 export type OrderTab = {
@@ -11,7 +12,6 @@ export type OrderTab = {
 };
 
 const orange = 0xfffd8f00;
-const blue = 0xff1da1f2;
 const green = 0xff00cb5f;
 
 // Tabs group orders by "status_code", never by the status id the details screen sends.

@@ -1,14 +1,13 @@
 import { withOpacity } from '../../utils/colors';
 import { currentTheme } from '../../utils/theme';
-
-export type OrdersTextStyle = { color: number; fontSize: number; fontFamily: string };
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The orders screen's text styles, made once from the theme current when the controller is made. */
 export class AllOrdersState {
-  readonly tagStyle: OrdersTextStyle;
-  readonly headingStyle: OrdersTextStyle;
-  readonly labelStyle: OrdersTextStyle;
-  readonly valueStyle: OrdersTextStyle;
+  readonly tagStyle: SharedTextStyle;
+  readonly headingStyle: SharedTextStyle;
+  readonly labelStyle: SharedTextStyle;
+  readonly valueStyle: SharedTextStyle;
 
   constructor() {
     const theme = currentTheme();

@@ -11,8 +11,7 @@ import type { OrderDetails } from './models/all_orders_model';
 import { orderTabs } from './order_tabs';
 import { OrderTabBody } from './widgets/order_tab_body';
 import { OrdersPlaceholder } from './widgets/orders_placeholder';
-
-const blue = 0xff1da1f2;
+import { brandBlue as blue } from '@/utils/colors';
 
 /** The seller's orders in eight status tabs. */
 export function AllOrdersPage() {

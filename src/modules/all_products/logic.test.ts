@@ -12,10 +12,11 @@ import { parseJson } from '@/utils/json_kit';
 import { AllProductsLogic } from './logic';
 import { ProductDetails } from './models/all_products_model';
 import { markProductsChanged } from './product_changes';
+import { frameUrls, lastFrameCall } from '@/testing/frames';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), toNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 type Call = { url: string; query: unknown; callback: RepoCallback };
 
@@ -173,8 +174,8 @@ describe('delete and edit', () => {
 
   function deleteCallback(): RepoCallback {
     logic.deleteProduct(product);
-    const [url, callback] = jest.mocked(deleteMethod).mock.calls[0];
-    expect(url).toBe(`${ServiceUrls.getProductsService}/7`);
+    const { url, callback } = lastFrameCall(deleteMethod);
+    expect([url, frameUrls(deleteMethod).length]).toEqual([`${ServiceUrls.getProductsService}/7`, 1]);
     return callback;
   }
 
@@ -218,5 +219,32 @@ describe('delete and edit', () => {
     markProductsChanged();
     expect(logic.productsLoaded).toBe(false);
     expect(gets()).toHaveLength(2);
+  });
+});
+
+describe('a reload after a save or a delete', () => {
+  it.each([
+    ['a save in the form', () => markProductsChanged()],
+    [
+      'a delete',
+      () => {
+        logic.deleteProduct(new ProductDetails({ id: 7, name: 'Lamp' }));
+        jest.mocked(deleteMethod).mock.calls[0][1](true, parseJson('{"success":true,"message":"Product deleted successfully"}'));
+      },
+    ],
+  ])('%s while page 2 is on its way asks page 1 only; the late page appends nothing and asks nothing', (_what, change) => {
+    logic.onOpen();
+    lastGet().callback(true, page(1, 3, 1, 10));
+    logic.onScrollPosition(atEnd);
+    const late = lastGet().callback;
+    change();
+    expect(gets().map((call) => call.query)).toEqual([null, { page: 2 }, null]);
+    lastGet().callback(true, page(1, 3, 1, 10));
+    for (const reply of [page(2, 3, 0, 0), page(2, 3, 11, 10)]) late(true, reply);
+    expect([ids().length, general.getPaginationProgressCheck]).toEqual([10, false]);
+    expect(gets()).toHaveLength(3);
+    // Only the seller's scroll asks for page 2 of the new load.
+    logic.onScrollPosition({ offset: 2500, maxExtent: 2500 });
+    expect(lastGet().query).toEqual({ page: 2 });
   });
 });

@@ -1,17 +1,18 @@
 import { deleteMethod } from '@/api_services/delete_service';
 import { getMethod } from '@/api_services/get_service';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait, toNamed } from '@/platform/navigation';
 import { Controller, findOpen } from '@/platform/registry';
-import type { PageNumbers, PageTicket, ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
+import { listPart, type PageNumbers, type PageTicket, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllProductsModel, type ProductDetails } from './models/all_products_model';
 import { ProductFilterModel } from './models/model_product_filter';
 import { onProductsChanged } from './product_changes';
 import { deleteProductRepo } from './repos/delete_repos/repo_delete_product';
-import { getAllProductsRepo, getMethodForFilterProductForPagination } from './repos/get_repos/repo_get_all_products';
+import { getAllProductsRepo, getProductsDataPagination } from './repos/get_repos/repo_get_all_products';
 import { AllProductsState } from './state';
 
 /** The product list: its pages, the cards' edit and delete, and the add button. */
@@ -24,10 +25,10 @@ export class AllProductsLogic extends Controller {
   productModel = new AllProductsModel();
   /** Every product received since the last first-page load, page after page. */
   products: ProductDetails[] = [];
-  /** The last first-page request failed (or never answered) while no cards were shown. */
-  isFirstPageFailed = false;
-  /** The first-page request under way, by its reload. */
-  private pendingFirstPage: number | null = null;
+  /** The last first-page request failed (or never answered): without cards the list offers to ask again. */
+  firstPageFailed = false;
+  /** Where the list last stood: a scroll that does not move after a failed page asks nothing. */
+  private lastOffset = 0;
   private readonly stopListening: (() => void)[] = [];
 
   constructor() {
@@ -51,20 +52,25 @@ export class AllProductsLogic extends Controller {
     return { currentPage: meta.currentPage, lastPage: meta.lastPage };
   }
 
-  /** Sends the first-page request; replies of earlier reloads are dropped from now on. */
+  /** Sends the first-page request; replies of pages asked before are dropped from now on. */
   getFirstPage(): void {
-    const generation = this.filter.reload();
-    this.pendingFirstPage = generation;
-    this.isFirstPageFailed = false;
-    this.update();
-    getMethod(
-      ServiceUrls.getProductsService,
-      null,
-      true,
-      withFailureMessage('Loading the products', (success, reply, details) => getAllProductsRepo(success, reply, details, generation), {
-        onFailure: () => findOpen(AllProductsLogic)?.firstPageFailed(generation),
-      }),
+    requestFirstPage(this, () =>
+      getMethod(
+        ServiceUrls.getProductsService,
+        null,
+        true,
+        replyFor(this, getAllProductsRepo, {
+          part: listPart,
+          failure: 'Loading the products',
+          onFailure: (logic) => logic.set('firstPageFailed', true),
+        }),
+      ),
     );
+  }
+
+  /** The first page failed and no cards are shown: the list offers "Try Again". */
+  get isFirstPageFailed(): boolean {
+    return this.firstPageFailed && !this.productsLoaded;
   }
 
   /** Back to page 1: the skeleton replaces the cards until the first page arrives. */
@@ -76,48 +82,48 @@ export class AllProductsLogic extends Controller {
 
   /** A first-page reply of the current reload: it replaces whatever the list held. */
   takeFirstPage(model: AllProductsModel): void {
-    this.pendingFirstPage = null;
     this.productModel = model;
     this.products = [...(model.products?.data ?? [])];
     this.productsLoaded = true;
-    this.isFirstPageFailed = false;
-    this.update();
-  }
-
-  /** The first page of this reload failed: the seller keeps what was shown and may ask again. */
-  firstPageFailed(generation: number): void {
-    if (!this.filter.isCurrentReload(generation)) return;
-    this.pendingFirstPage = null;
-    this.isFirstPageFailed = !this.productsLoaded;
     this.update();
   }
 
   /** The list reports where it stands; at its end it asks for the next page. */
   onScrollPosition(position: ScrollPosition): void {
-    if (this.filter.shouldLoadNext(this.productsLoaded, this.pageNumbers(), position)) this.paginationDataLoad();
+    const previous = this.lastOffset;
+    this.lastOffset = position.offset;
+    if (isNextPageWanted(this.filter, previous, this.productsLoaded, this.pageNumbers(), position)) this.paginationDataLoad();
   }
 
   /** Asks for the page after the last one received. */
   paginationDataLoad(): void {
-    const ticket = this.filter.begin(this.pageNumbers());
-    if (ticket === null) return;
-    getMethodForFilterProductForPagination(this.filter, ticket);
-    this.update();
+    requestNextPage(this, this.pageNumbers(), (ticket) =>
+      getMethod(
+        ServiceUrls.getProductsService,
+        { page: ticket.page },
+        true,
+        settlesPaging(
+          replyFor(this, (logic, success, reply) => getProductsDataPagination(logic, success, reply, ticket), {
+            part: listPart,
+            failure: 'Loading more products',
+            onFailure: (logic) => logic.nextPageFailed(ticket),
+          }),
+        ),
+      ),
+    );
   }
 
-  /** A next-page reply that may be appended: it becomes the last page reply and its items follow. */
-  takeNextPage(ticket: PageTicket, model: AllProductsModel): void {
+  /** A next page that may be appended: it becomes the last page reply and its items follow; how many were added. */
+  takeNextPage(model: AllProductsModel): number {
     this.productModel = model;
     const items = model.products?.data ?? [];
     this.products = [...this.products, ...items];
-    this.update();
-    if (items.length === 0 && this.filter.shouldLoadNextFromLastPosition(this.productsLoaded, this.pageNumbers()))
-      this.paginationDataLoad();
+    return items.length;
   }
 
-  /** A next-page request ended without items to append (failed, unreadable, or asked before a reload). */
-  nextPageEnded(ticket: PageTicket, isFailed: boolean): void {
-    this.filter.finish(ticket, { isFailed });
+  /** A next page that ended without a reply: the list offers to ask again. */
+  nextPageFailed(ticket: PageTicket): void {
+    this.filter.finish(ticket, { isFailed: true });
     this.update();
   }
 
@@ -127,7 +133,7 @@ export class AllProductsLogic extends Controller {
     findOpen(GeneralController)?.changeLoaderCheck(true);
     const url = `${ServiceUrls.getProductsService}/${product.id}`;
     devLog(url);
-    deleteMethod(url, withFailureMessage('Deleting the product', deleteProductRepo));
+    deleteMethod(url, replyFor(this, deleteProductRepo, { failure: 'Deleting the product' }));
     devLog('deletePress----->>');
   }
 

@@ -1,13 +1,12 @@
 import { currentTheme } from '@/utils/theme';
-
-export type ProductTextStyle = { color: number; fontSize: number; fontFamily: string };
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The product list's text styles, made from the theme current when the list's controller is made. */
 export class AllProductsState {
   /** The product name; recoloured blue for the price. */
-  readonly titleStyle: ProductTextStyle;
+  readonly titleStyle: SharedTextStyle;
   /** The stock line; "Out Of Stock" keeps its red. */
-  readonly stockStyle: ProductTextStyle;
+  readonly stockStyle: SharedTextStyle;
 
   constructor() {
     const theme = currentTheme();

@@ -6,14 +6,14 @@ import { KeyValueStore } from '@/platform/key_value_store';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { AllProductsPage } from './view';
+import { answerLastCall } from '@/testing/frames';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), toNamed: jest.fn(), back: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 function answerFirstPage(items: string): void {
-  const callback = jest.mocked(getMethod).mock.calls.at(-1)?.[3];
-  act(() => callback?.(true, parseJson(`{"products":{"data":[${items}],"meta":{"current_page":1,"last_page":1}}}`)));
+  act(() => answerLastCall(getMethod, true, parseJson(`{"products":{"data":[${items}],"meta":{"current_page":1,"last_page":1}}}`)));
 }
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GeneralController } from '@/general_controller/general_controller';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { NoDataWidget } from '@/widgets/no_data_widget';
@@ -14,7 +14,6 @@ import { AllProductsLogic } from './logic';
 import type { ProductDetails } from './models/all_products_model';
 import { ProductCard } from './widgets/product_card';
 
-const blue = 0xff1da1f2;
 const orange = 0xfffd8f00;
 
 const keyOf = (product: ProductDetails, index: number) => (product.id === null ? `index-${index}` : String(product.id));
@@ -46,6 +45,7 @@ export function AllProductsPage() {
             skeletonCount={2}
             isLoadingMore={general.getPaginationProgressCheck}
             onPosition={onPosition}
+            reloadKey={logic.filter.reloads}
             empty={<NoDataWidget firstWord="Product" secondWord="ITEMS" />}
             onRetryFirstPage={logic.isFirstPageFailed ? () => logic.getFirstPage() : undefined}
             onRetryNextPage={logic.filter.isNextPageFailed ? () => logic.paginationDataLoad() : undefined}

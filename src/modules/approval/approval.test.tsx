@@ -10,6 +10,7 @@ import { requestApprovalCheck, sellerApprovalCheckRepo } from './repos/get_repos
 import { releaseSessionControllers } from '@/general_repos/session_controllers';
 import { ApprovalPage } from './view';
 import { registerGeneral } from '@/testing/general';
+import { lastFrameCall } from '@/testing/frames';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/general_repos/repo_log_out', () => ({ logoutAction: jest.fn() }));
@@ -72,12 +73,12 @@ describe('sellerApprovalCheckRepo', () => {
 
   it("seller A's check that answers after seller B signed in moves no one", () => {
     requestApprovalCheck();
-    const answerForA = jest.mocked(getMethod).mock.calls.at(-1)?.[3];
+    const answerForA = lastFrameCall(getMethod).callback;
     // A logs out and B logs in: two new sessions, and B has a token again.
     releaseSessionControllers();
     general = registerGeneral({ authToken: 'token-of-b' });
     releaseSessionControllers();
-    answerForA?.(true, { vendor_status: 1, vendor_store_status: 1 });
+    answerForA(true, { vendor_status: 1, vendor_store_status: 1 });
     expect(offAllNamed).not.toHaveBeenCalled();
     expect(general.approvalChecker).toBe(false);
   });

@@ -1,12 +1,11 @@
 import { sp } from '../../platform/scaler';
 import { currentTheme } from '../../utils/theme';
-
-export type ApprovalTextStyle = { color: number; fontFamily: string; fontSize: number };
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The approval screen's holder: its two text styles, made with the holder. */
 export class ApprovalState {
-  readonly titleStyle: ApprovalTextStyle;
-  readonly bodyStyle: ApprovalTextStyle;
+  readonly titleStyle: SharedTextStyle;
+  readonly bodyStyle: SharedTextStyle;
 
   constructor() {
     const theme = currentTheme();

@@ -10,13 +10,9 @@ import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomGradientButton } from '@/widgets/custom_gradient_button';
 import { ApprovalLogic } from './logic';
-import { type ApprovalTextStyle } from './state';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 const accentOrange = 0xfffd8f00;
-
-function textStyle(style: ApprovalTextStyle) {
-  return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize: style.fontSize };
-}
 
 /** The page of "/approvalPage": waits until the marketplace has approved the seller and the store. */
 export function ApprovalPage() {
@@ -39,13 +35,13 @@ export function ApprovalPage() {
           resizeMode="contain"
           style={{ width: sw(260), height: sh(260) }}
         />
-        <Text accessibilityRole="header" style={[textStyle(state.titleStyle), { marginTop: sh(24) }]}>
+        <Text accessibilityRole="header" style={[textStyleOf(state.titleStyle), { marginTop: sh(24) }]}>
           Pending Approval
         </Text>
-        <Text style={[textStyle(state.bodyStyle), styles.centred, { marginTop: sh(12) }]}>
+        <Text style={[textStyleOf(state.bodyStyle), styles.centred, { marginTop: sh(12) }]}>
           {'Your account is on pending\n approval, you will be notified\n once it get notified.'}
         </Text>
-        <Text style={[textStyle(state.bodyStyle), styles.centred, { color: colorOf(accentOrange), marginTop: sh(12) }]}>
+        <Text style={[textStyleOf(state.bodyStyle), styles.centred, { color: colorOf(accentOrange), marginTop: sh(12) }]}>
           Stay tuned with us.
         </Text>
         <View style={[styles.buttons, { marginTop: sh(40), gap: sw(16) }]}>

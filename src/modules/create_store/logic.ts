@@ -41,6 +41,10 @@ export const cameraImageLimit = 300;
 
 const maxCategories = 2;
 
+/** The parts of the form that the save's own checks reveal (`FormKey.revealField`). */
+export const storeMediaKey = 'media';
+export const storeCategoriesKey = 'categories';
+
 /** A stored coordinate text as a number; absent reads as "0", text that is no number as empty. */
 function coordinateOf(text: string | null): number | null {
   const value = text ?? '0';
@@ -343,11 +347,13 @@ export class CreateStoreLogic extends Controller {
   createStore(): void {
     if (!this.hasMedia()) {
       showSnackBar('Sorry', 'Media is missing!');
+      void this.state.formKey.revealField(storeMediaKey);
       return;
     }
     if (this.categories.length === 0) {
       this.changeErrorStatus(true);
       showSnackBar('Sorry', 'Some fields are missing!');
+      void this.state.formKey.revealField(storeCategoriesKey);
       return;
     }
     if (!this.state.formKey.validate()) {

@@ -1,19 +1,20 @@
 import { getMethod } from '../../api_services/get_service';
 import { postMethod } from '../../api_services/post_service';
 import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
+import { type GeneralController } from '../../general_controller/general_controller';
 import { UserModel } from '../../general_models/user_model';
-import { KeyValueStore } from '../../platform/key_value_store';
 import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
 import { offAllNamed } from '../../platform/navigation';
 import { put, resetRegistry } from '../../platform/registry';
 import { parseJson, stringifyJson } from '../../utils/json_kit';
 import { CreateStoreLogic } from './logic';
 import { Data as CountryData } from './models/active_countries_model';
+import { lastFrameCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ offAllNamed: jest.fn(), currentRoute: jest.fn(), pushPageAndWait: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 type Callback = (
   success: boolean,
@@ -34,16 +35,15 @@ beforeEach(() => {
   resetRegistry();
   resetMessageBar();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral();
   logic = put(CreateStoreLogic, () => new CreateStoreLogic());
 });
 
 afterEach(() => resetMessageBar());
 
 function lastCall(url: string): { query: unknown; callback: Callback } {
-  const call = [...get.mock.calls].reverse().find(([target]) => target === url);
-  if (call === undefined) throw new Error(`no GET of ${url}`);
-  return { query: call[1], callback: call[3] as Callback };
+  const { args, callback } = lastFrameCall(get, url);
+  return { query: args[1], callback };
 }
 
 const bars = () => queuedMessageBars().map((bar) => bar.message);

@@ -4,7 +4,7 @@ import { PlaceChoice } from './place_choice';
 
 /** The store form's inputs and the seller's current choices. */
 export class CreateStoreState extends PlaceChoice {
-  readonly formKey = new FormKey();
+  readonly formKey = new FormKey({ clearsMessageOnEdit: true });
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
   readonly postalCodeController = new TextController();

@@ -19,6 +19,8 @@ describe('text inputs', () => {
     ['phone of two digits', phoneValidator, '12', 'Contact Phone must be at least 3 characters'],
     ['phone of three digits', phoneValidator, '123', null],
     ['zip code empty', postalCodeValidator, '', 'Field Required'],
+    ['name of three spaces', storeNameValidator, '   ', 'Field Required'],
+    ['headline of blanks', headlineValidator, '    ', 'Field Required'],
     ['zip code of one digit', postalCodeValidator, '1', null],
   ])('%s', (_name, validator, value, message) => {
     expect(validator(value)).toBe(message);
@@ -27,7 +29,8 @@ describe('text inputs', () => {
   it.each([
     ['Clay 4 Corner!', 'Clay  Corner'],
     ['Jean-Luc', 'Jean-Luc'],
-    ['Café', 'Caf'],
+    ['Café', 'Café'],
+    ['متجر الفخار 7', 'متجر الفخار '],
     ['123', ''],
   ])('the store name keeps letters, hyphens and spaces of %j', (typed, kept) => {
     expect(filterStoreName(typed)).toBe(kept);

@@ -1,17 +1,10 @@
-import { fieldRequiredMessage, requiredValidator, type FieldValidator } from '../../utils/validators';
+import { fieldRequiredMessage, minimumLengthValidator, requiredValidator } from '@/utils/validators';
 
 // The store form's own rules on top of the shared required-field check.
 
-function minimumLength(length: number, message: string): FieldValidator {
-  return (value) => {
-    if (value === '') return fieldRequiredMessage;
-    return value.length < length ? message : null;
-  };
-}
-
-export const storeNameValidator = minimumLength(3, 'Name must be at least 3 characters');
-export const headlineValidator = minimumLength(3, 'Headline must be at least 3 characters');
-export const phoneValidator = minimumLength(3, 'Contact Phone must be at least 3 characters');
+export const storeNameValidator = minimumLengthValidator(3, 'Name must be at least 3 characters');
+export const headlineValidator = minimumLengthValidator(3, 'Headline must be at least 3 characters');
+export const phoneValidator = minimumLengthValidator(3, 'Contact Phone must be at least 3 characters');
 export const addressValidator = requiredValidator;
 export const postalCodeValidator = requiredValidator;
 export const descriptionValidator = requiredValidator;
@@ -25,7 +18,8 @@ export function dropDownValidator(shownName: string | null, chosenId: number | n
   return null;
 }
 
-const nameCharacter = /[a-zA-Z\- ]/g;
+// The letters of every script (with the marks that combine with them), hyphens and spaces.
+const nameCharacter = /[\p{L}\p{M}\- ]/gu;
 
 /** The Store Name input keeps only letters, hyphens and spaces of what is typed or pasted. */
 export function filterStoreName(text: string): string {

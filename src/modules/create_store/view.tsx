@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logoutAction } from '@/general_repos/repo_log_out';
 import { sh, sp, sw } from '@/platform/scaler';
@@ -8,12 +8,13 @@ import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomGeneralBottomBar } from '@/widgets/custom_general_bottom_bar';
 import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
-import { FormScope } from '@/widgets/form_scope';
+import { FormAnchor } from '@/widgets/form_anchor';
+import { FormScrollView } from '@/widgets/form_scope';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
 import { touchAreaAround } from '@/widgets/touch_target';
-import { CreateStoreLogic } from './logic';
+import { CreateStoreLogic, storeCategoriesKey, storeMediaKey } from './logic';
 import {
   addressValidator,
   descriptionValidator,
@@ -51,7 +52,8 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
       <ModalProgress isLoading={logic.postLoader} testID="create-store-progress">
         {isUpdate ? <CustomAppBar hasDrawer={false} title="Update Store" /> : null}
         <DismissKeyboardForm>
-          <ScrollView
+          <FormScrollView
+            formKey={state.formKey}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{
               paddingHorizontal: sw(20),
@@ -74,7 +76,7 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                 </Pressable>
               </View>
             )}
-            <FormScope formKey={state.formKey}>
+            <FormAnchor revealKey={storeMediaKey}>
               <UploadBox
                 subject="store logo"
                 uploadedName={logic.logoName}
@@ -89,9 +91,11 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                 onClear={() => logic.clearUpload('cover')}
                 testID="store-cover-box"
               />
-              {isUpdate && logic.hasFailed('user') ? (
-                <TryAgain message="Your store could not be loaded." onRetry={() => logic.retryLoad('user')} testID="store-user-retry" />
-              ) : null}
+            </FormAnchor>
+            {isUpdate && logic.hasFailed('user') ? (
+              <TryAgain message="Your store could not be loaded." onRetry={() => logic.retryLoad('user')} testID="store-user-retry" />
+            ) : null}
+            <FormAnchor revealKey={storeCategoriesKey}>
               {!logic.categoriesLoader && logic.hasFailed('categories') ? (
                 <TryAgain
                   message="The categories could not be loaded."
@@ -109,61 +113,57 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
               {logic.errorStatus ? (
                 <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12), marginTop: sh(4) }]}>Field required</Text>
               ) : null}
-              <StoreTextField
-                label="Store Name"
-                hint="Enter Store Name"
-                controller={state.nameController}
-                validator={storeNameValidator}
-                filter={filterStoreName}
-                testID="store-name"
-              />
-              <StoreTextField
-                label="Vendor Store HeadLine"
-                hint="Enter Store Headline"
-                controller={state.headlineController}
-                validator={headlineValidator}
-                testID="store-headline"
-              />
-              <LocationFields
-                logic={logic}
-                labels={{ country: 'Store Country', state: 'Store State', city: 'Store City' }}
-                testID="store"
-              />
-              <StoreTextField
-                label="Store Address"
-                hint="Enter Address"
-                controller={state.addressController}
-                validator={addressValidator}
-                maxLines={2}
-                onTap={() => void logic.searchAddress()}
-                testID="store-address"
-              />
-              <StoreTextField
-                label="Store Phone No."
-                hint="Enter Phone No."
-                controller={state.phoneController}
-                validator={phoneValidator}
-                keyboardType="phone-pad"
-                testID="store-phone"
-              />
-              <StoreTextField
-                label="Store Zip Code"
-                hint="Enter Zip Code"
-                controller={state.postalCodeController}
-                validator={postalCodeValidator}
-                keyboardType="number-pad"
-                testID="store-zip-code"
-              />
-              <StoreTextField
-                label="Description"
-                hint="Enter Description"
-                controller={state.descriptionController}
-                validator={descriptionValidator}
-                maxLines={3}
-                testID="store-description"
-              />
-            </FormScope>
-          </ScrollView>
+            </FormAnchor>
+            <StoreTextField
+              label="Store Name"
+              hint="Enter Store Name"
+              controller={state.nameController}
+              validator={storeNameValidator}
+              filter={filterStoreName}
+              testID="store-name"
+            />
+            <StoreTextField
+              label="Vendor Store HeadLine"
+              hint="Enter Store Headline"
+              controller={state.headlineController}
+              validator={headlineValidator}
+              testID="store-headline"
+            />
+            <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'Store State', city: 'Store City' }} testID="store" />
+            <StoreTextField
+              label="Store Address"
+              hint="Enter Address"
+              controller={state.addressController}
+              validator={addressValidator}
+              maxLines={2}
+              onTap={() => void logic.searchAddress()}
+              testID="store-address"
+            />
+            <StoreTextField
+              label="Store Phone No."
+              hint="Enter Phone No."
+              controller={state.phoneController}
+              validator={phoneValidator}
+              keyboardType="phone-pad"
+              testID="store-phone"
+            />
+            <StoreTextField
+              label="Store Zip Code"
+              hint="Enter Zip Code"
+              controller={state.postalCodeController}
+              validator={postalCodeValidator}
+              keyboardType="number-pad"
+              testID="store-zip-code"
+            />
+            <StoreTextField
+              label="Description"
+              hint="Enter Description"
+              controller={state.descriptionController}
+              validator={descriptionValidator}
+              maxLines={3}
+              testID="store-description"
+            />
+          </FormScrollView>
         </DismissKeyboardForm>
         <Pressable
           accessibilityRole="button"

@@ -4,8 +4,8 @@ import { showDatePicker } from '@/platform/date_picker';
 import { pushPage, toNamed } from '@/platform/navigation';
 import { find, isRegistered, put, remove, resetRegistry } from '@/platform/registry';
 import { resetDefaultStore } from '@/platform/key_value_store';
-import { DecodeError, parseJson, stringifyJson } from '@/utils/json_kit';
-import { DashboardLogic, figureText } from './logic';
+import { DecodeError, parseJson, receivedText, stringifyJson } from '@/utils/json_kit';
+import { DashboardLogic } from './logic';
 import { DashboardModel } from './models/dashboard_model';
 import { getDashboardDataRepo } from './repos/get_repos/repo_get_dashboard_data';
 
@@ -62,7 +62,7 @@ describe('DashboardModel', () => {
   });
 });
 
-describe('figureText', () => {
+describe('a figure as the card shows it', () => {
   it.each([
     ['a whole count', '42', '42'],
     ['a fraction written with a zero', '4.0', '4.0'],
@@ -73,12 +73,12 @@ describe('figureText', () => {
     ['null', 'null', '-'],
   ])('writes %s as the card shows it', (_name, json, shown) => {
     const model = DashboardModel.fromJson(reply(`"reviews_average_rating":${json}`));
-    expect(figureText(model.reviewsAverageRating)).toBe(shown);
+    expect(receivedText(model.reviewsAverageRating, '-')).toBe(shown);
   });
 
   it('writes an absent figure as "-", never "null"', () => {
-    expect(figureText(DashboardModel.fromJson(reply('"orders":1')).customers)).toBe('-');
-    expect(figureText(undefined)).toBe('-');
+    expect(receivedText(DashboardModel.fromJson(reply('"orders":1')).customers, '-')).toBe('-');
+    expect(receivedText(undefined, '-')).toBe('-');
   });
 });
 

@@ -1,4 +1,3 @@
-import { isLosslessNumber } from 'lossless-json';
 import { getMethod } from '@/api_services/get_service';
 import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
@@ -6,7 +5,7 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { showDatePicker } from '@/platform/date_picker';
 import { pushPage, toNamed } from '@/platform/navigation';
 import { Controller, findOpen } from '@/platform/registry';
-import { numberText, stringifyJson } from '@/utils/json_kit';
+import { receivedNumber } from '@/utils/json_kit';
 import { DashboardModel, type SalesDetails } from './models/dashboard_model';
 import { getDashboardDataRepo } from './repos/get_repos/repo_get_dashboard_data';
 import { DashboardState } from './state';
@@ -94,23 +93,8 @@ export class DashboardLogic extends Controller {
   }
 }
 
-const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
-
 /** A sale's "total" as a whole number; the backend sends it as a number or as numeric text. */
 function saleTotal(sale: SalesDetails): number {
-  const total = sale.total;
-  let value = Number.NaN;
-  if (isLosslessNumber(total)) value = Number(total.value);
-  else if (typeof total === 'number') value = total;
-  else if (typeof total === 'string' && numericText.test(total)) value = Number(total);
-  return Number.isFinite(value) ? Math.round(value) : 0;
-}
-
-/** A figure as its card writes it: numbers as the backend's clients print them, "-" when absent. */
-export function figureText(value: unknown): string {
-  if (value === null || value === undefined) return '-';
-  if (isLosslessNumber(value)) return numberText(value) ?? '-';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return stringifyJson(value);
+  const total = receivedNumber(sale.total);
+  return total === null ? 0 : Math.round(total);
 }

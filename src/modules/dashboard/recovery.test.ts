@@ -1,20 +1,20 @@
 import { getMethod, type RepoCallback } from '../../api_services/get_service';
 import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
 import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
 import { put, resetRegistry } from '../../platform/registry';
 import { parseJson } from '../../utils/json_kit';
 import { DashboardLogic } from './logic';
+import { lastFrameCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 
 const get = jest.mocked(getMethod);
 
 function lastCallback(): RepoCallback {
-  const call = get.mock.calls[get.mock.calls.length - 1];
-  expect(call?.[0]).toBe(ServiceUrls.getSellerDashboardDataService);
-  return call![3];
+  const { url, callback } = lastFrameCall(get);
+  expect(url).toBe(ServiceUrls.getSellerDashboardDataService);
+  return callback;
 }
 
 beforeEach(() => {
@@ -22,7 +22,7 @@ beforeEach(() => {
   resetRegistry();
   resetMessageBar();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  registerGeneral();
 });
 
 afterEach(() => resetMessageBar());

@@ -1,14 +1,13 @@
 import { currentTheme } from '../../utils/theme';
-
-export type DashboardTextStyle = { color: number; fontSize: number; fontFamily: string };
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The dashboard's text styles: fixed sizes, drawn on the coloured panels and cards. */
 export class DashboardState {
-  readonly titleStyle: DashboardTextStyle;
-  readonly amountStyle: DashboardTextStyle;
-  readonly smallStyle: DashboardTextStyle;
-  readonly cardStyle: DashboardTextStyle;
-  readonly captionStyle: DashboardTextStyle;
+  readonly titleStyle: SharedTextStyle;
+  readonly amountStyle: SharedTextStyle;
+  readonly smallStyle: SharedTextStyle;
+  readonly cardStyle: SharedTextStyle;
+  readonly captionStyle: SharedTextStyle;
 
   constructor() {
     const color = currentTheme().customColors.onPrimaryText ?? 0xffffffff;

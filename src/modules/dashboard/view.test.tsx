@@ -10,28 +10,24 @@ import { find, put, resetRegistry } from '../../platform/registry';
 import { parseJson } from '../../utils/json_kit';
 import { DashboardLogic } from './logic';
 import { DashboardPage } from './view';
+import { answerLastCall, frameUrls } from '@/testing/frames';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../platform/date_picker', () => ({ showDatePicker: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
-
-type Callback = (success: boolean, reply: unknown) => void;
 
 const reply = parseJson(
   '{"orders":42,"products":17,"sales":1250.50,"min_sale_amount":12.5,"max_sale_amount":480.0,' +
     '"reviews_average_rating":4.0,"sales_details":[{"id":1,"total":480.0},{"id":2,"total":12.5},{"id":3,"total":"758.00"}]}',
 );
 
-function dashboardCalls(): Callback[] {
-  return jest
-    .mocked(getMethod)
-    .mock.calls.filter(([url]) => url === ServiceUrls.getSellerDashboardDataService)
-    .map((call) => call[3] as Callback);
+/** How many times the dashboard's figures were asked for. */
+function dashboardCalls(): number {
+  return frameUrls(getMethod).filter((url) => url === ServiceUrls.getSellerDashboardDataService).length;
 }
 
 function answer(success: boolean, body: unknown) {
-  const calls = dashboardCalls();
-  act(() => calls[calls.length - 1](success, body));
+  act(() => answerLastCall(getMethod, success, body, { url: ServiceUrls.getSellerDashboardDataService }));
   act(() => {
     jest.runOnlyPendingTimers();
   });
@@ -119,7 +115,7 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('dashboard-retry')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-bottom-bar')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(dashboardCalls()).toHaveLength(2);
+    expect(dashboardCalls()).toBe(2);
     answer(true, reply);
     expect(screen.getByTestId('dashboard-loaded')).toBeTruthy();
   });
@@ -137,7 +133,7 @@ describe('DashboardPage', () => {
     renderPage();
     expect(find(DashboardLogic).dashboardLoader).toBe(false);
     expect(screen.getByTestId('dashboard-placeholder')).toBeTruthy();
-    expect(dashboardCalls()).toHaveLength(2);
+    expect(dashboardCalls()).toBe(2);
   });
 
   it('draws the sales as chart points and shows a tapped point in its tooltip', () => {

@@ -4,20 +4,21 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { pushPage, toNamed } from '@/platform/navigation';
 import { screenSize, sr } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomDrawer, DrawerFrame } from '@/widgets/custom_drawer';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { Shimmer } from '@/widgets/shimmer';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
-import { DashboardLogic, figureText, type SplineAreaSeries } from './logic';
-import type { DashboardState, DashboardTextStyle } from './state';
+import { DashboardLogic, type SplineAreaSeries } from './logic';
+import { receivedText } from '@/utils/json_kit';
+import type { DashboardState } from './state';
 import { DashboardBottomBar } from './widgets/dashboard_bottom_bar';
 import { DashboardCard } from './widgets/dashboard_card';
 import { SalesChart } from './widgets/sales_chart';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
-const blue = 0xff1da1f2;
 const green = 0xff00cb5f;
 const orange = 0xfffd8f00;
 const red = 0xffde0f0f;
@@ -25,10 +26,6 @@ const skeletonColor = 0xffe0e0e0;
 const inset = 15;
 const panelPadding = 10;
 const chartHeight = 250;
-
-function text(style: DashboardTextStyle) {
-  return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize: style.fontSize };
-}
 
 function chartWidth(): number {
   return screenSize().width - 2 * inset - 2 * panelPadding;
@@ -110,18 +107,18 @@ function LoadedLayout({ state, series, logic }: LayoutProps & { logic: Dashboard
   return (
     <View testID="dashboard-loaded">
       <View style={[styles.panel, { backgroundColor: colorOf(blue), borderRadius: sr(10) }]}>
-        <Text style={[styles.centred, text(state.titleStyle)]}>Sales Data</Text>
+        <Text style={[styles.centred, textStyleOf(state.titleStyle)]}>Sales Data</Text>
         <SalesChart series={series} labelStyle={state.smallStyle} width={chartWidth()} height={chartHeight} testID="dashboard-chart" />
       </View>
       <CardGrid
         state={state}
         testPrefix="dashboard-card"
         cards={{
-          orders: { figure: figureText(model.orders), color: green, onPress: () => toNamed('/allOrders') },
-          products: { figure: figureText(model.products), color: orange, onPress: () => pushPage({ name: 'AllProductsPage' }) },
-          customers: { figure: figureText(model.customers), color: blue },
-          ratings: { figure: figureText(model.reviewsAverageRating), color: orange },
-          soldOut: { figure: figureText(model.sales), color: red },
+          orders: { figure: receivedText(model.orders, '-'), color: green, onPress: () => toNamed('/allOrders') },
+          products: { figure: receivedText(model.products, '-'), color: orange, onPress: () => pushPage({ name: 'AllProductsPage' }) },
+          customers: { figure: receivedText(model.customers, '-'), color: blue },
+          ratings: { figure: receivedText(model.reviewsAverageRating, '-'), color: orange },
+          soldOut: { figure: receivedText(model.sales, '-'), color: red },
         }}
       />
       <View style={styles.afterRow} />
@@ -145,16 +142,16 @@ function PlaceholderLayout({ state, series, logic }: LayoutProps & { logic: Dash
     <View testID="dashboard-placeholder">
       <Shimmer baseColor={skeletonColor} periodMs={2000}>
         <View onLayout={keep(setPanelFrame)} style={[styles.panel, { backgroundColor: skeleton, borderRadius: sr(10) }]}>
-          <Text style={text(state.titleStyle)}>My Wallet</Text>
+          <Text style={textStyleOf(state.titleStyle)}>My Wallet</Text>
           <Text>
-            <Text style={text(state.amountStyle)}>$56,271</Text>
-            <Text style={text(state.smallStyle)}>+$9,736+2.3%</Text>
+            <Text style={textStyleOf(state.amountStyle)}>$56,271</Text>
+            <Text style={textStyleOf(state.smallStyle)}>+$9,736+2.3%</Text>
           </Text>
           <View onLayout={keep(setRowFrame)} style={styles.salesRow}>
-            <Text style={[styles.grow, text(state.cardStyle)]}>Sales Data</Text>
+            <Text style={[styles.grow, textStyleOf(state.cardStyle)]}>Sales Data</Text>
             <View onLayout={keep(setChipFrame)} style={styles.chip}>
               <SvgIcon name="assets/Icons/other_icons/fi-rr-calendar.svg" size={14} color={state.captionStyle.color} />
-              <Text style={[styles.chipText, text(state.captionStyle)]}>last month</Text>
+              <Text style={[styles.chipText, textStyleOf(state.captionStyle)]}>last month</Text>
             </View>
           </View>
           <SalesChart

@@ -6,7 +6,7 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
 import type { ListenOnChannel, PusherHandlers } from '@/platform/pusher_client_types';
-import { put, remove, resetRegistry } from '@/platform/registry';
+import { find, put, remove, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { chatChannelName, chatEventName, isForConversation, LiveChatLogic, messageOfEvent, showDate, withMessage } from './logic';
 import { ReceiveMessageData } from './models/get_messages_model';
@@ -113,6 +113,15 @@ describe('LiveChatLogic', () => {
   }
 
   const ids = (logic: LiveChatLogic) => logic.messages.map((entry) => entry.id);
+  const shownIds = (logic: LiveChatLogic) => logic.shownMessages.map((entry) => entry.id);
+  const stored = (id: number, text: string) =>
+    parseJson(
+      JSON.stringify({
+        success: true,
+        message: 'Message sent successfully',
+        data: { id, message: text, sender_id: '11', receiver_id: '41', order_number: 'ORD-1001' },
+      }),
+    );
   const outbox = (logic: LiveChatLogic) => logic.outbox.map((entry) => `${entry.text}:${entry.status}`);
 
   beforeEach(() => {
@@ -178,7 +187,7 @@ describe('LiveChatLogic', () => {
     expect(postMethod).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces a placeholder only by its own message: other traffic on the channel removes nothing', () => {
+  it('leaves the bubbles of sends in flight to their replies: other traffic on the channel removes nothing', () => {
     const logic = open();
     answerHistory(true, parseJson('{"data": []}'));
     type(logic, 'first');
@@ -186,10 +195,12 @@ describe('LiveChatLogic', () => {
     handlers.onEvent(event({ id: 70, message: 'first', sender_id: '11', receiver_id: '42', order_number: 'ORD-1002' }));
     handlers.onEvent('not json');
     handlers.onEvent(event({ id: 71, message: 'hello', sender_id: '41', receiver_id: '11' }));
-    expect(outbox(logic)).toEqual(['first:sending', 'second:sending']);
     handlers.onEvent(event({ id: 72, message: 'second', sender_id: '11', receiver_id: '41' }));
+    expect(outbox(logic)).toEqual(['first:sending', 'second:sending']);
+    expect(shownIds(logic)).toEqual([71]);
+    answerSend(1, true, stored(72, 'second'));
     expect(outbox(logic)).toEqual(['first:sending']);
-    expect(ids(logic)).toEqual([71, 72]);
+    expect(shownIds(logic)).toEqual([71, 72]);
   });
 
   it('takes the stored copy from a success reply; its later event adds no second copy', () => {
@@ -246,7 +257,175 @@ describe('LiveChatLogic', () => {
     expect(logic.messagesLoaded).toBe(false);
     logic.loadHistory();
     expect(getMethod).toHaveBeenCalledTimes(2);
-    answerHistory(true, parseJson('{"data": [{"id": 3, "sender_id": "11"}]}'));
+    answerHistory(true, parseJson('{"data": [{"id": 3, "sender_id": "11", "receiver_id": "41", "order_number": "ORD-1001"}]}'));
     expect(ids(logic)).toEqual([3]);
+  });
+
+  describe('the same text twice in flight', () => {
+    // Steps: "send" types "ok" and sends it; "event N" is the own message N coming back over the
+    // channel; "ok i N" answers send i with its stored copy N; "ok i" answers it without one;
+    // "fail i" answers it with a failure.
+    it.each<[string, string[], (number | null)[], string[]]>([
+      ['the second is stored first, the first fails', ['send', 'send', 'event 81', 'fail 0', 'ok 1 81'], [81], ['ok:failed']],
+      ['the second is stored first, the first fails after', ['send', 'send', 'event 81', 'ok 1 81', 'fail 0'], [81], ['ok:failed']],
+      ['a reply before its event', ['send', 'send', 'ok 1 81', 'fail 0', 'event 81'], [81], ['ok:failed']],
+      ['both stored, answered the other way round', ['send', 'send', 'event 80', 'event 81', 'ok 1 81', 'ok 0 80'], [80, 81], []],
+      ['a reply that names no copy leaves it to the event', ['send', 'send', 'event 81', 'ok 1', 'fail 0'], [81], ['ok:failed']],
+    ])('%s', (_case, steps, shown, left) => {
+      const logic = open();
+      answerHistory(true, parseJson('{"data": []}'));
+      let sends = 0;
+      for (const step of steps) {
+        const [kind, first, second] = step.split(' ');
+        if (kind === 'send') {
+          type(logic, 'ok');
+          sends += 1;
+        } else if (kind === 'event') {
+          handlers.onEvent(event({ id: Number(first), message: 'ok', sender_id: '11', receiver_id: '41' }));
+        } else if (kind === 'fail') {
+          answerSend(Number(first), false, { status: null });
+        } else {
+          answerSend(Number(first), true, second === undefined ? parseJson('{"success": true}') : stored(Number(second), 'ok'));
+        }
+        // Never a second bubble for one send: a stored copy shows only once its bubble has gone.
+        expect(logic.shownMessages.length + logic.outbox.length).toBeLessThanOrEqual(sends);
+      }
+      expect(shownIds(logic)).toEqual(shown);
+      expect(outbox(logic)).toEqual(left);
+    });
+  });
+
+  describe('the history of the open conversation only', () => {
+    const entry = (id: number, sender: string, receiver: string, order = 'ORD-1001') =>
+      `{"id": ${id}, "message": "h${id}", "sender_id": "${sender}", "receiver_id": "${receiver}", "order_number": "${order}"}`;
+
+    it.each<[string, string[], number[]]>([
+      ['both directions of this pair and order', [entry(1, '41', '11'), entry(2, '11', '41')], [1, 2]],
+      ['the same rider about another order', [entry(1, '41', '11'), entry(2, '41', '11', 'ORD-1002')], [1]],
+      ['another rider (a reply meant for another conversation)', [entry(1, '42', '11'), entry(2, '11', '42')], []],
+      ['another seller and this rider', [entry(1, '41', '12'), entry(2, '41', '11')], [2]],
+    ])('%s', (_case, entries, shown) => {
+      const logic = open();
+      answerHistory(true, parseJson(`{"data": [${entries.join(',')}]}`));
+      expect(shownIds(logic)).toEqual(shown);
+    });
+  });
+
+  describe('a lost channel', () => {
+    const rider = (id: number) => event({ id, message: `r${id}`, sender_id: '41', receiver_id: '11' });
+    const history = (...ids: number[]) =>
+      parseJson(
+        `{"data": [${ids.map((id) => `{"id": ${id}, "message": "r${id}", "sender_id": "41", "receiver_id": "11", "order_number": "ORD-1001"}`).join(',')}]}`,
+      );
+
+    it.each<[string, string[], boolean]>([
+      ['connecting at the start is no loss', ['initialized>connecting'], false],
+      ['connected', ['initialized>connecting', 'connecting>connected'], false],
+      ['dropped after connecting', ['connecting>connected', 'connected>connecting'], true],
+      ['unavailable before it ever connected', ['initialized>connecting', 'connecting>unavailable'], true],
+      ['the client gave up', ['connecting>connected', 'connected>connecting', 'connecting>disconnected'], true],
+      ['back again', ['connecting>connected', 'connected>unavailable', 'unavailable>connecting', 'connecting>connected'], false],
+    ])('%s', (_case, changes, isLost) => {
+      const logic = open();
+      for (const change of changes) {
+        const [previous, current] = change.split('>');
+        handlers.onStateChange?.(previous, current);
+      }
+      expect(logic.isChannelLost).toBe(isLost);
+    });
+
+    it('asks the history again on every reconnect and merges it once per message, own bubbles kept', () => {
+      const logic = open();
+      handlers.onStateChange?.('connecting', 'connected');
+      answerHistory(true, history(1));
+      expect(getMethod).toHaveBeenCalledTimes(1);
+      handlers.onStateChange?.('connected', 'connecting');
+      type(logic, 'still there?');
+      handlers.onStateChange?.('connecting', 'connected');
+      expect(getMethod).toHaveBeenCalledTimes(2);
+      // The rider wrote 2 and 3 while the channel was down; 3 also arrives live after the reconnect.
+      handlers.onEvent(rider(3));
+      answerHistory(true, history(1, 2, 3));
+      expect(shownIds(logic)).toEqual([1, 2, 3]);
+      expect(outbox(logic)).toEqual(['still there?:sending']);
+      handlers.onStateChange?.('connected', 'unavailable');
+      handlers.onStateChange?.('unavailable', 'connected');
+      expect(getMethod).toHaveBeenCalledTimes(3);
+      answerHistory(true, history(1, 2, 3, 4));
+      expect(shownIds(logic)).toEqual([1, 2, 3, 4]);
+    });
+
+    it('asks the history again when the app comes back to the foreground, until the page closes', () => {
+      let foreground: (() => void) | null = null;
+      let stops = 0;
+      const logic = put(
+        LiveChatLogic,
+        () =>
+          new LiveChatLogic({ orderNumber: 'ORD-1001', receiverId: 41 }, fakeListen, (listener) => {
+            foreground = listener;
+            return () => (stops += 1);
+          }),
+      );
+      logic.onOpen();
+      answerHistory(true, history(1));
+      (foreground as (() => void) | null)?.();
+      expect(getMethod).toHaveBeenCalledTimes(2);
+      answerHistory(true, history(1, 2));
+      expect(shownIds(logic)).toEqual([1, 2]);
+      remove(LiveChatLogic);
+      expect(stops).toBe(1);
+    });
+
+    it('offers to ask again when the history after a reconnect fails, keeping what is shown', () => {
+      const logic = open();
+      handlers.onStateChange?.('connecting', 'connected');
+      answerHistory(true, history(1));
+      handlers.onStateChange?.('connected', 'connecting');
+      handlers.onStateChange?.('connecting', 'connected');
+      answerHistory(false, { status: null });
+      expect([logic.messagesLoaded, logic.historyFailed, shownIds(logic)]).toEqual([true, true, [1]]);
+      logic.loadHistory();
+      answerHistory(true, history(1, 2));
+      expect([logic.historyFailed, shownIds(logic)]).toEqual([false, [1, 2]]);
+    });
+  });
+
+  describe('a late reply reaches only the conversation that asked', () => {
+    const historyOf = (id: number) =>
+      parseJson(`{"data": [{"id": ${id}, "message": "m", "sender_id": "41", "receiver_id": "11", "order_number": "ORD-1001"}]}`);
+    const lastCallback = () => jest.mocked(getMethod).mock.calls.at(-1)?.[3] as (success: boolean, reply: unknown) => void;
+
+    it.each<[string, (first: LiveChatLogic) => LiveChatLogic]>([
+      ['the seller left the conversation', (first) => (remove(LiveChatLogic), first)],
+      [
+        'the seller opened another one',
+        () => (remove(LiveChatLogic), open({ orderNumber: 'ORD-1001', receiverId: 41, receiverName: 'Omar' })),
+      ],
+    ])('%s: the history, its failure and a send change nothing', (_case, leave) => {
+      const first = open();
+      const history = lastCallback();
+      type(first, 'late');
+      const sent = jest.mocked(postMethod).mock.calls[0][3];
+      const now = leave(first);
+      const general = find(GeneralController);
+      general.changeServerErrorCheck(false);
+      history(true, historyOf(5));
+      history(false, {});
+      sent(false, {});
+      expect([now.messages, now.messagesLoaded, now.historyFailed, general.serverErrorCheck]).toEqual([[], false, false, false]);
+      expect(currentMessageBar()).toBeUndefined();
+    });
+
+    it('drops the reply of an earlier history request once a later one went out', () => {
+      const logic = open();
+      const earlier = lastCallback();
+      logic.refreshHistory();
+      const later = lastCallback();
+      earlier(true, historyOf(5));
+      expect(logic.messagesLoaded).toBe(false);
+      later(true, historyOf(6));
+      earlier(false, { status: null });
+      expect([ids(logic), logic.historyFailed]).toEqual([[6], false]);
+    });
   });
 });

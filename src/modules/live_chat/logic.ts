@@ -1,12 +1,13 @@
 import { getMethod } from '@/api_services/get_service';
 import { postMethod } from '@/api_services/post_service';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import type { UserModel } from '@/general_models/user_model';
+import { watchForeground, type WatchForeground } from '@/platform/app_foreground';
 import { devLog } from '@/platform/logger';
 import { listenOnChannel } from '@/platform/pusher_client';
 import type { ListenOnChannel, PusherClientOptions, PusherSubscription } from '@/platform/pusher_client_types';
-import { Controller, findOpen } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { settings } from '@/platform/settings';
 import { dayText } from '@/utils/date_texts';
 import { isJsonObject, parseJson } from '@/utils/json_kit';
@@ -24,6 +25,9 @@ export const chatChannelName = 'Pelmor-Live-Chat';
 export const chatEventName = 'App\\Events\\MessageSent';
 
 const scrollDelayMs = 500;
+
+/** The part of the page each history request opens again. */
+const historyPart = 'history';
 
 /** The page's arguments, as the chat list hands them over. */
 export type LiveChatPageProps = {
@@ -43,8 +47,8 @@ export type OutgoingMessage = {
   key: number;
   text: string;
   createdAt: string;
-  /** sending: on its way; sent: accepted, its stored copy not seen yet; failed: may be sent again. */
-  status: 'sending' | 'sent' | 'failed';
+  /** sending: on its way, its reply not in yet; failed: may be sent again. */
+  status: 'sending' | 'failed';
 };
 
 /** The date under a bubble: the day of a timestamp, other texts whole, nothing for none. */
@@ -128,12 +132,22 @@ export class LiveChatLogic extends Controller {
   messages: ReceiveMessageData[] = [];
   outbox: OutgoingMessage[] = [];
   sending = false;
+  /** The live channel was lost (or never came up) and is not back yet: messages may be late. */
+  isChannelLost = false;
   userDetail: UserModel | null = null;
   /** The data text of the last event received. */
   responseData = '';
   /** Set by the page: moves the list to its newest message. */
   scrollToNewest: (() => void) | null = null;
+  /**
+   * The seller's own messages that came in while a send was on its way: any of them may be that
+   * send's stored copy, which only its reply names (the backend echoes no id of ours), so they stay
+   * out of sight until the sends in flight are answered, rather than show next to their own bubble.
+   */
+  private readonly heldIds = new Set<number>();
   private subscription: PusherSubscription | null = null;
+  private stopWatchingForeground: (() => void) | null = null;
+  private hasConnected = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private nextOutgoingKey = 1;
   private isClosed = false;
@@ -141,6 +155,7 @@ export class LiveChatLogic extends Controller {
   constructor(
     readonly props: LiveChatPageProps,
     private readonly listen: ListenOnChannel = listenOnChannel,
+    private readonly watchAppForeground: WatchForeground = watchForeground,
   ) {
     super();
   }
@@ -161,20 +176,33 @@ export class LiveChatLogic extends Controller {
     return this.messagesLoaded && name !== null && name !== undefined && name !== '' ? name : 'Rider';
   }
 
+  /** The messages the list shows: all but the own ones held while their sends are answered. */
+  get shownMessages(): ReceiveMessageData[] {
+    if (this.heldIds.size === 0) return this.messages;
+    return this.messages.filter((message) => message.id === null || !this.heldIds.has(message.id));
+  }
+
   override onOpen(): void {
     this.userDetail = storedSeller();
     this.loadHistory();
     this.subscription = this.listen(this.appKey(), chatConnectionOptions(), chatChannelName, chatEventName, {
       onEvent: (data) => this.receiveEvent(data),
-      onStateChange: (previous, current) => devLog(`previousState: ${previous}, currentState: ${current}`),
+      onStateChange: (previous, current) => {
+        devLog(`previousState: ${previous}, currentState: ${current}`);
+        this.connectionChanged(current);
+      },
       onError: (message) => devLog('error: ', message),
     });
+    // What the rider wrote while the app was away may not have reached it over the channel.
+    this.stopWatchingForeground = this.watchAppForeground(() => this.refreshHistory());
   }
 
   override onClose(): void {
     this.isClosed = true;
     this.subscription?.close();
     this.subscription = null;
+    this.stopWatchingForeground?.();
+    this.stopWatchingForeground = null;
     clearTimeout(this.scrollTimer);
     this.scrollToNewest = null;
   }
@@ -193,17 +221,31 @@ export class LiveChatLogic extends Controller {
     }
     this.historyFailed = false;
     this.update();
-    const callback = withFailureMessage('Loading the messages', (success, reply) => liveChatGetRepo(success, reply, this), {
-      onFailure: () => {
-        if (this.isOpen) this.historyFailedToLoad();
-      },
+    // Each history request opens the history part again: only the latest one's reply is taken.
+    this.beginOpening(historyPart);
+    const callback = replyFor(this, liveChatGetRepo, {
+      failure: 'Loading the messages',
+      part: historyPart,
+      onFailure: (logic) => logic.historyFailedToLoad(),
     });
     getMethod(`${ServiceUrls.getRiderMessageService}/${riderId}`, null, true, callback);
   }
 
+  /** Asks the history again while the page is open: events missed meanwhile join the list. */
+  refreshHistory(): void {
+    if (this.isClosed) return;
+    this.loadHistory();
+  }
+
+  /** The history reply: the messages of this conversation, merged once per id with what is shown. */
   takeHistory(model: GetMessagesModel): void {
     this.messagesModel = model;
-    if (model.data !== null) this.messages = mergeHistory(model.data, this.messages);
+    if (model.data !== null) {
+      const conversation = this.conversation;
+      const history = model.data.filter((message) => isForConversation(message, conversation));
+      for (const message of history) this.holdWhileSending(message);
+      this.messages = mergeHistory(history, this.messages);
+    }
     this.messagesLoaded = true;
     this.historyFailed = false;
     this.update();
@@ -214,14 +256,34 @@ export class LiveChatLogic extends Controller {
     this.update();
   }
 
+  /** The channel's state: lost from its first fall after connecting (or a failed start) until it is back. */
+  connectionChanged(current: string): void {
+    if (this.isClosed) return;
+    if (current === 'connected') {
+      const isReconnect = this.hasConnected;
+      this.hasConnected = true;
+      this.setChannelLost(false);
+      // Events published while the channel was down are gone for this client: the history has them.
+      if (isReconnect) this.refreshHistory();
+      return;
+    }
+    const hasFailedToStart = current === 'unavailable' || current === 'failed' || current === 'disconnected';
+    if (this.hasConnected || hasFailedToStart) this.setChannelLost(true);
+  }
+
+  private setChannelLost(isLost: boolean): void {
+    if (this.isChannelLost === isLost) return;
+    this.isChannelLost = isLost;
+    this.update();
+  }
+
   /** One event of the channel: shown when it belongs to this conversation, ignored otherwise. */
   receiveEvent(data: string): void {
     if (this.isClosed) return;
     this.responseData = data;
     const message = messageOfEvent(data);
     if (message === null || !isForConversation(message, this.conversation)) return;
-    // The seller's own message coming back takes the place of the bubble shown at the send.
-    if (message.senderId === this.conversation.ownId) this.dropOutgoing((entry) => entry.text === message.message);
+    this.holdWhileSending(message);
     this.updateMessageList(message);
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
@@ -272,43 +334,51 @@ export class LiveChatLogic extends Controller {
       user_type: 'vendor',
     };
     // Any failure, no reply at all included, leaves the message to be sent again.
-    const callback = withFailureMessage('Sending the message', (success, reply) => liveChatPostRepo(success, reply, this, outgoing.key), {
-      onFailure: () => {
-        if (this.isOpen) this.sendFailed(outgoing.key);
-      },
+    const callback = replyFor(this, (logic, success, reply) => liveChatPostRepo(logic, success, reply, outgoing.key), {
+      failure: 'Sending the message',
+      onFailure: (logic) => logic.sendFailed(outgoing.key),
     });
     postMethod(ServiceUrls.postLiveChat, body, true, callback);
   }
 
-  /** The backend took the message: its stored copy, when the reply carries it, replaces the bubble. */
+  /**
+   * The backend took the message: the stored copy its reply names takes the bubble's place. A reply
+   * that names none leaves it to the channel's event (or the next history) to show the message.
+   */
   confirmSent(key: number, stored: ReceiveMessageData | null): void {
+    if (!this.outbox.some((entry) => entry.key === key)) return;
+    this.outbox = this.outbox.filter((entry) => entry.key !== key);
     if (stored !== null && stored.id !== null && isForConversation(stored, this.conversation)) {
-      this.dropOutgoing((entry) => entry.key === key);
-      this.updateMessageList(stored);
-      return;
+      this.heldIds.delete(stored.id);
+      this.messages = withMessage(this.messages, stored);
     }
-    this.setStatus(key, 'sent');
+    this.releaseHeldWhenAnswered();
+    this.update();
   }
 
   sendFailed(key: number): void {
     this.setStatus(key, 'failed');
+    this.releaseHeldWhenAnswered();
+    this.update();
+  }
+
+  /** Keeps a new own message out of sight while a send may turn out to be it. */
+  private holdWhileSending(message: ReceiveMessageData): void {
+    if (message.id === null || message.senderId !== this.conversation.ownId) return;
+    if (!this.outbox.some((entry) => entry.status === 'sending')) return;
+    if (this.messages.some((shown) => shown.id === message.id)) return;
+    this.heldIds.add(message.id);
+  }
+
+  /** Once no send waits for its reply, no held message can be one: they all show. */
+  private releaseHeldWhenAnswered(): void {
+    if (this.outbox.some((entry) => entry.status === 'sending')) return;
+    this.heldIds.clear();
   }
 
   private setStatus(key: number, status: OutgoingMessage['status']): void {
     if (!this.outbox.some((entry) => entry.key === key)) return;
     this.outbox = this.outbox.map((entry) => (entry.key === key ? { ...entry, status } : entry));
     this.update();
-  }
-
-  private dropOutgoing(matches: (entry: OutgoingMessage) => boolean): void {
-    const at = this.outbox.findIndex(matches);
-    if (at < 0) return;
-    this.outbox = this.outbox.filter((_, index) => index !== at);
-    this.update();
-  }
-
-  /** Whether this controller still serves the open page (a late reply of a closed one is dropped). */
-  get isOpen(): boolean {
-    return !this.isClosed && findOpen(LiveChatLogic) === this;
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GeneralController } from '@/general_controller/general_controller';
-import { sh, sr, sw } from '@/platform/scaler';
+import { sh, sp, sr, sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf, withOpacity } from '@/utils/colors';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -54,7 +54,7 @@ function MessageList({ logic, state }: { logic: LiveChatLogic; state: LiveChatSt
   }, [logic]);
   const ownId = logic.conversation.ownId;
   const items: ChatItem[] = [
-    ...logic.messages.map((message, index): ChatItem => ({ kind: 'received', message, index })),
+    ...logic.shownMessages.map((message, index): ChatItem => ({ kind: 'received', message, index })),
     ...logic.outbox.map((outgoing): ChatItem => ({ kind: 'outgoing', outgoing })),
   ].reverse();
   return (
@@ -145,12 +145,23 @@ function InputBar({ logic, state }: { logic: LiveChatLogic; state: LiveChatState
   );
 }
 
+/** Says that new messages may be late while the live channel is down; a screen reader announces it. */
+function ChannelLost() {
+  return (
+    <View testID="live-chat-channel-lost" style={[styles.lost, { paddingHorizontal: sw(16), paddingVertical: sh(6) }]}>
+      <Text accessibilityLiveRegion="polite" aria-live="polite" style={[styles.lostText, { fontSize: sp(12) }]}>
+        Connection lost. New messages may be late.
+      </Text>
+    </View>
+  );
+}
+
 /** A conversation with one rider about one order. */
 export function LiveChatPage(props: LiveChatPageProps) {
   const logic = usePutLogic(LiveChatLogic, () => new LiveChatLogic(props));
   const general = useLogic(GeneralController, (g) => g.loaderCheck);
   const state = logic.state;
-  const hasMessages = logic.messages.length > 0 || logic.outbox.length > 0;
+  const hasMessages = logic.shownMessages.length > 0 || logic.outbox.length > 0;
 
   let content;
   if (!logic.messagesLoaded) {
@@ -175,6 +186,16 @@ export function LiveChatPage(props: LiveChatPageProps) {
     <ModalProgress isLoading={general.loaderCheck} testID="live-chat-progress">
       <View style={styles.page} testID="live-chat-page">
         <CustomAppBar hasDrawer={false} title={logic.title} />
+        {logic.isChannelLost ? <ChannelLost /> : null}
+        {logic.messagesLoaded && logic.historyFailed ? (
+          <View style={{ paddingHorizontal: sw(16), paddingBottom: sh(8) }}>
+            <TryAgain
+              message="The latest messages could not be loaded."
+              onRetry={() => logic.loadHistory()}
+              testID="live-chat-refresh-try-again"
+            />
+          </View>
+        ) : null}
         <View style={styles.fill}>{content}</View>
         <InputBar logic={logic} state={state} />
       </View>
@@ -190,5 +211,7 @@ const styles = StyleSheet.create({
   otherSide: { alignSelf: 'flex-start', marginLeft: 16 },
   inputBar: { flexDirection: 'row', alignItems: 'flex-end' },
   input: { flex: 1, outlineWidth: 0, minHeight: 44 },
+  lost: { backgroundColor: '#FFF4E5' },
+  lostText: { color: '#8A4B00', fontFamily: 'Poppins-Medium', textAlign: 'center' },
   sendTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

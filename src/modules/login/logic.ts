@@ -18,6 +18,20 @@ export class LoginLogic extends Controller {
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
 
+  /**
+   * A login screen opens empty: the controller outlives the page (a sign-up that ends on a new
+   * login screen finds it), and the last attempt's address, password and messages are not this
+   * opening's.
+   */
+  override onOpen(): void {
+    this.emailController.clear();
+    this.passwordController.clear();
+    this.emailError = null;
+    this.passwordError = null;
+    this.loginModel = new ModelLogin();
+    this.update();
+  }
+
   /** Editing the address makes the server's message about it go away at once. */
   onEmailChanged(): void {
     this.emailError = null;

@@ -134,6 +134,25 @@ describe('LoginPage', () => {
     expect(screen.getByText('First password')).toBeTruthy();
   });
 
+  it('opens empty again although its controller stayed registered: no earlier address, password or message', () => {
+    showLogin();
+    const logic = find(LoginLogic);
+    typeAndLogin('seller@shop.com', 'wrong');
+    answer(false, parseJson('{"success":false,"errors":{"email":["Unknown e-mail"],"password":["Wrong password"]}}'));
+    expect(screen.getByText('Wrong password')).toBeTruthy();
+    screen.unmount();
+
+    // A sign-up ends on a new login screen while the controller is still the same one.
+    render(<LoginPage />);
+    expect(find(LoginLogic)).toBe(logic);
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    expect(screen.queryByText('Unknown e-mail')).toBeNull();
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getAllByText('Field Required')).toHaveLength(2);
+  });
+
   it.each([
     ['the frame failure map', { status: null }],
     ['a reply without "success"', { errors: { email: ['Hidden'] } }],

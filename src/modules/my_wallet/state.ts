@@ -1,13 +1,12 @@
 import { currentTheme } from '@/utils/theme';
-
-export type WalletTextStyle = { color: number; fontSize: number; fontFamily: string };
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The wallet screen's text styles, in plain points. */
 export class MyWalletState {
-  readonly withdrawStyle: WalletTextStyle;
-  readonly balanceLabelStyle: WalletTextStyle;
-  readonly balanceStyle: WalletTextStyle;
-  readonly headingStyle: WalletTextStyle;
+  readonly withdrawStyle: SharedTextStyle;
+  readonly balanceLabelStyle: SharedTextStyle;
+  readonly balanceStyle: SharedTextStyle;
+  readonly headingStyle: SharedTextStyle;
 
   constructor() {
     const colors = currentTheme().customColors;

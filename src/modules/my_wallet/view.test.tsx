@@ -1,23 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getMethod } from '@/api_services/get_service';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
-import { KeyValueStore } from '@/platform/key_value_store';
 import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
-import { put, resetRegistry } from '@/platform/registry';
+import { resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { MyWalletPage } from './view';
+import { answerLastCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ back: jest.fn(), offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 /** Answers the request of `url` as the frame would. */
 function answer(url: string, success: boolean, reply: unknown) {
-  const call = jest
-    .mocked(getMethod)
-    .mock.calls.filter((entry) => entry[0] === url)
-    .at(-1);
-  act(() => call?.[3](success, reply));
+  act(() => answerLastCall(getMethod, success, reply, { url }));
 }
 
 const balance = (success: boolean, reply: unknown) => answer(ServiceUrls.getWalletBalanceService, success, reply);
@@ -29,7 +25,7 @@ const transactionsReply = parseJson(
 );
 
 function show() {
-  put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  registerGeneral();
   render(<MyWalletPage />);
 }
 

@@ -12,17 +12,13 @@ import { Shimmer } from '@/widgets/shimmer';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
 import { balanceText, MyWalletLogic, transactionAmount, transactionKind } from './logic';
-import type { WalletTextStyle } from './state';
 import { TransactionCard } from './widgets/transaction_card';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 const headerHeight = 250;
 const pillHeight = 44;
 const placeholderCards = 6;
 const grey = 0xff747474;
-
-function font(style: WalletTextStyle) {
-  return { color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily };
-}
 
 function PlaceholderCards() {
   return (
@@ -77,15 +73,15 @@ export function MyWalletPage() {
         end={{ x: 1, y: 1 }}
         style={[styles.header, { paddingTop: insets.top }]}
       >
-        <Text style={font(state.balanceLabelStyle)}>Current Balance</Text>
-        <Text testID="wallet-balance" style={font(state.balanceStyle)}>
+        <Text style={textStyleOf(state.balanceLabelStyle)}>Current Balance</Text>
+        <Text testID="wallet-balance" style={textStyleOf(state.balanceStyle)}>
           {logic.balanceLoaded ? balanceText(logic.walletBalance) : '$##00.00'}
         </Text>
       </LinearGradient>
       <View style={StyleSheet.absoluteFill}>
         <CustomAppBar hasDrawer={false} transparentBar title="My Wallet" titleColor={0xffffffff} />
         <ScrollView style={[styles.body, { marginTop: sh(230) - 56 - insets.top }]} contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={[font(state.headingStyle), styles.heading]}>
+          <Text accessibilityRole="header" style={[textStyleOf(state.headingStyle), styles.heading]}>
             Transactions History
           </Text>
           {hasFailed ? (
@@ -96,7 +92,7 @@ export function MyWalletPage() {
       </View>
       <View pointerEvents="box-none" style={[styles.pillRow, { top: headerHeight - pillHeight / 2 }]}>
         <View accessibilityRole="button" accessibilityLabel="Withdraw" aria-disabled style={styles.pill}>
-          <Text style={font(state.withdrawStyle)}>Withdraw</Text>
+          <Text style={textStyleOf(state.withdrawStyle)}>Withdraw</Text>
         </View>
       </View>
     </View>

@@ -9,24 +9,24 @@ import { closeWithResult, pushPage } from '../../platform/navigation';
 import { put, remove, resetRegistry } from '../../platform/registry';
 import { parseJson } from '../../utils/json_kit';
 import { cancellationBody, cancelReasonMessage, OrderDetailsLogic, selectableOrderStatuses, statusChangeBody } from './logic';
+import { answerLastCall, lastFrameCall } from '@/testing/frames';
 
 jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../platform/navigation', () => ({ pushPage: jest.fn(), closeWithResult: jest.fn(), currentRoute: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 let logic: OrderDetailsLogic;
 
 function openWithStatus(statusId: number | null): void {
   logic.onOpen();
-  const respond = jest.mocked(getMethod).mock.calls.at(-1)?.[3] as RepoCallback;
   const status = statusId === null ? '' : `"order_status": {"id": ${statusId}, "status_code": 1},`;
-  respond(true, parseJson(`{"data": {"id": 7, ${status} "number": "ORD-7"}}`));
+  answerLastCall(getMethod, true, parseJson(`{"data": {"id": 7, ${status} "number": "ORD-7"}}`));
 }
 
 function lastPost(): { body: unknown; respond: RepoCallback } {
-  const call = jest.mocked(postMethod).mock.calls.at(-1);
-  return { body: call?.[1], respond: call?.[3] as RepoCallback };
+  const { args, callback } = lastFrameCall(postMethod);
+  return { body: args[1], respond: callback };
 }
 
 const bars = () => queuedMessageBars().map((bar) => `${bar.title}: ${bar.message}`);

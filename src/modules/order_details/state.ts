@@ -1,14 +1,15 @@
 import { withOpacity } from '../../utils/colors';
 import { currentTheme } from '../../utils/theme';
-import type { OrdersTextStyle } from '../all_orders/state';
+import { brandBlue } from '@/utils/colors';
+import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The order details' text styles, in plain points. */
 export class OrderDetailsState {
-  readonly titleStyle: OrdersTextStyle;
-  readonly labelStyle: OrdersTextStyle;
-  readonly valueStyle: OrdersTextStyle;
-  readonly priceStyle: OrdersTextStyle;
-  readonly strikePriceStyle: OrdersTextStyle;
+  readonly titleStyle: SharedTextStyle;
+  readonly labelStyle: SharedTextStyle;
+  readonly valueStyle: SharedTextStyle;
+  readonly priceStyle: SharedTextStyle;
+  readonly strikePriceStyle: SharedTextStyle;
 
   constructor() {
     const colors = currentTheme().customColors;
@@ -16,7 +17,7 @@ export class OrderDetailsState {
     this.titleStyle = { color: onPrimary, fontSize: 14, fontFamily: 'Poppins-Bold' };
     this.labelStyle = { color: onPrimary, fontSize: 12, fontFamily: 'Poppins-Regular' };
     this.valueStyle = { color: withOpacity(onPrimary, 0.7), fontSize: 12, fontFamily: 'Poppins-Medium' };
-    this.priceStyle = { color: 0xff1da1f2, fontSize: 14, fontFamily: 'Poppins-Bold' };
+    this.priceStyle = { color: brandBlue, fontSize: 14, fontFamily: 'Poppins-Bold' };
     this.strikePriceStyle = { color: colors.primaryText ?? 0xff1d1f26, fontSize: 14, fontFamily: 'Poppins-Regular' };
   }
 }

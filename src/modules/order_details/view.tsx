@@ -8,7 +8,6 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { TryAgain } from '../../widgets/try_again';
 import { ModalProgress } from '../../widgets/modal_progress';
 import { Shimmer } from '../../widgets/shimmer';
-import { textStyleOf } from '../all_orders/widgets/card_detail_row';
 import { shownText } from '../all_orders/widgets/order_card';
 import { BlackTag } from '../all_orders/widgets/order_tags';
 import { OrderDetailsLogic } from './logic';
@@ -17,8 +16,8 @@ import { CardDetailsRow } from './widgets/card_detail_row';
 import { OrderDetailsRow } from './widgets/order_detail_row';
 import { ProductCard } from './widgets/product_card';
 import { StatusDropDown } from './widgets/status_drop_down';
-
-const blue = 0xff1da1f2;
+import { brandBlue as blue } from '@/utils/colors';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 export type OrderDetailsPageProps = { orderId?: number };
 

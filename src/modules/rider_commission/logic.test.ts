@@ -1,5 +1,5 @@
-import { parseJson } from '@/utils/json_kit';
-import { percentageRangeMessage, rateNotNumberMessage, rateProblem, rateText } from './logic';
+import { parseJson, receivedText } from '@/utils/json_kit';
+import { percentageRangeMessage, rateNotNumberMessage, rateProblem } from './logic';
 import { RiderCommissionModel } from './models/rider_commission_model';
 
 describe('the rate check', () => {
@@ -28,7 +28,7 @@ describe('the stored commission', () => {
     ['{"commission_rate": "7.25"}', '7.25'],
     ['{}', ''],
   ])('%s fills the Rate field with "%s"', (reply, shown) => {
-    expect(rateText(RiderCommissionModel.fromJson(parseJson(reply)).commissionRate)).toBe(shown);
+    expect(receivedText(RiderCommissionModel.fromJson(parseJson(reply)).commissionRate, '')).toBe(shown);
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import { isLosslessNumber } from 'lossless-json';
 import { getMethod } from '@/api_services/get_service';
 import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { Controller, findOpen } from '@/platform/registry';
-import { numberText, textOf } from '@/utils/json_kit';
+import { receivedText } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { RiderCommissionModel } from './models/rider_commission_model';
 import { getRiderCommissionRepo } from './repos/get_repos/repo_get_rider_commission';
@@ -17,15 +16,6 @@ export const percentageRangeMessage = 'Percentage must be between 1 to 100';
 export const rateNotNumberMessage = 'The rate must be a number, such as 15 or 12.5';
 
 const decimalNumber = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** The stored rate as the Rate field shows it: texts as sent, whole numbers in digits, fractions with a point. */
-export function rateText(rate: unknown): string {
-  if (rate === null || rate === undefined) return '';
-  if (typeof rate === 'string') return rate;
-  if (isLosslessNumber(rate)) return numberText(rate) ?? '';
-  if (typeof rate === 'number') return String(rate);
-  return textOf(rate);
-}
 
 /** Why a rate cannot be saved with this type; null when it can. */
 export function rateProblem(typeId: string | null, rate: string): string | null {
@@ -82,7 +72,7 @@ export class RiderCommissionLogic extends Controller {
   }
 
   initializeValue(): void {
-    this.state.rateController.text = rateText(this.commissionModel.commissionRate);
+    this.state.rateController.text = receivedText(this.commissionModel.commissionRate, '');
     const type = this.commissionModel.commissionType;
     if (type !== null) {
       this.selectedTypeId = String(type);

@@ -1,32 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getMethod } from '@/api_services/get_service';
 import { ServiceUrls } from '@/api_services/urls';
-import { GeneralController } from '@/general_controller/general_controller';
-import { KeyValueStore } from '@/platform/key_value_store';
+import { type GeneralController } from '@/general_controller/general_controller';
 import { currentMessageBar, resetMessageBar } from '@/platform/message_bar';
-import { put, resetRegistry } from '@/platform/registry';
+import { resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { RiderCommissionPage } from './view';
+import { answerLastCall } from '@/testing/frames';
+import { registerGeneral } from '@/testing/general';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ back: jest.fn(), offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 
 /** Answers the last request of `url` as the frame would. */
 function answer(url: string, success: boolean, reply: unknown) {
-  const call = jest
-    .mocked(getMethod)
-    .mock.calls.filter((entry) => entry[0] === url)
-    .at(-1);
-  act(() => call?.[3](success, reply));
+  act(() => answerLastCall(getMethod, success, reply, { url }));
 }
 
 const answerRead = (success: boolean, reply: unknown) => answer(ServiceUrls.getRiderShippingCommission, success, reply);
 const answerSave = (success: boolean, reply: unknown) => answer(ServiceUrls.updateRiderCommission, success, reply);
 
 function show(stored = '{"id": 3, "vendor_id": 11, "commission_type": 0, "commission_rate": 15}') {
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral();
   render(<RiderCommissionPage flag />);
   expect(getMethod).toHaveBeenCalledWith(ServiceUrls.getRiderShippingCommission, null, true, expect.any(Function));
   if (stored !== '') answerRead(true, parseJson(stored));

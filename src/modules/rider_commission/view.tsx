@@ -5,7 +5,7 @@ import { SearchableDropDown } from '@/modules/create_store/widgets/searchable_dr
 import { sh, sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
-import { customHintStyle, customLabelTextStyle } from '@/utils/custom_text_styles';
+import { customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { fieldRequiredMessage, requiredValidator } from '@/utils/validators';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -31,10 +31,10 @@ function RatePlaceholder() {
   const hint = customHintStyle();
   return (
     <View style={{ marginTop: sh(16) }}>
-      <Text style={{ color: colorOf(label.color), fontSize: label.fontSize, fontFamily: label.fontFamily }}>Rate</Text>
+      <Text style={textStyleOf(label)}>Rate</Text>
       <Shimmer testID="commission-rate-loading">
         <View aria-disabled style={[styles.placeholderField, { height: sh(44) }]}>
-          <Text style={{ color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily }}>Enter Rate</Text>
+          <Text style={textStyleOf(hint)}>Enter Rate</Text>
         </View>
       </Shimmer>
     </View>

@@ -20,7 +20,7 @@ import { startSandboxForFrames, type Sandbox } from '@/testing/sandbox';
 // jsdom leaves out what the app's modules load with.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
-jest.mock('@/platform/navigation', () => ({ offAllNamed: jest.fn(), closeWithResult: jest.fn(), back: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 type Outcome = { success: boolean; reply: unknown };
 type Logged = { method: string; path: string; headers: Record<string, string> };

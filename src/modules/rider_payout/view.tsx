@@ -3,7 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { screenSize } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { ModalProgress } from '@/widgets/modal_progress';
@@ -40,7 +40,7 @@ export function RiderPayoutPage(_props: RiderPayoutPageProps) {
   return (
     <View testID="rider-payout-page" style={[styles.page, { backgroundColor: colorOf(theme.cardColor) }]}>
       <ModalProgress isLoading={general.loaderCheck} testID="rider-payout-progress">
-        <CustomAppBar hasDrawer={false} title="Rider Payout" titleColor={0xff1da1f2} />
+        <CustomAppBar hasDrawer={false} title="Rider Payout" titleColor={brandBlue} />
         <PagedList<PayoutDetailData>
           testID="rider-payout-list"
           items={logic.payouts}
@@ -50,6 +50,7 @@ export function RiderPayoutPage(_props: RiderPayoutPageProps) {
           skeletonCount={2}
           isLoadingMore={general.getPaginationProgressCheck}
           onPosition={onPosition}
+          reloadKey={logic.filter.reloads}
           empty={
             <View style={{ height: (screenSize().height * 2) / 3, justifyContent: 'center' }}>
               <NoRiderDataWidget firstWord="PAYOUT" secondWord="FOUND" />

@@ -23,6 +23,16 @@ export class SignUpLogic extends Controller {
   readonly passwordController = new TextController();
   readonly confirmPasswordController = new TextController();
 
+  /** A sign-up screen opens empty, whatever an earlier opening left in the controller. */
+  override onOpen(): void {
+    for (const controller of [this.nameController, this.emailController, this.passwordController, this.confirmPasswordController]) {
+      controller.clear();
+    }
+    this.emailError = null;
+    this.passwordError = null;
+    this.update();
+  }
+
   onEmailChanged(): void {
     this.emailError = null;
     this.update();

@@ -62,6 +62,21 @@ describe('SignUpPage', () => {
     expect(screen.getByLabelText('Full Name').props.value).toBe(kept);
   });
 
+  it('opens empty again although its controller stayed registered', () => {
+    showSignUp();
+    fill(valid);
+    submit();
+    answer(false, parseJson('{"message":"Invalid","errors":{"email":["The email has already been taken."]}}'));
+    expect(screen.getByText('The email has already been taken.')).toBeTruthy();
+    screen.unmount();
+
+    render(<SignUpPage />);
+    for (const label of ['Full Name', 'Email', 'Password', 'Confirm Password']) {
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    }
+    expect(screen.queryByText('The email has already been taken.')).toBeNull();
+  });
+
   it('shows every validator message and sends nothing', () => {
     showSignUp();
     fill({ name: '', email: 'sara', password: '1234567', confirmation: '12345678' });

@@ -1,7 +1,7 @@
 import { Circle, Ellipse, G, Path } from 'react-native-svg';
 import { strokeIcon, type IconTable } from './icon_drawing';
+import { brandBlueCss as blue } from '@/utils/colors';
 
-const blue = '#1DA1F2';
 const grey = '#A7A7A7';
 
 // The empty-list illustration: an open, empty parcel with a little sparkle around it.

@@ -1,5 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 import { strokeIcon, type IconTable } from './icon_drawing';
+import { brandBlueCss } from '@/utils/colors';
 
 const ink = '#1D1F26';
 
@@ -51,7 +52,7 @@ export const drawerIcons: IconTable = {
     </>,
   ),
   'assets/Icons/drawer_icons/riderList.svg': strokeIcon(
-    '#1DA1F2',
+    brandBlueCss,
     <>
       <Circle cx={12} cy={7} r={4} />
       <Path d="M4 21v-2a4 4 0 0 1 4-4h8a4 4 0 0 1 4 4v2" />

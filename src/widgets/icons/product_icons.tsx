@@ -1,5 +1,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import type { IconDrawing, IconTable } from './icon_drawing';
+import { brandBlueCss } from '@/utils/colors';
 
 // The product editor's pictures: the gallery's check mark and the upload-success artwork.
 
@@ -7,7 +8,7 @@ const checkMark: IconDrawing = {
   viewBox: '0 0 24 24',
   draw: (tint) => (
     <G>
-      <Circle cx={12} cy={12} r={11} fill={tint ?? '#1DA1F2'} stroke="#FFFFFF" strokeWidth={1.5} />
+      <Circle cx={12} cy={12} r={11} fill={tint ?? brandBlueCss} stroke="#FFFFFF" strokeWidth={1.5} />
       <Path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </G>
   ),
@@ -22,14 +23,14 @@ const uploadDone: IconDrawing = {
       <Path
         d="M58 118h88a30 30 0 0 0 2-60 44 44 0 0 0-84-8 34 34 0 0 0-6 68z"
         fill="#E8F5FE"
-        stroke={tint ?? '#1DA1F2'}
+        stroke={tint ?? brandBlueCss}
         strokeWidth={5}
         strokeLinejoin="round"
       />
       <Path
         d="M100 104V62M84 78l16-16 16 16"
         fill="none"
-        stroke={tint ?? '#1DA1F2'}
+        stroke={tint ?? brandBlueCss}
         strokeWidth={6}
         strokeLinecap="round"
         strokeLinejoin="round"

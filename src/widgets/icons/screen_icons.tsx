@@ -1,5 +1,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import { strokeIcon, type IconDrawing, type IconTable } from './icon_drawing';
+import { brandBlueCss } from '@/utils/colors';
 
 // A round badge with a white mark on it; a tint recolours the badge only.
 function badge(color: string, mark: string): IconDrawing {
@@ -44,7 +45,7 @@ export const screenIcons: IconTable = {
   'assets/Icons/other_icons/googleIcon.svg': google,
   'assets/Icons/other_icons/fbIcon.svg': facebook,
   'assets/Icons/other_icons/Email.svg': strokeIcon(
-    '#1DA1F2',
+    brandBlueCss,
     <>
       <Rect x={2} y={4} width={20} height={16} rx={2} />
       <Path d="M22 6l-10 7L2 6" />
@@ -52,6 +53,6 @@ export const screenIcons: IconTable = {
   ),
   'assets/Icons/cashIn.svg': badge('#00CB5F', 'M16 8l-8 8M8 10v6h6'),
   'assets/Icons/cashOut.svg': badge('#DE0F0F', 'M8 16l8-8M10 8h6v6'),
-  'assets/Icons/cart_checkout_icons/Group 583.svg': badge('#1DA1F2', 'M7 12.5l3 3 7-7'),
+  'assets/Icons/cart_checkout_icons/Group 583.svg': badge(brandBlueCss, 'M7 12.5l3 3 7-7'),
   'assets/Icons/send-message.svg': strokeIcon('#FD8F00', <Path d="M22 2L11 13M22 2l-7 20-4-9-9-4z" />),
 };

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ImageSourceDialog } from '@/modules/create_store/widgets/image_source_dialog';
 import { assetImage } from '@/platform/asset_images';
 import type { ImageSource } from '@/platform/image_picker';
 import { usePutLogic } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { DottedBorder } from '@/widgets/dotted_border';
@@ -18,6 +18,7 @@ import type { AllMediaData } from '../models/all_media_model';
 import { pickGalleryImage } from '../repos/post_repos/repo_add_gallery_image';
 import { addGallerySelection, isTicked, toggleGalleryTile } from './gallery_selection';
 import { MediaUploadLogic } from './media_upload_logic';
+import { galleryPart } from './media_upload_state';
 
 export type MediaGalleryViewProps = {
   /** True from the media step: tiles can be ticked and "Add" attaches them. */
@@ -25,7 +26,6 @@ export type MediaGalleryViewProps = {
 };
 
 const preview = assetImage('assets/images/image-preview.png');
-const blue = 0xff1da1f2;
 
 function useTileSize(): { width: number; height: number } {
   const { width } = useWindowDimensions();
@@ -87,15 +87,14 @@ function Tile({ media, isChecked, onPress }: { media: AllMediaData; isChecked: b
 
 /** The seller's media library: pictures to attach (selection mode) or to browse, and uploads. */
 export function MediaGalleryView({ selectionMode }: MediaGalleryViewProps) {
-  const logic = usePutLogic(MediaUploadLogic, () => new MediaUploadLogic());
+  const logic = usePutLogic(
+    MediaUploadLogic,
+    () => new MediaUploadLogic(),
+    galleryPart,
+    (gallery) => gallery.openGallery(),
+  );
   const [isChoosing, setChoosing] = useState(false);
   const size = useTileSize();
-  const hasStarted = useRef(false);
-  useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    logic.loadGallery();
-  }, [logic]);
 
   const choose = (source: ImageSource) => {
     setChoosing(false);

@@ -12,6 +12,7 @@ import { answerLastCall, lastFrameCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';
 import { parseJson, stringifyJson } from '@/utils/json_kit';
 import { AddProductLogic } from '../logic';
+import { galleryPart } from './media_upload_state';
 import { AllMediaData } from '../models/all_media_model';
 import { ProductPostedSuccessfully } from '../models/successfully_posted_product_model';
 import { addGallerySelection, toggleGalleryTile } from './gallery_selection';
@@ -179,4 +180,33 @@ describe('the gallery upload', () => {
       expect(jest.mocked(getMethod).mock.calls.map(([url]) => url)).toEqual(reloads ? [ServiceUrls.fetchMediaService] : []);
     },
   );
+});
+
+describe('the gallery over the step', () => {
+  const picked: PickedImage = { uri: 'file:///photo.jpg', fileName: 'photo.jpg', fileSize: null, width: 10, height: 10, file: null };
+
+  it('shares the step\u2019s controller without taking its opening: after the gallery closed, the step\u2019s save still goes on', async () => {
+    openStep(null, 2001);
+    logic.beginOpening();
+    // The gallery opens its own part, uploads, and is closed before the upload's reply lands.
+    logic.beginOpening(galleryPart);
+    logic.openGallery();
+    jest.mocked(imageFileSize).mockResolvedValueOnce(1000);
+    logic.updateMediaUploadLoader(true);
+    await logic.updateUserImageRepo(picked);
+    logic.endOpening(galleryPart);
+    answerLastCall(postMethod, true, parseJson('{"success":true,"message":"Media uploaded successfully"}'));
+    expect(jest.mocked(getMethod).mock.calls.map(([url]) => url)).toEqual([ServiceUrls.fetchMediaService]);
+    // Opened again, the gallery is not held under the earlier upload's overlay.
+    logic.beginOpening(galleryPart);
+    logic.openGallery();
+    expect(logic.mediaUploadLoader).toBe(false);
+    logic.endOpening(galleryPart);
+
+    logic.mediaArray.push(library(33));
+    logic.updateProductMedia();
+    answerLastCall(putMethod, true, parseJson('{"success":true,"message":"Product Updated Successfully"}'));
+    expect(logic.mediaPutLoader).toBe(false);
+    expect(pushPage).toHaveBeenCalledWith({ name: 'SuccessfullyUploadPage' });
+  });
 });

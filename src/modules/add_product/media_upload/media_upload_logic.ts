@@ -1,14 +1,14 @@
 import { getMethod } from '@/api_services/get_service';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { Controller, findOpen, put } from '@/platform/registry';
+import { Controller, put } from '@/platform/registry';
 import { AddProductLogic } from '../logic';
 import { AllMediaData, AllMediasModel } from '../models/all_media_model';
 import { getAllMediaRepo } from '../repos/get_repos/repo_get_all_media';
 import { updateUserImageRepo } from '../repos/post_repos/repo_add_gallery_image';
 import { updateProductMedia } from '../repos/put_repos/repo_put_product_media';
 import type { PickedImage } from '@/platform/image_picker';
-import { MediaUploadState } from './media_upload_state';
+import { galleryPart, MediaUploadState } from './media_upload_state';
 
 /** The media step and the gallery opened from it: the media attached to the product and the library. */
 export class MediaUploadLogic extends Controller {
@@ -41,6 +41,25 @@ export class MediaUploadLogic extends Controller {
   /** The gallery's upload of one picked picture. */
   updateUserImageRepo(file: PickedImage): Promise<void> {
     return updateUserImageRepo(this, file);
+  }
+
+  /** The media step opens: an edited product's media are attached. */
+  override onOpen(): void {
+    this.startMediaStep();
+    // The page drew its first frame without them.
+    this.update();
+  }
+
+  /** The gallery opens: an upload of an earlier opening no longer holds the overlay, and the library is asked for. */
+  openGallery(): void {
+    this.mediaUploadLoader = false;
+    this.loadGallery();
+  }
+
+  /** The library arrived: it replaces the gallery's last list. */
+  takeMedia(media: AllMediasModel): void {
+    this.allMediasModel = media;
+    this.updateMediaGetLoader(true);
   }
 
   updateMediaGetLoader(value: boolean): void {
@@ -89,8 +108,10 @@ export class MediaUploadLogic extends Controller {
       ServiceUrls.fetchMediaService,
       {},
       true,
-      withFailureMessage('Loading the media library', getAllMediaRepo, {
-        onFailure: () => findOpen(MediaUploadLogic)?.galleryLoadFailed(),
+      replyFor(this, getAllMediaRepo, {
+        failure: 'Loading the media library',
+        onFailure: (logic) => logic.galleryLoadFailed(),
+        part: galleryPart,
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetImage } from '@/platform/asset_images';
@@ -62,14 +62,6 @@ function MediaCard({ entry, index }: { entry: AllMediaData; index: number }) {
 export function MediaUploadView() {
   const logic = usePutLogic(MediaUploadLogic, () => new MediaUploadLogic());
   const addProduct = useLogic(AddProductLogic);
-  const hasStarted = useRef(false);
-  useEffect(() => {
-    // Once per opening of the step, a strict double effect included.
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    logic.startMediaStep();
-    logic.update();
-  }, [logic]);
 
   const openGallery = async () => {
     await pushPageAndWait({ name: 'MediaGalleryView', props: { selectionMode: true } });

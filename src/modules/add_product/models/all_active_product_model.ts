@@ -1,4 +1,14 @@
-import { DescriptionTranslations, Links, Meta, NameTranslations, thumbnailRecords } from '@/general_models/generic_models';
+import {
+  DescriptionTranslations,
+  mediaFields,
+  NameTranslations,
+  optionListReply,
+  pictureFields,
+  productStockFields,
+  productTrafficFields,
+  thumbnailRecords,
+  translatedNameFields,
+} from '@/general_models/generic_models';
 import { Manufacturer, ShortDescriptionTranslations } from '@/modules/all_products/models/all_products_model';
 import { defineRecord, field } from '@/utils/record_kit';
 
@@ -6,20 +16,7 @@ import { defineRecord, field } from '@/utils/record_kit';
 // only each product's "id" and "name"; the rest is kept as it came. The media, picture and
 // category records here are this file's own shapes (their key orders differ from the others).
 
-export class Media extends defineRecord('media', {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
-  userType: field.raw('user_type'),
-  userId: field.raw('user_id'),
-  width: field.int('width'),
-  height: field.int('height'),
-  deletedAt: field.raw('deleted_at'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
-}) {}
+export class Media extends defineRecord('media', mediaFields) {}
 
 // The thumbnail sizes nest this file's media record, in the shared thumbnail shape.
 export const { Large, Medium, Small, Thumbnails } = thumbnailRecords(Media);
@@ -28,28 +25,13 @@ export type Medium = InstanceType<typeof Medium>;
 export type Small = InstanceType<typeof Small>;
 export type Thumbnails = InstanceType<typeof Thumbnails>;
 
-const pictureFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  width: field.int('width'),
-  height: field.int('height'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
-  thumbnails: field.record('thumbnails', Thumbnails, { writtenOnlyWhenSet: true }),
-  updatedAt: field.text('updated_at'),
-  createdAt: field.text('created_at'),
-};
+const picture = pictureFields(Thumbnails);
 
-export class Image extends defineRecord('image', pictureFields) {}
-export class Icon extends defineRecord('icon', pictureFields) {}
+export class Image extends defineRecord('image', picture) {}
+export class Icon extends defineRecord('icon', picture) {}
 
 export class CategoriesRes extends defineRecord('category', {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, { writtenOnlyWhenSet: true }),
+  ...translatedNameFields(),
   image: field.record('image', Image, { writtenOnlyWhenSet: true }),
   icon: field.record('icon', Icon, { writtenOnlyWhenSet: true }),
   slug: field.text('slug'),
@@ -72,51 +54,18 @@ export class Data extends defineRecord('active product', {
   productType: field.int('product_type'),
   modal: field.text('modal'),
   shippingWeight: field.int('shipping_weight'),
-  price: field.text('price'),
-  displayPrice: field.text('display_price'),
-  startingFromPrice: field.text('starting_from_price'),
-  numericPrice: field.text('numeric_price'),
-  stock: field.int('stock'),
-  quantity: field.int('quantity'),
-  availableDate: field.text('available_date'),
-  availableDateDisplay: field.text('available_date_display'),
-  weight: field.text('weight'),
+  ...productStockFields,
   media: field.recordList('media', Media, { writtenOnlyWhenSet: true }),
   isActive: field.int('is_active'),
   isFeature: field.int('is_feature'),
   manufacturer: field.record('manufacturer', Manufacturer, { writtenOnlyWhenSet: true }),
-  productOrdered: field.int('product_ordered'),
-  productLiked: field.int('product_liked'),
-  slug: field.text('slug'),
-  externalLink: field.raw('external_link'),
-  maxOrder: field.int('max_order'),
-  minOrder: field.int('min_order'),
-  flashSale: field.raw('flash_sale'),
-  specialSale: field.raw('special_sale'),
+  ...productTrafficFields,
   // Nothing reads these ids, so an element of another type is kept as it came.
   categories: field.list('categories', (value: unknown): unknown => value, { absentAsEmpty: true }),
   categoriesRes: field.recordList('categories_res', CategoriesRes, { writtenOnlyWhenSet: true }),
   createdAt: field.text('created_at'),
 }) {}
 
-/** The page of active products. */
-export class Product extends defineRecord('active products page', {
-  data: field.recordList('data', Data, { writtenOnlyWhenSet: true }),
-  links: field.record('links', Links, { writtenOnlyWhenSet: true }),
-  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
-}) {}
-
-export class Products extends defineRecord('active products', {
-  products: field.record('products', Product, { writtenOnlyWhenSet: true }),
-  fetched: field.bool('fetched'),
-}) {}
-
-export class AllActiveProductModel extends defineRecord('active products reply', {
-  products: field.record('products', Products, { writtenOnlyWhenSet: true }),
-}) {
+export class AllActiveProductModel extends optionListReply('products', Data, { what: 'active products reply' }) {
   static readonly fromJson = (value: unknown): AllActiveProductModel => super.fromJson(value) as AllActiveProductModel;
-
-  entries(): Data[] {
-    return this.products?.products?.data ?? [];
-  }
 }

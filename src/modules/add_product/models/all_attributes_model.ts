@@ -1,12 +1,10 @@
+import { bilingualTranslationFields, optionListReply } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The marketplace's attributes: {"attributes": {"attributes": {"data", "meta"}, "fetched"}};
 // this page has no "links", and its "meta" no links list.
 
-export class NameTranslations extends defineRecord('nameTranslations', {
-  en: field.text('en'),
-  ar: field.text('ar'),
-}) {}
+export class NameTranslations extends defineRecord('nameTranslations', bilingualTranslationFields) {}
 
 export class Meta extends defineRecord('meta', {
   currentPage: field.int('current_page'),
@@ -28,22 +26,11 @@ export class AttributesDataModel extends defineRecord('attribute', {
   createdAt: field.text('created_at'),
 }) {}
 
-export class Attribute extends defineRecord('attributes page', {
-  data: field.recordList('data', AttributesDataModel, { writtenOnlyWhenSet: true }),
-  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
-}) {}
-
-export class Attributes extends defineRecord('attributes', {
-  attributes: field.record('attributes', Attribute, { writtenOnlyWhenSet: true }),
-  fetched: field.bool('fetched'),
-}) {}
-
-export class AllAttributesModel extends defineRecord('attributes reply', {
-  attributes: field.record('attributes', Attributes, { writtenOnlyWhenSet: true }),
+export class AllAttributesModel extends optionListReply('attributes', AttributesDataModel, {
+  page: {
+    data: field.recordList('data', AttributesDataModel, { writtenOnlyWhenSet: true }),
+    meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
+  },
 }) {
   static readonly fromJson = (value: unknown): AllAttributesModel => super.fromJson(value) as AllAttributesModel;
-
-  entries(): AttributesDataModel[] {
-    return this.attributes?.attributes?.data ?? [];
-  }
 }

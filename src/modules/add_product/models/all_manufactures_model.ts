@@ -1,13 +1,10 @@
-import { Links, Meta } from '@/general_models/generic_models';
+import { bilingualTranslationFields, optionListReply } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The marketplace's active manufacturers: {"manufacturers": {"manufacturers": {page}, "fetched"}}.
 
 /** This file's own translations: the manufacturers carry "en" and "ar". */
-export class NameTranslations extends defineRecord('nameTranslations', {
-  en: field.text('en'),
-  ar: field.text('ar'),
-}) {}
+export class NameTranslations extends defineRecord('nameTranslations', bilingualTranslationFields) {}
 
 // "descriptionTranslations" arrives in several shapes (a map, "[]", absent) and nothing reads it:
 // it is neither kept nor written back.
@@ -22,23 +19,6 @@ export class ManufacturerDetails extends defineRecord('manufacturer', {
   createdAt: field.text('created_at'),
 }) {}
 
-export class ManufacturersData extends defineRecord('manufacturers page', {
-  data: field.recordList('data', ManufacturerDetails, { writtenOnlyWhenSet: true }),
-  links: field.record('links', Links, { writtenOnlyWhenSet: true }),
-  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
-}) {}
-
-export class Manufacturers extends defineRecord('manufacturers', {
-  manufacturers: field.record('manufacturers', ManufacturersData, { writtenOnlyWhenSet: true }),
-  fetched: field.bool('fetched'),
-}) {}
-
-export class AllManufacturesModel extends defineRecord('manufacturers reply', {
-  manufacturers: field.record('manufacturers', Manufacturers, { writtenOnlyWhenSet: true }),
-}) {
+export class AllManufacturesModel extends optionListReply('manufacturers', ManufacturerDetails) {
   static readonly fromJson = (value: unknown): AllManufacturesModel => super.fromJson(value) as AllManufacturesModel;
-
-  entries(): ManufacturerDetails[] {
-    return this.manufacturers?.manufacturers?.data ?? [];
-  }
 }

@@ -1,4 +1,4 @@
-import { Links, Meta } from '@/general_models/generic_models';
+import { pageFields, thumbnailRecords } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The seller's media library: {"msg", "media": {"data", "links", "meta"}}. A thumbnail nests the
@@ -12,27 +12,12 @@ function mediaPage() {
   };
 }
 
-const thumbnailFields = {
-  id: field.int('id'),
-  mediaId: field.int('media_id'),
-  thumbnail: field.text('thumbnail'),
-  thumbnailType: field.text('thumbnail_type'),
-  height: field.int('height'),
-  width: field.int('width'),
-  media: field.record('media', mediaPage(), { writtenOnlyWhenSet: true }),
-  updatedAt: field.text('updated_at'),
-  createdAt: field.text('created_at'),
-};
-
-export class Large extends defineRecord('large', thumbnailFields) {}
-export class Medium extends defineRecord('medium', thumbnailFields) {}
-export class Small extends defineRecord('small', thumbnailFields) {}
-
-export class Thumbnails extends defineRecord('thumbnails', {
-  large: field.record('large', Large, { writtenOnlyWhenSet: true }),
-  medium: field.record('medium', Medium, { writtenOnlyWhenSet: true }),
-  small: field.record('small', Small, { writtenOnlyWhenSet: true }),
-}) {}
+// The thumbnail sizes nest the page through the late link, in the shared thumbnail shape.
+export const { Large, Medium, Small, Thumbnails } = thumbnailRecords(mediaPage());
+export type Large = InstanceType<typeof Large>;
+export type Medium = InstanceType<typeof Medium>;
+export type Small = InstanceType<typeof Small>;
+export type Thumbnails = InstanceType<typeof Thumbnails>;
 
 /** One media file. */
 export class AllMediaData extends defineRecord('media file', {
@@ -51,11 +36,7 @@ export class AllMediaData extends defineRecord('media file', {
 }) {}
 
 /** One page of media files; "links" is one record here, not a list. */
-export class Media extends defineRecord('media page', {
-  data: field.recordList('data', AllMediaData, { writtenOnlyWhenSet: true }),
-  links: field.record('links', Links, { writtenOnlyWhenSet: true }),
-  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
-}) {}
+export class Media extends defineRecord('media page', pageFields(AllMediaData)) {}
 
 export class AllMediasModel extends defineRecord('media reply', {
   msg: field.text('msg'),

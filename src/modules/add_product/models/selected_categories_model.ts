@@ -1,4 +1,4 @@
-import { DescriptionTranslations, NameTranslations, Seo } from '@/general_models/generic_models';
+import { Seo, translatedNameFields } from '@/general_models/generic_models';
 import { Childrens } from '@/modules/all_products/models/all_products_model';
 import { defineRecord, field } from '@/utils/record_kit';
 
@@ -6,11 +6,7 @@ import { defineRecord, field } from '@/utils/record_kit';
 // category tree from the first element's categories.
 
 export class Categories extends defineRecord('category', {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, { writtenOnlyWhenSet: true }),
+  ...translatedNameFields(),
   slug: field.text('slug'),
   childrens: field.recordList('childrens', Childrens, { writtenOnlyWhenSet: true }),
   seo: field.record('seo', Seo, { writtenOnlyWhenSet: true }),

@@ -1,13 +1,22 @@
 import { asInt, required } from '@/utils/json_kit';
-import { defineRecord, field } from '@/utils/record_kit';
+import {
+  bilingualTranslationFields,
+  categoryFields,
+  flatThumbnailFields,
+  mediaFields,
+  nameTranslationFields,
+  parentCategoryFields,
+  pictureFields,
+} from '@/general_models/generic_models';
+import { defineRecord, field, type Field } from '@/utils/record_kit';
 
 // The reply of a product create. Its records are this file's own shapes; nothing but the
 // message and the product's id is read, the rest is kept as it came.
 
-export class NameTranslations extends defineRecord('nameTranslations', { en: field.text('en'), ar: field.text('ar') }) {}
-export class ShortDescriptionTranslations extends defineRecord('shortDescriptionTranslations', { en: field.text('en') }) {}
-export class DescriptionTranslations extends defineRecord('descriptionTranslations', { en: field.text('en') }) {}
-export class RefundPolicyTranslations extends defineRecord('refundPolicyTranslations', { en: field.text('en') }) {}
+export class NameTranslations extends defineRecord('nameTranslations', bilingualTranslationFields) {}
+export class ShortDescriptionTranslations extends defineRecord('shortDescriptionTranslations', nameTranslationFields) {}
+export class DescriptionTranslations extends defineRecord('descriptionTranslations', nameTranslationFields) {}
+export class RefundPolicyTranslations extends defineRecord('refundPolicyTranslations', nameTranslationFields) {}
 
 export class Seo extends defineRecord('seo', {
   title: field.text('title'),
@@ -16,58 +25,19 @@ export class Seo extends defineRecord('seo', {
 }) {}
 
 /** One flat thumbnail. */
-export class Thumbnails extends defineRecord('thumbnail', {
-  id: field.int('id'),
-  mediaId: field.int('media_id'),
-  height: field.int('height'),
-  width: field.int('width'),
-  thumbnail: field.text('thumbnail'),
-  thumbnailType: field.text('thumbnail_type'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
-}) {}
+export class Thumbnails extends defineRecord('thumbnail', flatThumbnailFields) {}
 
 export class Media extends defineRecord('media', {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
-  userType: field.raw('user_type'),
-  userId: field.raw('user_id'),
-  width: field.int('width'),
-  height: field.int('height'),
-  deletedAt: field.raw('deleted_at'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...mediaFields,
   thumbnails: field.recordList('thumbnails', Thumbnails, { writtenOnlyWhenSet: true }),
 }) {}
 
-const pictureFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  width: field.int('width'),
-  height: field.int('height'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
-  thumbnails: field.record('thumbnails', Thumbnails, { writtenOnlyWhenSet: true }),
-  updatedAt: field.text('updated_at'),
-  createdAt: field.text('created_at'),
-};
+const picture = pictureFields(Thumbnails);
 
-export class Image extends defineRecord('image', pictureFields) {}
-export class Icon extends defineRecord('icon', pictureFields) {}
+export class Image extends defineRecord('image', picture) {}
+export class Icon extends defineRecord('icon', picture) {}
 
-export class Parent extends defineRecord('parent', {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, { writtenOnlyWhenSet: true }),
-  slug: field.text('slug'),
-  media: field.record('media', Media, { writtenOnlyWhenSet: true }),
-}) {}
+export class Parent extends defineRecord('parent', parentCategoryFields(NameTranslations, Media)) {}
 
 function childrensType() {
   return class LateChildrens {
@@ -77,34 +47,22 @@ function childrensType() {
   };
 }
 
-function categoryFields<P>(parent: P) {
-  return {
-    id: field.int('id'),
-    name: field.text('name'),
-    nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
-    description: field.text('description'),
-    descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, { writtenOnlyWhenSet: true }),
-    image: field.record('image', Image, { writtenOnlyWhenSet: true }),
-    icon: field.record('icon', Icon, { writtenOnlyWhenSet: true }),
-    slug: field.text('slug'),
-    childrens: field.recordList('childrens', childrensType(), { writtenOnlyWhenSet: true }),
-    parent,
-    seo: field.record('seo', Seo, { writtenOnlyWhenSet: true }),
-    isActive: field.int('is_active'),
-    isFeatured: field.int('is_featured'),
-    createdAt: field.text('created_at'),
-  };
+function productCategoryFields<P>(parent: Field<P>) {
+  return categoryFields({ names: NameTranslations, image: Image, icon: Icon, childrens: childrensType(), parent, seo: Seo });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Childrens extends defineRecord('childrens', categoryFields(field.record('parent', Parent, { writtenOnlyWhenSet: true }))) {}
+export class Childrens extends defineRecord(
+  'childrens',
+  productCategoryFields(field.record('parent', Parent, { writtenOnlyWhenSet: true })),
+) {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Childrens {
   childrens: Childrens[] | null;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class CategoriesRes extends defineRecord('category', categoryFields(field.raw('parent'))) {}
+export class CategoriesRes extends defineRecord('category', productCategoryFields(field.raw('parent'))) {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface CategoriesRes {
   childrens: Childrens[] | null;

@@ -1,4 +1,5 @@
 import { getMethod } from '@/api_services/get_service';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { Controller, find } from '@/platform/registry';
 import { textOf } from '@/utils/json_kit';
@@ -93,7 +94,7 @@ export class ProductAttributesLogic extends Controller {
 
   /** The step opens: the attribute list is asked for, and an edited product's attributes and variants fill the step. */
   override onOpen(): void {
-    getMethod(ServiceUrls.attributeActiveService, {}, true, getProductAttributesRepo);
+    getMethod(ServiceUrls.attributeActiveService, {}, true, replyFor(this, getProductAttributesRepo));
     const product = this.addProductLogic.productDetails;
     if (product.id === null) return;
     for (const attribute of product.attributes ?? []) {
@@ -114,6 +115,12 @@ export class ProductAttributesLogic extends Controller {
     }
     // The page drew its first frame without them.
     this.update();
+  }
+
+  /** The marketplace's attributes arrived for the picker. */
+  takeAttributes(model: AllAttributesModel): void {
+    this.allAttributesModel = model;
+    this.updateAttributesLoader();
   }
 
   updateAttributesLoader(): void {

@@ -82,18 +82,34 @@ describe('ProductAttributesView', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Color' }));
     fireEvent.changeText(screen.getByTestId('attribute-value-0'), 'red');
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    fireEvent.changeText(screen.getByLabelText('Price *'), '-12');
-    fireEvent.changeText(screen.getByLabelText('Stock *'), '2.5');
+    fireEvent.changeText(screen.getByLabelText('Price * (Red)'), '-12');
+    fireEvent.changeText(screen.getByLabelText('Stock * (Red)'), '2.5');
     fireEvent.changeText(screen.getByTestId('combination-sku-0'), 'TEE-RED');
     fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
     expect(jest.mocked(putMethod)).not.toHaveBeenCalled();
     expect(screen.getByText('Enter 0 or more')).toBeTruthy();
     expect(screen.getByText('Enter a whole number')).toBeTruthy();
-    expect([screen.getByLabelText('Price *').props.value, screen.getByLabelText('Stock *').props.value]).toEqual(['-12', '2.5']);
-    fireEvent.changeText(screen.getByLabelText('Price *'), '12.50');
-    fireEvent.changeText(screen.getByLabelText('Stock *'), '3');
+    expect([screen.getByLabelText('Price * (Red)').props.value, screen.getByLabelText('Stock * (Red)').props.value]).toEqual(['-12', '2.5']);
+    fireEvent.changeText(screen.getByLabelText('Price * (Red)'), '12.50');
+    fireEvent.changeText(screen.getByLabelText('Stock * (Red)'), '3');
     fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
     expect(screen.queryByText('Enter 0 or more')).toBeNull();
     expect(jest.mocked(putMethod)).toHaveBeenCalledTimes(1);
+  });
+
+  it("each variant's fields are named with the variant, and price and stock open the signed decimal keyboard", () => {
+    openStep();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Attributes' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Color' }));
+    for (const value of ['red', 'blue']) {
+      fireEvent.changeText(screen.getByTestId('attribute-value-0'), value);
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    }
+    for (const variant of ['Red', 'Blue']) {
+      expect(screen.getByLabelText(`Sku * (${variant})`)).toBeTruthy();
+      for (const label of ['Price *', 'Stock *']) {
+        expect(screen.getByLabelText(`${label} (${variant})`).props.keyboardType).toBe('numeric');
+      }
+    }
   });
 });

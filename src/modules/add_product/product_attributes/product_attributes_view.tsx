@@ -100,8 +100,23 @@ function AttributeCard({ logic, attribute, index }: { logic: ProductAttributesLo
   );
 }
 
+/** Every variant row has the same three labels: the name a screen reader reads says whose they are. */
+function variantFieldName(label: string, variant: string): string {
+  return variant === '' ? label : `${label} (${variant})`;
+}
+
 /** The variant's SKU, drawn like its price and stock beside it: small label, boxed, error border only. */
-function SkuField({ logic, combination, index }: { logic: ProductAttributesLogic; combination: Combinations; index: number }) {
+function SkuField({
+  logic,
+  combination,
+  index,
+  variant,
+}: {
+  logic: ProductAttributesLogic;
+  combination: Combinations;
+  index: number;
+  variant: string;
+}) {
   const [controller] = useState(() => new TextController(combination.sku ?? ''));
   const [text, setText] = useState(controller.text);
   const hasError = useFormField(() => controller.text, required) !== null;
@@ -113,7 +128,7 @@ function SkuField({ logic, combination, index }: { logic: ProductAttributesLogic
     <View style={styles.third}>
       <Text style={styleOf(label, theme.customColors.primaryText ?? label.color)}>Sku *</Text>
       <TextInput
-        accessibilityLabel="Sku *"
+        accessibilityLabel={variantFieldName('Sku *', variant)}
         aria-invalid={hasError}
         value={text}
         placeholder="Enter Sku"
@@ -148,10 +163,11 @@ function CombinationRow({ logic, combination, index }: { logic: ProductAttribute
     <View style={styles.combination} testID={`combination-${index}`}>
       <Text style={styleOf(textStyle)}>{name}</Text>
       <View style={styles.combinationFields}>
-        <SkuField logic={logic} combination={combination} index={index} />
+        <SkuField logic={logic} combination={combination} index={index} variant={name} />
         <View style={styles.third}>
           <PriceInputTextField
             label="Price *"
+            accessibleName={variantFieldName('Price *', name)}
             initialValue={combination.price ?? undefined}
             validator={priceValidator}
             onChanged={(text: string) => {
@@ -162,6 +178,8 @@ function CombinationRow({ logic, combination, index }: { logic: ProductAttribute
         <View style={styles.third}>
           <PriceInputTextField
             label="Stock *"
+            accessibleName={variantFieldName('Stock *', name)}
+            numberKind="whole"
             initialValue={combination.stock ?? undefined}
             validator={stockValidator}
             onChanged={(text: string) => {

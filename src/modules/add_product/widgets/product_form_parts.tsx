@@ -1,11 +1,11 @@
-import { useId, useState, useSyncExternalStore } from 'react';
+import { useId, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { showDatePicker } from '@/platform/date_picker';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { showTimePicker } from '@/platform/time_picker';
-import { colorOf } from '@/utils/colors';
-import { customDropDownTextStyle, customHintStyle, customLabelTextStyle } from '@/utils/custom_text_styles';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
+import { customDropDownTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { fieldRequiredMessage } from '@/utils/validators';
 import { SearchableDropDown } from '@/modules/create_store/widgets/searchable_drop_down';
@@ -17,7 +17,6 @@ import type { DateTextController } from '../date_text_controller';
 
 const errorColor = 0xffb3261e;
 const lineColor = 0xffa7a7a7;
-const blue = 0xff1da1f2;
 
 const requiredChoice = (shown: string | null) => (shown === null ? fieldRequiredMessage : null);
 
@@ -86,7 +85,7 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
   const labelStyle = customLabelTextStyle();
   const hint = customHintStyle();
   const entry = customDropDownTextStyle();
-  const entryFont = { color: colorOf(entry.color), fontSize: entry.fontSize, fontFamily: entry.fontFamily };
+  const entryFont = textStyleOf(entry);
   const unique = [...new Set(names.filter((name): name is string => name !== null))];
   const shownNames = unique.filter((name) => name.toLowerCase().includes(search.trim().toLowerCase()));
   const toggle = (name: string) => {
@@ -96,15 +95,11 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
   };
   return (
     <View style={{ marginTop: sh(16) }}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
-        Related Products
-      </Text>
+      <Text style={textStyleOf(labelStyle)}>Related Products</Text>
       {!isLoaded ? (
         <Shimmer>
           <View style={[styles.field, { minHeight: sh(48) }]} aria-disabled>
-            <Text style={{ color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily }}>
-              Select Related Products
-            </Text>
+            <Text style={textStyleOf(hint)}>Select Related Products</Text>
           </View>
         </Shimmer>
       ) : (
@@ -116,12 +111,7 @@ export function RelatedProductsPicker({ isLoaded, names, preselected, onChange }
             onPress={() => setOpen(!isOpen)}
             style={[styles.field, styles.row, { minHeight: sh(48) }]}
           >
-            <Text
-              style={[
-                styles.grow,
-                chosen.length === 0 ? { color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily } : entryFont,
-              ]}
-            >
+            <Text style={[styles.grow, chosen.length === 0 ? textStyleOf(hint) : entryFont]}>
               {chosen.length === 0 ? 'Select Related Products' : chosen.join(', ')}
             </Text>
             <SvgIcon name={isOpen ? 'material/arrow_drop_up' : 'material/arrow_drop_down'} size={sp(24)} color={0xff363636} />
@@ -192,10 +182,13 @@ function CategoryRow({
   const entry = customDropDownTextStyle();
   const hasChildren = (category.childrens ?? []).length > 0;
   return (
+    // Several categories are chosen at once (a top one and any of its descendants): each row is a
+    // checkbox to assistive technology, whatever its mark looks like.
     <Pressable
-      accessibilityRole="radio"
+      accessibilityRole="checkbox"
       accessibilityLabel={category.name ?? ''}
       aria-checked={isChosen}
+      accessibilityState={{ checked: isChosen }}
       aria-expanded={hasChildren ? isChosen : undefined}
       onPress={onTap}
       style={[styles.row, { minHeight: 44, paddingLeft: depth === 0 ? sw(8) : sw(12) }]}
@@ -254,10 +247,8 @@ export function CategoryTree({ isLoaded, categories, chosen, hasError, onTopTap,
   const theme = currentTheme();
   const labelStyle = customLabelTextStyle();
   return (
-    <View style={{ marginTop: sh(16) }} accessibilityRole="radiogroup" accessibilityLabel="Select Category">
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>
-        Select Category
-      </Text>
+    <View style={{ marginTop: sh(16) }} role="group" aria-label="Select Category">
+      <Text style={textStyleOf(labelStyle)}>Select Category</Text>
       {!isLoaded ? (
         <Shimmer>
           <View
@@ -304,7 +295,7 @@ export function SwitchRow({ label, accessibleName, value, onChange }: SwitchRowP
       {/* The label is part of the tap target (the switch's drawing is smaller than a finger); the
           switch alone is the control that assistive technology announces. */}
       <Pressable accessible={false} focusable={false} onPress={() => onChange(!value)} style={[styles.grow, styles.switchLabel]}>
-        <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+        <Text style={textStyleOf(labelStyle)}>{label}</Text>
       </Pressable>
       {/* The switch names itself and tells its state; a role given here too would wrap it in a
           second, nameless switch on the web. */}
@@ -321,7 +312,13 @@ export function SwitchRow({ label, accessibleName, value, onChange }: SwitchRowP
   );
 }
 
-export type DateFieldProps = { label: string; controller: DateTextController; accessibleName?: string };
+export type DateFieldProps = {
+  label: string;
+  controller: DateTextController;
+  accessibleName?: string;
+  /** Names the field for `FormKey.revealField`. */
+  revealKey?: string;
+};
 
 function startOfToday(): Date {
   const today = new Date();
@@ -330,11 +327,14 @@ function startOfToday(): Date {
 }
 
 /** A date field: a tap opens the date picker and then the time picker; a cancelled time is 00:00. */
-export function DateField({ label, controller, accessibleName }: DateFieldProps) {
+export function DateField({ label, controller, accessibleName, revealKey }: DateFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const box = useRef<View>(null);
+  const control = useRef<View>(null);
   const message = useFormField(
     () => controller.text,
     (value) => (value.trim() === '' ? fieldRequiredMessage : null),
+    { box, control, key: revealKey },
   );
   const errorId = useId();
   const labelStyle = customLabelTextStyle();
@@ -353,11 +353,13 @@ export function DateField({ label, controller, accessibleName }: DateFieldProps)
   };
 
   return (
-    <View style={[styles.grow, { marginTop: sh(16) }]}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+    <View ref={box} style={[styles.grow, { marginTop: sh(16) }]}>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
       <Pressable
+        ref={control}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // A button's value is not read out with its name: the chosen date is part of the name.
+        accessibilityLabel={text === '' ? name : `${name}, ${text}`}
         accessibilityValue={{ text }}
         {...fieldErrorDescription(errorId, message)}
         onPress={() => {
@@ -365,16 +367,7 @@ export function DateField({ label, controller, accessibleName }: DateFieldProps)
         }}
         style={[styles.field, styles.row, { minHeight: sh(48), borderBottomColor: colorOf(message !== null ? errorColor : lineColor) }]}
       >
-        <Text
-          style={[
-            styles.grow,
-            text === ''
-              ? { color: colorOf(hint.color), fontSize: hint.fontSize, fontFamily: hint.fontFamily }
-              : { color: colorOf(entry.color), fontSize: entry.fontSize, fontFamily: entry.fontFamily },
-          ]}
-        >
-          {text === '' ? 'Select Date' : text}
-        </Text>
+        <Text style={[styles.grow, text === '' ? textStyleOf(hint) : textStyleOf(entry)]}>{text === '' ? 'Select Date' : text}</Text>
         <SvgIcon name="material/calendar_today" size={sp(18)} color={blue} />
       </Pressable>
       {message !== null && message !== '' ? (

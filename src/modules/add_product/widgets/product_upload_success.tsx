@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { offAllNamed } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { sp } from '@/platform/scaler';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { ModalProgress } from '@/widgets/modal_progress';
@@ -13,8 +13,6 @@ import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { AddProductLogic } from '../logic';
 import { MediaUploadLogic } from '../media_upload/media_upload_logic';
-
-const blue = 0xff1da1f2;
 
 /** The media step's overlay, when the flow's media step is still below (it is not on a route of its own). */
 function useMediaPutLoader(): boolean {

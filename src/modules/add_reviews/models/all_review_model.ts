@@ -1,9 +1,19 @@
-import { Links, Meta } from '../../../general_models/generic_models';
-import { asInt, required } from '../../../utils/json_kit';
-import { defineRecord, field } from '../../../utils/record_kit';
-import { Icon, Image, Large, Media, Medium, Small, Thumbnails } from '../../add_product/models/all_active_product_model';
+import {
+  Links,
+  Meta,
+  nameTranslationFields,
+  pageFields,
+  personNameFields,
+  productStockFields,
+  productTitleFields,
+  productTrafficFields,
+  translatedNameFields,
+} from '@/general_models/generic_models';
+import { asInt, required } from '@/utils/json_kit';
+import { defineRecord, field } from '@/utils/record_kit';
+import { Icon, Image, Large, Media, Medium, Small, Thumbnails } from '@/modules/add_product/models/all_active_product_model';
 // Seo objects always go out with a "description" key, which that record does not keep.
-import { Seo } from '../../add_product/models/successfully_posted_product_model';
+import { Seo } from '@/modules/add_product/models/successfully_posted_product_model';
 
 // The review list's page ({"reviews": page}) and one review ({"data": review}). The page records
 // and the media records read and write exactly as those of the pagination kit, the active
@@ -13,8 +23,7 @@ export { Icon, Image, Large, Links, Media, Medium, Meta, Seo, Small, Thumbnails 
 
 const set = { writtenOnlyWhenSet: true };
 
-export class NameTranslations extends defineRecord('nameTranslations', { en: field.text('en') }) {}
-export class DescriptionTranslations extends defineRecord('descriptionTranslations', { en: field.text('en') }) {}
+export class NameTranslations extends defineRecord('nameTranslations', nameTranslationFields) {}
 
 export class Manufacturer extends defineRecord('manufacturer', {
   id: field.int('id'),
@@ -29,11 +38,7 @@ export class Manufacturer extends defineRecord('manufacturer', {
 }) {}
 
 export class CategoriesRes extends defineRecord('category', {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, set),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, set),
+  ...translatedNameFields(NameTranslations),
   image: field.record('image', Image, set),
   icon: field.record('icon', Icon, set),
   slug: field.text('slug'),
@@ -47,36 +52,14 @@ export class CategoriesRes extends defineRecord('category', {
 /** The reviewed product. */
 export class Product extends defineRecord('product', {
   id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, set),
-  shortDescription: field.text('short_description'),
-  description: field.text('description'),
-  refundPolicy: field.text('refund_policy'),
-  sku: field.text('sku'),
-  productType: field.int('product_type'),
-  modal: field.text('modal'),
+  ...productTitleFields,
   shippingWeight: field.int('shipping_weight'),
-  price: field.text('price'),
-  displayPrice: field.text('display_price'),
-  startingFromPrice: field.text('starting_from_price'),
-  numericPrice: field.text('numeric_price'),
-  stock: field.int('stock'),
-  quantity: field.int('quantity'),
-  availableDate: field.text('available_date'),
-  availableDateDisplay: field.text('available_date_display'),
-  weight: field.text('weight'),
+  ...productStockFields,
   media: field.recordList('media', Media, set),
   isActive: field.int('is_active'),
   isFeature: field.int('is_feature'),
   manufacturer: field.record('manufacturer', Manufacturer, set),
-  productOrdered: field.int('product_ordered'),
-  productLiked: field.int('product_liked'),
-  slug: field.text('slug'),
-  externalLink: field.raw('external_link'),
-  maxOrder: field.int('max_order'),
-  minOrder: field.int('min_order'),
-  flashSale: field.raw('flash_sale'),
-  specialSale: field.raw('special_sale'),
+  ...productTrafficFields,
   categories: field.list('categories', required(asInt, 'integer'), { absentAsEmpty: true }),
   categoriesRes: field.recordList('categories_res', CategoriesRes, set),
   createdAt: field.text('created_at'),
@@ -84,11 +67,7 @@ export class Product extends defineRecord('product', {
 
 /** Who wrote the review; the active-customers reply lists the same shape. */
 export const customerFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  firstName: field.text('first_name'),
-  lastName: field.text('last_name'),
-  email: field.text('email'),
+  ...personNameFields,
   gender: field.text('gender'),
   dob: field.text('dob'),
   phone: field.text('phone'),
@@ -100,11 +79,7 @@ export class Customer extends defineRecord('customer', customerFields) {}
 
 /** The review's status record; the review-status list holds the same shape. */
 export const reviewStatusFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, set),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, set),
+  ...translatedNameFields(NameTranslations),
   isActive: field.int('is_active'),
   isDefault: field.int('is_default'),
   createdAt: field.text('created_at'),
@@ -124,11 +99,7 @@ export class ReviewsData extends defineRecord('review data', {
   createdAt: field.text('created_at'),
 }) {}
 
-export class Reviews extends defineRecord('reviews', {
-  data: field.recordList('data', ReviewsData, set),
-  links: field.record('links', Links, set),
-  meta: field.record('meta', Meta, set),
-}) {}
+export class Reviews extends defineRecord('reviews', pageFields(ReviewsData)) {}
 
 export class AllReviewsModel extends defineRecord('all reviews', {
   reviews: field.record('reviews', Reviews, set),

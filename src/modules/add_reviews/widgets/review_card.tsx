@@ -8,10 +8,10 @@ import { NetworkImage } from '../../../widgets/network_image';
 import { IconButton } from '../../../widgets/icon_button';
 import type { ReviewsData } from '../models/all_review_model';
 import { ratingLabel, ratingValue } from '../review_rating';
-import type { AddReviewsState, ReviewTextStyle } from '../state';
+import type { AddReviewsState } from '../state';
 import { RatingBar } from './rating_bar';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
-const text = (style: ReviewTextStyle) => ({ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily });
 const editPath =
   'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
@@ -48,7 +48,7 @@ export const ReviewCard = memo(function ReviewCard({ review, state, onDelete, on
       </View>
       <View style={[styles.texts, { marginLeft: sw(10), paddingTop: sh(5) }]}>
         <View style={styles.row}>
-          <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2}>
+          <Text style={[styles.grow, textStyleOf(state.titleStyle)]} numberOfLines={2}>
             {name}
           </Text>
           <IconButton
@@ -62,7 +62,7 @@ export const ReviewCard = memo(function ReviewCard({ review, state, onDelete, on
         </View>
         <View style={styles.spacer} />
         <View style={styles.row}>
-          <Text style={[styles.grow, text(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
+          <Text style={[styles.grow, textStyleOf(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Edit review of ${name}`}

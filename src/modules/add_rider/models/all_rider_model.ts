@@ -1,4 +1,4 @@
-import { DescriptionTranslations, Links, Meta } from '@/general_models/generic_models';
+import { DescriptionTranslations, Links, Meta, pageFields, personNameFields } from '@/general_models/generic_models';
 import { Data as Country } from '@/modules/create_store/models/active_countries_model';
 import { Data as City } from '@/modules/create_store/models/all_cities_by_states_model';
 import { Data as State } from '@/modules/create_store/models/all_states_by_country_model';
@@ -23,17 +23,8 @@ export class RiderType extends defineRecord('rider_type', {
   createdAt: field.text('created_at'),
 }) {}
 
-const riderFields = {
-  /** Empty for the rider the form is about to create. */
-  id: field.int('id'),
-  name: field.text('name'),
-  firstName: field.text('first_name'),
-  lastName: field.text('last_name'),
-  email: field.text('email'),
-  riderType: field.record('rider_type', RiderType, onlyWhenSet),
-  country: field.record('country', Country, onlyWhenSet),
-  state: field.record('state', State, onlyWhenSet),
-  city: field.record('city', City, onlyWhenSet),
+/** A rider's person and address, as the rider list and the payout requests send them. */
+export const riderPersonFields = {
   /** A number in replies, although the form sends the zip code as text. */
   zipCode: field.int('zip_code'),
   gender: field.text('gender'),
@@ -46,6 +37,16 @@ const riderFields = {
   latitude: field.text('latitude'),
   longitude: field.text('longitude'),
   isActive: field.int('is_active'),
+};
+
+const riderFields = {
+  /** Empty for the rider the form is about to create. */
+  ...personNameFields,
+  riderType: field.record('rider_type', RiderType, onlyWhenSet),
+  country: field.record('country', Country, onlyWhenSet),
+  state: field.record('state', State, onlyWhenSet),
+  city: field.record('city', City, onlyWhenSet),
+  ...riderPersonFields,
   commissionType: field.raw('commission_type'),
   commissionRate: field.raw('commission_rate'),
   createdAt: field.text('created_at'),
@@ -60,11 +61,7 @@ export class RiderData extends defineRecord('rider', riderFields) {
 }
 
 /** One page of the rider list; "links" here is one record, while the meta's "links" is a list. */
-export class Riders extends defineRecord('riders', {
-  data: field.recordList('data', RiderData, onlyWhenSet),
-  links: field.record('links', Links, onlyWhenSet),
-  meta: field.record('meta', Meta, onlyWhenSet),
-}) {}
+export class Riders extends defineRecord('riders', pageFields(RiderData)) {}
 
 /** A page of the rider list; a reply without "riders" is a page without riders. */
 export class AllRiderModel extends defineRecord('rider list reply', {

@@ -1,19 +1,20 @@
 import { useContext, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sh, sp, sw } from '@/platform/scaler';
 import { put } from '@/platform/registry';
 import { PageOwnerContext, useOpening } from '@/platform/use_logic';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
-import { FormScope } from '@/widgets/form_scope';
+import { FormAnchor } from '@/widgets/form_anchor';
+import { FormScrollView } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { SvgIcon } from '@/widgets/svg_icon';
-import { AddRiderLogic, riderFormPart } from '@/modules/add_rider/logic';
+import { AddRiderLogic, riderBirthDateKey, riderFormPart, riderGenderKey } from '@/modules/add_rider/logic';
 import { LocationFields } from '@/widgets/location_chain/location_fields';
 import {
   confirmationValidator,
@@ -31,7 +32,6 @@ export type AddRiderPageProps = {
   riderId?: number | null;
 };
 
-const blue = 0xff1da1f2;
 const eyeGrey = 0xffa7a7a7;
 const nameFilters = [filterName];
 
@@ -71,58 +71,62 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
       <ModalProgress isLoading={logic.postLoader} testID="add-rider-progress">
         <CustomAppBar hasDrawer={false} title="Add Rider" titleColor={blue} />
         <DismissKeyboardForm>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: sw(15), paddingVertical: sh(10) }}>
+          <FormScrollView
+            formKey={state.formKey}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: sw(15), paddingVertical: sh(10) }}
+          >
             {logic.isRiderMissing ? (
               <RetryLine text="The rider could not be loaded." onRetry={() => logic.loadRider()} testID="rider-load-failed" />
             ) : null}
-            <FormScope formKey={state.formKey}>
-              <View style={[styles.row, { marginTop: sh(25) }]}>
-                <View style={styles.grow}>
-                  <InputField
-                    label="First Name"
-                    controller={state.firstNameController}
-                    validator={nameValidator}
-                    inputFormatters={nameFilters}
-                  />
-                </View>
-                <View style={{ width: sw(15) }} />
-                <View style={styles.grow}>
-                  <InputField
-                    label="Last Name"
-                    controller={state.lastNameController}
-                    validator={nameValidator}
-                    inputFormatters={nameFilters}
-                  />
-                </View>
-              </View>
-              <View style={{ marginTop: sh(25) }}>
+            <View style={[styles.row, { marginTop: sh(25) }]}>
+              <View style={styles.grow}>
                 <InputField
-                  label="Email"
-                  controller={state.emailController}
-                  validator={riderEmailValidator}
-                  keyboardType="email-address"
-                  errorText={logic.emailError === '' ? null : logic.emailError}
-                  onChanged={() => logic.clearEmailError()}
+                  label="First Name"
+                  controller={state.firstNameController}
+                  validator={nameValidator}
+                  inputFormatters={nameFilters}
                 />
               </View>
-              <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'State', city: 'City' }} testID="rider" />
-              <FieldLabel text="Address" bottom={15} />
-              <TapField
-                label="Address"
-                text={state.addressController.text}
-                hint="Enter Address"
-                validator={requiredText}
-                maxLines={2}
-                isBoxed
-                onTap={() => void logic.searchAddress()}
-                testID="rider-address"
+              <View style={{ width: sw(15) }} />
+              <View style={styles.grow}>
+                <InputField
+                  label="Last Name"
+                  controller={state.lastNameController}
+                  validator={nameValidator}
+                  inputFormatters={nameFilters}
+                />
+              </View>
+            </View>
+            <View style={{ marginTop: sh(25) }}>
+              <InputField
+                label="Email"
+                controller={state.emailController}
+                validator={riderEmailValidator}
+                keyboardType="email-address"
+                errorText={logic.emailError === '' ? null : logic.emailError}
+                onChanged={() => logic.clearEmailError()}
               />
-              <View style={{ marginTop: sh(25) }}>
-                <InputField label="Phone" controller={state.phoneController} validator={requiredText} keyboardType="phone-pad" />
-              </View>
-              <View style={{ marginTop: sh(25) }}>
-                <InputField label="Zip Code" controller={state.zipCodeController} validator={zipCodeValidator} keyboardType="number-pad" />
-              </View>
+            </View>
+            <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'State', city: 'City' }} testID="rider" />
+            <FieldLabel text="Address" bottom={15} />
+            <TapField
+              label="Address"
+              text={state.addressController.text}
+              hint="Enter Address"
+              validator={requiredText}
+              maxLines={2}
+              isBoxed
+              onTap={() => void logic.searchAddress()}
+              testID="rider-address"
+            />
+            <View style={{ marginTop: sh(25) }}>
+              <InputField label="Phone" controller={state.phoneController} validator={requiredText} keyboardType="phone-pad" />
+            </View>
+            <View style={{ marginTop: sh(25) }}>
+              <InputField label="Zip Code" controller={state.zipCodeController} validator={zipCodeValidator} keyboardType="number-pad" />
+            </View>
+            <FormAnchor revealKey={riderGenderKey}>
               <FieldLabel text="Gender" bottom={10} />
               <View accessibilityRole="radiogroup" accessibilityLabel="Gender" style={styles.row}>
                 {logic.genders.map((gender) => (
@@ -135,6 +139,8 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 ))}
               </View>
               {logic.genderError ? <ErrorLine text="Gender is required" testID="rider-gender-error" /> : null}
+            </FormAnchor>
+            <FormAnchor revealKey={riderBirthDateKey}>
               <FieldLabel text="Date of Birth" top={20} bottom={5} />
               <TapField
                 label="Date of Birth"
@@ -145,50 +151,50 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
                 testID="rider-dob"
               />
               {logic.dobError ? <ErrorLine text="Field required" testID="rider-dob-error" /> : null}
-              {logic.isEditMode ? (
-                <SwitchBox label="Credentials" value={logic.isCredentials} onChange={(value) => logic.setIsCredentials(value)} />
-              ) : null}
-              {logic.isCredentials ? (
-                <>
-                  <View style={{ marginTop: sh(25) }}>
-                    <InputField
-                      label="Password"
-                      controller={state.passwordController}
-                      validator={riderPasswordValidator}
-                      obscure={logic.passwordHidden}
-                      keyboardType="visible-password"
-                      errorText={passwordError}
-                      onChanged={() => logic.clearPasswordError()}
-                      suffix={<EyeButton isHidden={logic.passwordHidden} label="password" onPress={() => logic.changePasswordView()} />}
-                    />
-                  </View>
-                  <View style={{ marginTop: sh(25) }}>
-                    <InputField
-                      label="Confirm Password"
-                      controller={state.confirmPasswordController}
-                      validator={confirmationValidator(() => state.passwordController.text)}
-                      obscure={logic.confirmPasswordHidden}
-                      keyboardType="visible-password"
-                      errorText={passwordError}
-                      onChanged={() => logic.clearPasswordError()}
-                      suffix={
-                        <EyeButton
-                          isHidden={logic.confirmPasswordHidden}
-                          label="confirm password"
-                          onPress={() => logic.changeConfirmPasswordView()}
-                        />
-                      }
-                    />
-                  </View>
-                </>
-              ) : null}
-              <SwitchBox label="Status" value={logic.isActive} onChange={(value) => logic.setIsActive(value)} />
-              <Text style={[styles.hint, { fontSize: sp(12), marginTop: sh(8) }]}>Select Rider to be Active or Not</Text>
-              <View
-                style={{ marginVertical: sh(20), height: 6, backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) }}
-              />
-            </FormScope>
-          </ScrollView>
+            </FormAnchor>
+            {logic.isEditMode ? (
+              <SwitchBox label="Credentials" value={logic.isCredentials} onChange={(value) => logic.setIsCredentials(value)} />
+            ) : null}
+            {logic.isCredentials ? (
+              <>
+                <View style={{ marginTop: sh(25) }}>
+                  <InputField
+                    label="Password"
+                    controller={state.passwordController}
+                    validator={riderPasswordValidator}
+                    obscure={logic.passwordHidden}
+                    keyboardType="visible-password"
+                    errorText={passwordError}
+                    onChanged={() => logic.clearPasswordError()}
+                    suffix={<EyeButton isHidden={logic.passwordHidden} label="password" onPress={() => logic.changePasswordView()} />}
+                  />
+                </View>
+                <View style={{ marginTop: sh(25) }}>
+                  <InputField
+                    label="Confirm Password"
+                    controller={state.confirmPasswordController}
+                    validator={confirmationValidator(() => state.passwordController.text)}
+                    obscure={logic.confirmPasswordHidden}
+                    keyboardType="visible-password"
+                    errorText={passwordError}
+                    onChanged={() => logic.clearPasswordError()}
+                    suffix={
+                      <EyeButton
+                        isHidden={logic.confirmPasswordHidden}
+                        label="confirm password"
+                        onPress={() => logic.changeConfirmPasswordView()}
+                      />
+                    }
+                  />
+                </View>
+              </>
+            ) : null}
+            <SwitchBox label="Status" value={logic.isActive} onChange={(value) => logic.setIsActive(value)} />
+            <Text style={[styles.hint, { fontSize: sp(12), marginTop: sh(8) }]}>Select Rider to be Active or Not</Text>
+            <View
+              style={{ marginVertical: sh(20), height: 6, backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) }}
+            />
+          </FormScrollView>
         </DismissKeyboardForm>
         <View style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: insets.bottom + 20 }}>
           <CustomBottomBar label="Add Rider" onTap={() => logic.createRider()} />

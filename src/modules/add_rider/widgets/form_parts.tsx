@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
-import { colorOf } from '@/utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '@/utils/custom_text_styles';
+import { brandBlue as switchBlue, colorOf } from '@/utils/colors';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import type { FieldValidator } from '@/utils/validators';
 import { SvgIcon } from '@/widgets/svg_icon';
@@ -12,7 +12,6 @@ import { useFormField } from '@/widgets/use_form_field';
 // bordered switches and the rows that offer to ask a failed request again.
 
 export const errorRed = 0xffd32f2f;
-const switchBlue = 0xff1da1f2;
 const switchTrack = 0xffd1ecfd;
 const borderGrey = 0xffdbdbdb;
 const ink = 0xff363636;
@@ -64,7 +63,9 @@ export function TapField({
   isBoxed?: boolean;
   testID?: string;
 }) {
-  const message = useFormField(() => text, validator);
+  const box = useRef<View>(null);
+  const control = useRef<View>(null);
+  const message = useFormField(() => text, validator, { box, control });
   const fieldStyle = customFieldTextStyle();
   const hintStyle = customHintStyle();
   const hasError = message !== null;
@@ -72,8 +73,9 @@ export function TapField({
     ? { borderWidth: 1, borderRadius: sr(10), paddingHorizontal: sw(12), borderColor: colorOf(hasError ? errorRed : borderGrey) }
     : { borderBottomWidth: 1, borderBottomColor: colorOf(hasError ? errorRed : 0xffa7a7a7) };
   return (
-    <View>
+    <View ref={box}>
       <Pressable
+        ref={control}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -128,7 +130,7 @@ export function SwitchBox({ label, value, onChange }: { label: string; value: bo
   const style = customLabelTextStyle();
   return (
     <View style={[styles.switchBox, { marginTop: sh(25), borderColor: colorOf(borderGrey), paddingHorizontal: sw(12) }]}>
-      <Text style={{ color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily }}>{label}</Text>
+      <Text style={textStyleOf(style)}>{label}</Text>
       <Switch
         accessibilityLabel={label}
         value={value}

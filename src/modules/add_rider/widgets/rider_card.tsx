@@ -6,7 +6,8 @@ import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { IconButton } from '@/widgets/icon_button';
 import type { RiderData } from '../models/all_rider_model';
-import type { AddRiderState, RiderTextStyle } from '../state';
+import type { AddRiderState } from '../state';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 export type RiderCardProps = {
   rider: RiderData;
@@ -18,10 +19,6 @@ export type RiderCardProps = {
 };
 
 const deleteRed = 0xffde0f0f;
-
-function font(style: RiderTextStyle, size?: number) {
-  return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize: size ?? style.fontSize };
-}
 
 /** One rider: name and gender, e-mail and phone, status, with the delete and edit icons. */
 export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardProps) {
@@ -44,8 +41,8 @@ export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete
       <View style={[styles.rows, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
         <View style={styles.row}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.grow}>
-            <Text style={font(text.titleStyle)}>{name}</Text>
-            {gender === '' ? null : <Text style={font(text.textStyle)}>{` (${gender})`}</Text>}
+            <Text style={textStyleOf(text.titleStyle)}>{name}</Text>
+            {gender === '' ? null : <Text style={textStyleOf(text.textStyle)}>{` (${gender})`}</Text>}
           </Text>
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
@@ -58,10 +55,10 @@ export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete
         </View>
         <View style={styles.row}>
           <View style={styles.grow}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={font(text.bodyStyle)}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.bodyStyle)}>
               {rider.email ?? ''}
             </Text>
-            <Text numberOfLines={1} style={[font(text.bodyStyle), { marginTop: sh(4) }]}>
+            <Text numberOfLines={1} style={[textStyleOf(text.bodyStyle), { marginTop: sh(4) }]}>
               {rider.phone ?? ''}
             </Text>
           </View>
@@ -75,8 +72,8 @@ export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete
           />
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail">
-          <Text style={font(text.textStyle, sp(14))}>Status: </Text>
-          <Text style={font(text.titleStyle)}>{rider.isActive === 1 ? 'Active' : 'InActive'}</Text>
+          <Text style={textStyleOf(text.textStyle, { fontSize: sp(14) })}>Status: </Text>
+          <Text style={textStyleOf(text.titleStyle)}>{rider.isActive === 1 ? 'Active' : 'InActive'}</Text>
         </Text>
       </View>
     </View>

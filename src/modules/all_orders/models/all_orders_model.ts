@@ -1,4 +1,12 @@
-import { Customer, DescriptionTranslations, Links, Media, Meta, NameTranslations, Seo } from '../../../general_models/generic_models';
+import {
+  Customer,
+  DescriptionTranslations,
+  Media,
+  NameTranslations,
+  pageFields,
+  productTrafficFields,
+  Seo,
+} from '@/general_models/generic_models';
 import { asText, required } from '../../../utils/json_kit';
 import { defineRecord, field } from '../../../utils/record_kit';
 import { Data as Country } from '../../create_store/models/active_countries_model';
@@ -81,14 +89,7 @@ export class Product extends defineRecord('product', {
   unit: field.raw('unit'),
   media: field.recordList('media', Media, set),
   vendor: field.raw('vendor'),
-  productOrdered: field.int('product_ordered'),
-  productLiked: field.int('product_liked'),
-  slug: field.text('slug'),
-  externalLink: field.raw('external_link'),
-  maxOrder: field.int('max_order'),
-  minOrder: field.int('min_order'),
-  flashSale: field.raw('flash_sale'),
-  specialSale: field.raw('special_sale'),
+  ...productTrafficFields,
   isWishlisted: field.bool('is_wishlisted'),
   seo: field.record('seo', Seo, set),
 }) {}
@@ -159,11 +160,7 @@ export class OrderDetails extends defineRecord('order', {
 }) {}
 
 /** One page of orders; its "links" is one record, not a list. */
-export class Orders extends defineRecord('orders', {
-  data: field.recordList('data', OrderDetails, set),
-  links: field.record('links', Links, set),
-  meta: field.record('meta', Meta, set),
-}) {}
+export class Orders extends defineRecord('orders', pageFields(OrderDetails)) {}
 
 export class AllOrdersModel extends defineRecord('all orders', {
   orders: field.record('orders', Orders, set),

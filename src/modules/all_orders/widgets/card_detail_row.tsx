@@ -1,24 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colorOf } from '../../../utils/colors';
-import type { AllOrdersState, OrdersTextStyle } from '../state';
-
-export function textStyleOf(style: OrdersTextStyle) {
-  return { color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily };
-}
+import type { AllOrdersState } from '../state';
+import { LabelValueRow } from '@/widgets/label_value_row';
 
 /** A label at the left and its value right-aligned, at most two lines. */
 export function AllOrderCardDetailsRow({ label, value, state }: { label: string; value: string; state: AllOrdersState }) {
-  return (
-    <View style={styles.row}>
-      <Text style={textStyleOf(state.labelStyle)}>{label}</Text>
-      <Text style={[styles.value, textStyleOf(state.valueStyle)]} numberOfLines={2}>
-        {value}
-      </Text>
-    </View>
-  );
+  return <LabelValueRow label={label} value={value} labelStyle={state.labelStyle} valueStyle={state.valueStyle} top={6} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  value: { flex: 1, textAlign: 'right', marginLeft: 12 },
-});

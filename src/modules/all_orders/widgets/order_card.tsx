@@ -3,10 +3,10 @@ import { colorOf } from '../../../utils/colors';
 import { currentTheme } from '../../../utils/theme';
 import type { OrderDetails } from '../models/all_orders_model';
 import type { AllOrdersState } from '../state';
-import { AllOrderCardDetailsRow, textStyleOf } from './card_detail_row';
+import { AllOrderCardDetailsRow } from './card_detail_row';
 import { BlackTag, StatusTag } from './order_tags';
-
-const blue = 0xff1da1f2;
+import { brandBlue as blue } from '@/utils/colors';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 /** A missing value shows as a dash, never as "null". */
 export function shownText(value: string | null | undefined, fallback = '-'): string {

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colorOf } from '../../../utils/colors';
-import type { OrdersTextStyle } from '../state';
-import { textStyleOf } from './card_detail_row';
+import { type SharedTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 
 const blackTag = 0xff1d1f26;
 /** The status tag's own colour, for the tabs that give none. */
 const ownTagColor = 0xffde0f0f;
 
 /** The dark ribbon over a card's top-left corner with the order number. */
-export function BlackTag({ text, style, testID }: { text: string; style: OrdersTextStyle; testID?: string }) {
+export function BlackTag({ text, style, testID }: { text: string; style: SharedTextStyle; testID?: string }) {
   return (
     <View style={[styles.tag, styles.black, { backgroundColor: colorOf(blackTag) }]} testID={testID}>
       <Text style={textStyleOf(style)} numberOfLines={1}>
@@ -27,7 +26,7 @@ export function StatusTag({
 }: {
   text: string;
   color?: number;
-  style: OrdersTextStyle;
+  style: SharedTextStyle;
   box?: StyleProp<ViewStyle>;
 }) {
   return (

@@ -4,6 +4,7 @@ import { OrderDetails, Addresses, Shipping } from '../models/all_orders_model';
 import { Customer } from '../../../general_models/generic_models';
 import type { AllOrdersState } from '../state';
 import { OrderCard } from './order_card';
+import { brandBlue } from '@/utils/colors';
 
 function placeholderOrder(): OrderDetails {
   const customer = new Customer();
@@ -27,7 +28,7 @@ export function OrdersPlaceholder({ state }: { state: AllOrdersState }) {
       <View style={styles.column} importantForAccessibility="no-hide-descendants">
         {Array.from({ length: 6 }, (_, index) => (
           <View key={index} style={styles.item}>
-            <OrderCard order={order} statusLabel="Shipped" tagColor={0xff1da1f2} state={state} />
+            <OrderCard order={order} statusLabel="Shipped" tagColor={brandBlue} state={state} />
           </View>
         ))}
       </View>

@@ -1,16 +1,19 @@
 import {
-  DescriptionTranslations,
+  categoryFields,
   Icon,
   Image,
-  Links,
   Media,
-  Meta,
+  mediaFields,
   NameTranslations,
+  nameTranslationFields,
+  pageFields,
+  productTitleFields,
+  parentCategoryFields,
   Seo,
   Thumbnails,
 } from '@/general_models/generic_models';
 import { City, Country, State } from '@/general_models/user_model';
-import { field, defineRecord, type RecordType } from '@/utils/record_kit';
+import { field, defineRecord, type Field, type RecordType } from '@/utils/record_kit';
 import { asInt, required, type JsonObject } from '@/utils/json_kit';
 
 // The full product record of the seller API: the items of the product list, the "data" of one
@@ -38,25 +41,16 @@ function productType(): RecordType<unknown> {
 }
 
 /** A store's description; the same one-key shape as the product's short description texts. */
-export class Description extends defineRecord('description', { en: field.text('en') }) {}
+export class Description extends defineRecord('description', nameTranslationFields) {}
 
 /** Declared here for the active-product record, which fills it. */
-export class ShortDescriptionTranslations extends defineRecord('shortDescriptionTranslations', { en: field.text('en') }) {}
+export class ShortDescriptionTranslations extends defineRecord('shortDescriptionTranslations', nameTranslationFields) {}
 
 /** The media group of a picture of a store: here "thumbnails" is a list. */
 const storeImageFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
+  ...mediaFields,
   userType: field.text('user_type'),
   userId: field.int('user_id'),
-  width: field.int('width'),
-  height: field.int('height'),
-  deletedAt: field.raw('deleted_at'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
   thumbnails: field.recordList('thumbnails', Thumbnails, { writtenOnlyWhenSet: true }),
 };
 
@@ -235,38 +229,18 @@ export class SpecialSale extends defineRecord('special_sale', {
 }) {}
 
 /** A child category's parent. */
-export class Parent extends defineRecord('parent', {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, { writtenOnlyWhenSet: true }),
-  slug: field.text('slug'),
-  media: field.record('media', Media, { writtenOnlyWhenSet: true }),
-}) {}
+export class Parent extends defineRecord('parent', parentCategoryFields(NameTranslations, Media)) {}
 
-function categoryFields<P>(parent: P) {
-  return {
-    id: field.int('id'),
-    name: field.text('name'),
-    nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
-    description: field.text('description'),
-    descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, { writtenOnlyWhenSet: true }),
-    image: field.record('image', Image, { writtenOnlyWhenSet: true }),
-    icon: field.record('icon', Icon, { writtenOnlyWhenSet: true }),
-    slug: field.text('slug'),
-    childrens: field.recordList('childrens', later(childrensType), { writtenOnlyWhenSet: true }),
-    parent,
-    seo: field.record('seo', Seo, { writtenOnlyWhenSet: true }),
-    isActive: field.int('is_active'),
-    isFeatured: field.int('is_featured'),
-    createdAt: field.text('created_at'),
-  };
+function productCategoryFields<P>(parent: Field<P>) {
+  return categoryFields({ names: NameTranslations, image: Image, icon: Icon, childrens: later(childrensType), parent, seo: Seo });
 }
 
 /** A child category; its children nest to any depth. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Childrens extends defineRecord('childrens', categoryFields(field.record('parent', Parent, { writtenOnlyWhenSet: true }))) {}
+export class Childrens extends defineRecord(
+  'childrens',
+  productCategoryFields(field.record('parent', Parent, { writtenOnlyWhenSet: true })),
+) {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Childrens {
   childrens: Childrens[] | null;
@@ -274,7 +248,7 @@ export interface Childrens {
 
 /** One of the product's categories; its "parent" is kept unread. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class CategoriesRes extends defineRecord('categories_res', categoryFields(field.raw('parent'))) {}
+export class CategoriesRes extends defineRecord('categories_res', productCategoryFields(field.raw('parent'))) {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface CategoriesRes {
   childrens: Childrens[] | null;
@@ -285,14 +259,7 @@ const productFields = {
   attributes: field.recordList('attributes', Attributes, { writtenOnlyWhenSet: true }),
   variants: field.recordList('variants', Variants, { writtenOnlyWhenSet: true }),
   vendor: field.record('vendor', Vendor, { writtenOnlyWhenSet: true }),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
-  shortDescription: field.text('short_description'),
-  description: field.text('description'),
-  refundPolicy: field.text('refund_policy'),
-  sku: field.text('sku'),
-  productType: field.int('product_type'),
-  modal: field.text('modal'),
+  ...productTitleFields,
   shippingWeight: field.raw('shipping_weight'),
   price: field.text('price'),
   displayPrice: field.text('display_price'),
@@ -343,11 +310,7 @@ export interface ProductDetails {
 }
 
 /** One page of the product list. */
-export class Products extends defineRecord('products page', {
-  data: field.recordList('data', ProductDetails, { writtenOnlyWhenSet: true }),
-  links: field.record('links', Links, { writtenOnlyWhenSet: true }),
-  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
-}) {}
+export class Products extends defineRecord('products page', pageFields(ProductDetails)) {}
 
 /** The product list's reply. */
 export class AllProductsModel extends defineRecord('product list', {

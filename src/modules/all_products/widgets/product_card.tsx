@@ -1,23 +1,19 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '@/platform/asset_images';
-import { colorOf } from '@/utils/colors';
+import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { IconButton } from '@/widgets/icon_button';
 import { Image } from 'expo-image';
 import type { ProductDetails } from '../models/all_products_model';
-import type { AllProductsState, ProductTextStyle } from '../state';
+import type { AllProductsState } from '../state';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
-const blue = 0xff1da1f2;
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
 const cardHeight = 130;
-
-function text(style: ProductTextStyle, color = style.color) {
-  return { color: colorOf(color), fontSize: style.fontSize, fontFamily: style.fontFamily };
-}
 
 export type ProductCardProps = {
   product: ProductDetails;
@@ -75,7 +71,7 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
       </View>
       <View style={styles.right}>
         <View style={styles.row}>
-          <Text style={[styles.grow, text(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[styles.grow, textStyleOf(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
           <IconButton
@@ -89,7 +85,7 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
           />
         </View>
         <View style={styles.row}>
-          <Text style={[styles.grow, text(state.titleStyle, blue)]} numberOfLines={1}>
+          <Text style={[styles.grow, textStyleOf(state.titleStyle, { color: blue })]} numberOfLines={1}>
             {product.displayPrice ?? ''}
           </Text>
           <IconButton
@@ -105,11 +101,11 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
         <View style={styles.stock}>
           {stock !== null && stock > 0 ? (
             <Text>
-              <Text style={text(state.stockStyle, green)}>In Stock:</Text>
-              <Text style={text(state.stockStyle, theme.customColors.primaryText ?? 0xff1d1f26)}> {stock}</Text>
+              <Text style={textStyleOf(state.stockStyle, { color: green })}>In Stock:</Text>
+              <Text style={textStyleOf(state.stockStyle, { color: theme.customColors.primaryText ?? 0xff1d1f26 })}> {stock}</Text>
             </Text>
           ) : (
-            <Text style={text(state.stockStyle)}>Out Of Stock</Text>
+            <Text style={textStyleOf(state.stockStyle)}>Out Of Stock</Text>
           )}
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { DescriptionTranslations, NameTranslations } from '@/general_models/generic_models';
+import { flatThumbnailFields, mediaFields, translatedNameFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The marketplace's active parent categories, as the store form lists them. The nested shapes
@@ -7,48 +7,19 @@ import { defineRecord, field } from '@/utils/record_kit';
 const set = { writtenOnlyWhenSet: true };
 
 /** One thumbnail; `Thumbnails`, `ImageThumbnail` and `IconThumbnail` share this shape. */
-const thumbnailFields = {
-  id: field.int('id'),
-  mediaId: field.int('media_id'),
-  height: field.int('height'),
-  width: field.int('width'),
-  thumbnail: field.text('thumbnail'),
-  thumbnailType: field.text('thumbnail_type'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
-};
-
-export class Thumbnails extends defineRecord('thumbnail', thumbnailFields) {}
-export class ImageThumbnail extends defineRecord('image thumbnail', thumbnailFields) {}
-export class IconThumbnail extends defineRecord('icon thumbnail', thumbnailFields) {}
+export class Thumbnails extends defineRecord('thumbnail', flatThumbnailFields) {}
+export class ImageThumbnail extends defineRecord('image thumbnail', flatThumbnailFields) {}
+export class IconThumbnail extends defineRecord('icon thumbnail', flatThumbnailFields) {}
 
 /** A category's picture; `Image` and `Icon` share this shape. */
-const pictureFields = {
-  id: field.int('id'),
-  name: field.text('name'),
-  originalMediaPath: field.text('original_media_path'),
-  type: field.text('type'),
-  mimeType: field.text('mime_type'),
-  userType: field.raw('user_type'),
-  userId: field.raw('user_id'),
-  width: field.int('width'),
-  height: field.int('height'),
-  deletedAt: field.raw('deleted_at'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
-  thumbnails: field.recordList('thumbnails', Thumbnails, set),
-};
+const pictureFields = { ...mediaFields, thumbnails: field.recordList('thumbnails', Thumbnails, set) };
 
 export class Image extends defineRecord('image', pictureFields) {}
 export class Icon extends defineRecord('icon', pictureFields) {}
 
 /** One parent category; the store form shows its name and sends its id. */
 export class CategoryModel extends defineRecord('category', {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, set),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, set),
+  ...translatedNameFields(),
   image: field.record('image', Image, set),
   icon: field.record('icon', Icon, set),
   imageThumbnail: field.record('image_thumbnail', ImageThumbnail, set),

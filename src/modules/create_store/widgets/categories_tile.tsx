@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
-import { customLabelTextStyle } from '../../../utils/custom_text_styles';
+import { customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
 import { currentTheme } from '../../../utils/theme';
 import { Shimmer } from '../../../widgets/shimmer';
 import type { CategoryModel } from '../models/categories_model';
@@ -31,9 +31,7 @@ export function CategoriesTile({ isLoaded, categories, chosenIds, onToggle }: Ca
       backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9),
     },
   ];
-  const title = (
-    <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>Categories</Text>
-  );
+  const title = <Text style={textStyleOf(labelStyle)}>Categories</Text>;
   if (!isLoaded) {
     return (
       <Shimmer style={{ marginTop: sh(16) }}>

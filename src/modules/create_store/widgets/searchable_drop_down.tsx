@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dropdown } from 'react-native-element-dropdown';
 import { sh, sp, sr, sw } from '../../../platform/scaler';
 import { colorOf, withOpacity } from '../../../utils/colors';
-import { customDropDownTextStyle, customHintStyle, customLabelTextStyle } from '../../../utils/custom_text_styles';
+import { customDropDownTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
 import { currentTheme } from '../../../utils/theme';
 import { fieldErrorDescription } from '../../../widgets/field_error_description';
 import { Shimmer } from '../../../widgets/shimmer';
@@ -111,27 +111,29 @@ export function SearchableDropDown({
 }: SearchableDropDownProps) {
   const theme = currentTheme();
   const colors = theme.customColors;
-  const message = useFormField(
-    () => (isLoaded ? (selectedName ?? '') : ''),
-    (value) => (validator ?? ((shown) => dropDownValidator(shown, chosenId)))(value === '' ? null : value),
-  );
   const items = useMemo<Item[]>(() => names.map((name, index) => ({ label: name ?? '', value: String(index) })), [names]);
   const selectedIndex = selectedName === null ? -1 : names.indexOf(selectedName);
   const labelStyle = customLabelTextStyle();
   const hintStyle = customHintStyle();
   const entryStyle = customDropDownTextStyle();
-  const hasError = message !== null;
-  const entryFont = { color: colorOf(entryStyle.color), fontSize: entryStyle.fontSize, fontFamily: entryStyle.fontFamily };
-  const hintFont = { color: colorOf(hintStyle.color), fontSize: hintStyle.fontSize, fontFamily: hintStyle.fontFamily };
-  const field = [styles.field, { minHeight: sh(48), borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor) }];
+  const entryFont = textStyleOf(entryStyle);
+  const hintFont = textStyleOf(hintStyle);
   const errorId = useId();
   const menuMaxHeight = sh(300);
   const searchHeight = isSearchable ? sh(40) + 2 * sw(8) : 0;
   const itemHeight = 2 * sh(12) + Math.ceil(entryStyle.fontSize * 1.5);
   const menu = useMenuPlacement(menuMaxHeight, searchHeight + items.length * itemHeight);
+  const box = useRef<View>(null);
+  const message = useFormField(
+    () => (isLoaded ? (selectedName ?? '') : ''),
+    (value) => (validator ?? ((shown) => dropDownValidator(shown, chosenId)))(value === '' ? null : value),
+    { box, control: menu.anchor },
+  );
+  const hasError = message !== null;
+  const field = [styles.field, { minHeight: sh(48), borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor) }];
   return (
-    <View style={[styles.box, { marginTop: sh(16) }]}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+    <View ref={box} style={[styles.box, { marginTop: sh(16) }]}>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
       {isLoaded ? (
         <View
           ref={menu.anchor}

@@ -1,8 +1,8 @@
-import { useId, useReducer, useSyncExternalStore } from 'react';
+import { useId, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { sh, sp } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle } from '../../../utils/custom_text_styles';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
 import type { FieldValidator } from '../../../utils/validators';
 import { fieldErrorDescription } from '../../../widgets/field_error_description';
 import { minTouchSize } from '../../../widgets/touch_target';
@@ -39,7 +39,10 @@ export function StoreTextField({
   testID,
 }: StoreTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const message = useFormField(() => controller.text, validator);
+  const box = useRef<View>(null);
+  const input = useRef<TextInput>(null);
+  const control = useRef<View>(null);
+  const message = useFormField(() => controller.text, validator, { box, input, control });
   // A change the filter undoes leaves the kept text as it was; drawing again puts the input back to it.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const labelStyle = customLabelTextStyle();
@@ -51,10 +54,11 @@ export function StoreTextField({
   const underline = { borderBottomColor: colorOf(hasError ? fieldErrorColor : lineColor), borderBottomWidth: 1 };
   const fieldFont = { fontSize: fieldStyle.fontSize, fontFamily: fieldStyle.fontFamily, paddingVertical: sh(8) };
   return (
-    <View style={[styles.box, { marginTop: sh(16) }]}>
-      <Text style={{ color: colorOf(labelStyle.color), fontSize: labelStyle.fontSize, fontFamily: labelStyle.fontFamily }}>{label}</Text>
+    <View ref={box} style={[styles.box, { marginTop: sh(16) }]}>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
       {onTap !== undefined ? (
         <Pressable
+          ref={control}
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -69,6 +73,7 @@ export function StoreTextField({
         </Pressable>
       ) : (
         <TextInput
+          ref={input}
           testID={testID}
           accessibilityLabel={label}
           {...errorDescription}

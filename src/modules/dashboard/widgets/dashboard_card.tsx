@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { sr } from '../../../platform/scaler';
 import { colorOf } from '../../../utils/colors';
 import { SvgIcon } from '../../../widgets/svg_icon';
-import type { DashboardTextStyle } from '../state';
+import { type SharedTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 
 type DashboardCardProps = {
   title: string;
@@ -11,7 +11,7 @@ type DashboardCardProps = {
   /** 0xAARRGGBB */
   color: number;
   iconPath: string;
-  style: DashboardTextStyle;
+  style: SharedTextStyle;
   iconSize?: number;
   iconInset?: number;
   /** Extra room above the figure, for a card that spans two stacked ones. */
@@ -20,10 +20,6 @@ type DashboardCardProps = {
   testID: string;
   cardStyle?: StyleProp<ViewStyle>;
 };
-
-function text(style: DashboardTextStyle, fontSize = style.fontSize) {
-  return { color: colorOf(style.color), fontFamily: style.fontFamily, fontSize };
-}
 
 /** One figure of the dashboard: a coloured card with its title, icon and value. */
 export function DashboardCard({
@@ -42,14 +38,18 @@ export function DashboardCard({
   const content: ReactNode = (
     <>
       <View style={styles.tile}>
-        <Text style={[styles.title, text(style)]} numberOfLines={1}>
+        <Text style={[styles.title, textStyleOf(style)]} numberOfLines={1}>
           {title}
         </Text>
         <View style={[styles.iconCircle, { padding: iconInset, borderRadius: (iconSize + 2 * iconInset) / 2 }]}>
           <SvgIcon name={iconPath} size={iconSize} />
         </View>
       </View>
-      <Text style={[styles.figure, text(style, 14), { marginTop: figureOffset }]} numberOfLines={1} testID={`${testID}-figure`}>
+      <Text
+        style={[styles.figure, textStyleOf(style, { fontSize: 14 }), { marginTop: figureOffset }]}
+        numberOfLines={1}
+        testID={`${testID}-figure`}
+      >
         {figure}
       </Text>
     </>

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
-import { colorOf, withOpacity } from '../../../utils/colors';
+import { area, curveCatmullRom, line } from 'd3-shape';
+import { colorOf, withOpacity } from '@/utils/colors';
 import type { SplineAreaData, SplineAreaSeries } from '../logic';
-import { splineArea, splineLine } from './spline_path';
-import type { DashboardTextStyle } from '../state';
+import { textStyleOf, type SharedTextStyle } from '@/utils/custom_text_styles';
 
 type SalesChartProps = {
   series: SplineAreaSeries[];
   /** Style of the axis labels (drawn at size 11). */
-  labelStyle: DashboardTextStyle;
+  labelStyle: SharedTextStyle;
   width: number;
   height: number;
   /** Keeps test ids apart when the placeholder and the loaded layout are both mounted. */
@@ -25,6 +25,12 @@ const plotTop = 10;
 const tooltipWidth = 84;
 const xLabelWidth = 40;
 const tooltipDurationMs = 3000;
+
+type Point = [number, number];
+
+// A centripetal Catmull-Rom spline meets every point without overshooting between close ones.
+const spline = curveCatmullRom.alpha(0.5);
+const splineLine = line<Point>().curve(spline);
 
 /** A round top for the y axis, so the labels read as plain amounts. */
 export function axisMaximum(values: number[]): number {
@@ -62,8 +68,8 @@ export function SalesChart({ series, labelStyle, width, height, testID }: SalesC
 
   const bottom = plotTop + plotHeight;
   const ruleValues = Array.from({ length: sections + 1 }, (_, index) => (maxValue * index) / sections);
-  const coordinates = ys.map((value, index): [number, number] => [pointX(index), pointY(value)]);
-  const labelText = { color: colorOf(labelStyle.color), fontFamily: labelStyle.fontFamily, fontSize: 11 };
+  const coordinates = ys.map((value, index): Point => [pointX(index), pointY(value)]);
+  const labelText = textStyleOf(labelStyle, { fontSize: 11 });
 
   return (
     <View style={[styles.chart, { width, height }]} testID={testID} accessibilityLabel="Sales chart">
@@ -81,8 +87,8 @@ export function SalesChart({ series, labelStyle, width, height, testID }: SalesC
         ))}
         {coordinates.length > 0 ? (
           <>
-            <Path d={splineArea(coordinates, bottom)} fill={colorOf(fill)} fillOpacity={opacity} />
-            <Path d={splineLine(coordinates)} stroke={colorOf(fill)} strokeWidth={2} fill="none" />
+            <Path d={area<Point>().y0(bottom).curve(spline)(coordinates) ?? ''} fill={colorOf(fill)} fillOpacity={opacity} />
+            <Path d={splineLine(coordinates) ?? ''} stroke={colorOf(fill)} strokeWidth={2} fill="none" />
             {coordinates.map(([cx, cy], index) => (
               <Circle key={`point-${index}`} cx={cx} cy={cy} r={3} fill={colorOf(fill)} />
             ))}

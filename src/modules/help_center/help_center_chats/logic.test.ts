@@ -10,7 +10,7 @@ import { ChatDataList } from '../models/vendor_chat_list_model';
 import { filterChats, HelpCenterChatsLogic } from './logic';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('@/platform/navigation', () => ({ pushPageAndWait: jest.fn(() => Promise.resolve()), offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 const rows = ['ORD-1001', 'ord-2040', null, 'XORD-10'].map((orderNumber) => new ChatDataList({ orderNumber }));
 

@@ -10,13 +10,10 @@ import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
 import type { ChatDataList } from '../models/vendor_chat_list_model';
 import { HelpCenterChatsLogic } from './logic';
-import type { ChatListTextStyle, HelpCenterChatsState } from './state';
+import type { HelpCenterChatsState } from './state';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 const placeholderRows = 10;
-
-function font(style: ChatListTextStyle) {
-  return { color: colorOf(style.color), fontSize: style.fontSize, fontFamily: style.fontFamily };
-}
 
 function ChatRow({ row, state, onOpen }: { row: ChatDataList; state: HelpCenterChatsState; onOpen: () => void }) {
   const title = row.orderNumber ?? '';
@@ -39,8 +36,8 @@ function ChatRow({ row, state, onOpen }: { row: ChatDataList; state: HelpCenterC
       </View>
       <View style={[styles.texts, { marginLeft: sw(12) }]}>
         {/* Neither line is cut short: a long order number or message wraps and the card grows. */}
-        <Text style={font(state.titleStyle)}>{title}</Text>
-        <Text style={font(state.subtitleStyle)}>{subtitle}</Text>
+        <Text style={textStyleOf(state.titleStyle)}>{title}</Text>
+        <Text style={textStyleOf(state.subtitleStyle)}>{subtitle}</Text>
       </View>
     </Pressable>
   );
@@ -72,7 +69,7 @@ export function HelpCenterChatsPage() {
   } else if (logic.shownChats.length === 0) {
     content = (
       <View style={[styles.empty, { paddingTop: sh(80) }]}>
-        <Text style={font(state.emptyStyle)}>No Chat Available</Text>
+        <Text style={textStyleOf(state.emptyStyle)}>No Chat Available</Text>
       </View>
     );
   } else {
@@ -92,7 +89,7 @@ export function HelpCenterChatsPage() {
           value={logic.searchText}
           onChangeText={(text) => logic.search(text)}
           autoCorrect={false}
-          style={[styles.searchInput, font(state.titleStyle)]}
+          style={[styles.searchInput, textStyleOf(state.titleStyle)]}
         />
         <SvgIcon name="material/search" size={sr(22)} color={0xffa7a7a7} />
       </View>

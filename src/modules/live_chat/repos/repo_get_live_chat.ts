@@ -4,9 +4,12 @@ import { findOpen } from '@/platform/registry';
 import type { LiveChatLogic } from '../logic';
 import { GetMessagesModel } from '../models/get_messages_model';
 
-/** The conversation's history, merged with what the channel brought meanwhile; a failure is the sender's to tell. */
-export function liveChatGetRepo(success: boolean, reply: unknown, logic: LiveChatLogic): void {
-  if (!success || !logic.isOpen) return;
+/**
+ * The conversation's history, merged with what the channel brought meanwhile; a failure is the
+ * sender's to tell, and a reply that no longer belongs to the open conversation never reaches here.
+ */
+export function liveChatGetRepo(logic: LiveChatLogic, success: boolean, reply: unknown): void {
+  if (!success) return;
   findOpen(GeneralController)?.changeServerErrorCheck(false);
   const model = decodeReply(reply, GetMessagesModel.fromJson, 'The chat history');
   if (model !== null) logic.takeHistory(model);

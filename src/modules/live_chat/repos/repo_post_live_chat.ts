@@ -16,14 +16,17 @@ function storedMessage(reply: unknown): ReceiveMessageData | null {
   }
 }
 
-/** The answer to one send; `key` names the bubble shown for it. The sender marks a failed one and tells the seller. */
-export function liveChatPostRepo(success: boolean, reply: unknown, logic: LiveChatLogic, key: number): void {
+/**
+ * The answer to one send; `key` names the bubble shown for it. The sender marks a failed one and
+ * tells the seller; a reply that lands after its page closed never reaches here.
+ */
+export function liveChatPostRepo(logic: LiveChatLogic, success: boolean, reply: unknown, key: number): void {
   const general = findOpen(GeneralController);
   if (success) {
     general?.changeServerErrorCheck(false);
     general?.changeLoaderCheck(false);
     devLog('send-message ------>> ', replyText(reply) ?? '');
-    if (logic.isOpen) logic.confirmSent(key, storedMessage(reply));
+    logic.confirmSent(key, storedMessage(reply));
     return;
   }
   const hasStatus = isJsonObject(reply) && reply.status !== null && reply.status !== undefined;
@@ -31,8 +34,6 @@ export function liveChatPostRepo(success: boolean, reply: unknown, logic: LiveCh
     general?.changeLoaderCheck(false);
     general?.changeServerErrorCheck(true);
   }
-  if (logic.isOpen) {
-    logic.sending = false;
-    logic.update();
-  }
+  logic.sending = false;
+  logic.update();
 }

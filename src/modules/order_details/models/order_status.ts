@@ -1,17 +1,13 @@
-import { defineRecord, field } from '../../../utils/record_kit';
+import { nameTranslationFields, translatedNameFields } from '@/general_models/generic_models';
+import { defineRecord, field } from '@/utils/record_kit';
 
 // The reply of a status change. "success" is read from the raw reply by its callback.
 
-export class NameTranslations extends defineRecord('nameTranslations', { en: field.text('en') }) {}
-export class DescriptionTranslations extends defineRecord('descriptionTranslations', { en: field.text('en') }) {}
+export class NameTranslations extends defineRecord('nameTranslations', nameTranslationFields) {}
 
 /** The order's new status as the server stored it. */
 export class ChangesStatusName extends defineRecord('changes_status_name', {
-  id: field.int('id'),
-  name: field.text('name'),
-  nameTranslations: field.record('nameTranslations', NameTranslations, { writtenOnlyWhenSet: true }),
-  description: field.text('description'),
-  descriptionTranslations: field.record('descriptionTranslations', DescriptionTranslations, { writtenOnlyWhenSet: true }),
+  ...translatedNameFields(NameTranslations),
   statusCode: field.int('status_code'),
   isActive: field.int('is_active'),
   isDefault: field.int('is_default'),

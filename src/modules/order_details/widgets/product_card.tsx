@@ -4,9 +4,10 @@ import { isJsonObject } from '../../../utils/json_kit';
 import { currentTheme } from '../../../utils/theme';
 import { NetworkImage } from '../../../widgets/network_image';
 import type { OrderProducts, Product } from '../../all_orders/models/all_orders_model';
-import { textStyleOf } from '../../all_orders/widgets/card_detail_row';
 import { shownText } from '../../all_orders/widgets/order_card';
 import type { OrderDetailsState } from '../state';
+import { brandBlueCss } from '@/utils/colors';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 function salePrice(sale: unknown): string | null {
   if (!isJsonObject(sale)) return null;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     paddingHorizontal: 8,
     justifyContent: 'center',
-    backgroundColor: '#1DA1F2',
+    backgroundColor: brandBlueCss,
     borderTopRightRadius: 6,
     borderBottomRightRadius: 6,
   },

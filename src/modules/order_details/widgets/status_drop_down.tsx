@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { screenSize } from '../../../platform/scaler';
 import type { OrderDetailsLogic } from '../logic';
+import { brandBlueCss as blue } from '@/utils/colors';
 
 type Item = { label: string; value: string };
 
 const white = '#FFFFFF';
-const blue = '#1DA1F2';
 
 /** The header's status choice: the selectable statuses, showing the order's current one. */
 export function StatusDropDown({ logic }: { logic: OrderDetailsLogic }) {

@@ -1,5 +1,6 @@
-import { Links, Meta } from '@/general_models/generic_models';
+import { Links, Meta, pageFields, personNameFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
+import { riderPersonFields } from '@/modules/add_rider/models/all_rider_model';
 
 const onlyWhenSet = { writtenOnlyWhenSet: true };
 
@@ -9,20 +10,8 @@ export { Links, Meta };
 
 /** The rider who asks to be paid; the card shows only the name. */
 export class Rider extends defineRecord('rider', {
-  id: field.int('id'),
-  name: field.text('name'),
-  firstName: field.text('first_name'),
-  lastName: field.text('last_name'),
-  email: field.text('email'),
-  zipCode: field.int('zip_code'),
-  gender: field.text('gender'),
-  dobFormat: field.text('dob_format'),
-  dob: field.text('dob'),
-  phone: field.text('phone'),
-  address: field.text('address'),
-  latitude: field.text('latitude'),
-  longitude: field.text('longitude'),
-  isActive: field.int('is_active'),
+  ...personNameFields,
+  ...riderPersonFields,
   createdAt: field.text('created_at'),
 }) {}
 
@@ -42,11 +31,7 @@ export class PayoutDetailData extends defineRecord('payout request', {
   createdAt: field.text('created_at'),
 }) {}
 
-export class RiderPayoutRequests extends defineRecord('riderPayoutRequests', {
-  data: field.recordList('data', PayoutDetailData, onlyWhenSet),
-  links: field.record('links', Links, onlyWhenSet),
-  meta: field.record('meta', Meta, onlyWhenSet),
-}) {}
+export class RiderPayoutRequests extends defineRecord('riderPayoutRequests', pageFields(PayoutDetailData)) {}
 
 export class RiderPayoutModel extends defineRecord('payout list reply', {
   riderPayoutRequests: field.record('riderPayoutRequests', RiderPayoutRequests, onlyWhenSet),

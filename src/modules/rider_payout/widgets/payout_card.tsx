@@ -5,14 +5,11 @@ import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { IconButton } from '@/widgets/icon_button';
 import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '../models/rider_payout_model';
-import type { PayoutTextStyle, RiderPayoutState } from '../state';
+import type { RiderPayoutState } from '../state';
+import { textStyleOf } from '@/utils/custom_text_styles';
 
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
-
-function font(style: PayoutTextStyle, color?: number) {
-  return { color: colorOf(color ?? style.color), fontFamily: style.fontFamily, fontSize: style.fontSize };
-}
 
 export type PayoutCardProps = {
   payout: PayoutDetailData;
@@ -39,7 +36,7 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
       ]}
     >
       <View style={styles.row}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, font(text.nameStyle)]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, textStyleOf(text.nameStyle)]}>
           {name}
         </Text>
         {isPending ? (
@@ -56,8 +53,8 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
       <View style={styles.grow} />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text style={font(text.labelStyle)}>Note :</Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={font(text.noteStyle)}>
+          <Text style={textStyleOf(text.labelStyle)}>Note :</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.noteStyle)}>
             {payout.note ?? ''}
           </Text>
         </View>
@@ -74,12 +71,12 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
       </View>
       <View style={[styles.row, { paddingRight: sw(10) }]}>
         <Text style={styles.grow}>
-          <Text style={font(text.valueStyle, green)}>Amount: </Text>
-          <Text style={font(text.valueStyle)}>{payout.displayAmount ?? ''}</Text>
+          <Text style={textStyleOf(text.valueStyle, { color: green })}>Amount: </Text>
+          <Text style={textStyleOf(text.valueStyle)}>{payout.displayAmount ?? ''}</Text>
         </Text>
         <Text testID={`payout-status-${payout.id ?? 'unknown'}`}>
-          <Text style={font(text.valueStyle, green)}>Status: </Text>
-          <Text style={font(text.valueStyle)}>{payoutStatusWord(payout.status)}</Text>
+          <Text style={textStyleOf(text.valueStyle, { color: green })}>Status: </Text>
+          <Text style={textStyleOf(text.valueStyle)}>{payoutStatusWord(payout.status)}</Text>
         </Text>
       </View>
       <View style={styles.grow} />

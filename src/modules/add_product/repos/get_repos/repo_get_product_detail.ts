@@ -4,16 +4,14 @@ import { ProductDetails } from '@/modules/all_products/models/all_products_model
 import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject, stringifyJson } from '@/utils/json_kit';
-import { AddProductLogic } from '../../logic';
+import type { AddProductLogic } from '../../logic';
 
 /**
- * The product being edited fills the form. The overlay comes down on every outcome; a reply whose
- * product cannot be read fills nothing and leaves the form as it was.
+ * The product being edited fills the form that asked for it. The overlay comes down on every
+ * outcome; a reply whose product cannot be read fills nothing, and the form offers to ask again.
  */
-export function getProductDetailRepo(success: boolean, reply: unknown): void {
-  const logic = findOpen(AddProductLogic);
+export function getProductDetailRepo(logic: AddProductLogic, success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
-  if (logic === null) return;
   if (!success) {
     devLog('Exception........................', stringifyJson(reply));
     general?.changeServerErrorCheck(true);

@@ -1,5 +1,5 @@
 import { postMethod } from '@/api_services/post_service';
-import { replyText, withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor, replyText } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { isUploadTooLarge } from '@/modules/create_store/store_validators';
@@ -8,7 +8,8 @@ import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { MediaUploadLogic } from '../../media_upload/media_upload_logic';
+import { galleryPart } from '../../media_upload/media_upload_state';
+import type { MediaUploadLogic } from '../../media_upload/media_upload_logic';
 
 const uploadContentType = 'application/octet-stream';
 /** A photo taken for the library is kept small. */
@@ -48,15 +49,19 @@ export async function updateUserImageRepo(logic: MediaUploadLogic, file: PickedI
     showSnackBar('Error', 'The picture could not be read. Please pick it again.');
     return;
   }
-  postMethod(ServiceUrls.addMediaService, form, true, withFailureMessage('Uploading the picture', addGalleryImageRepo));
+  postMethod(
+    ServiceUrls.addMediaService,
+    form,
+    true,
+    replyFor(logic, addGalleryImageRepo, { failure: 'Uploading the picture', part: galleryPart }),
+  );
 }
 
 /** The upload's reply: on success the library is asked for again, so the new picture shows. */
-export function addGalleryImageRepo(success: boolean, reply: unknown): void {
+export function addGalleryImageRepo(logic: MediaUploadLogic, success: boolean, reply: unknown): void {
   const general = findOpen(GeneralController);
-  const logic = findOpen(MediaUploadLogic);
   general?.changeLoaderCheck(false);
-  logic?.updateMediaUploadLoader(false);
+  logic.updateMediaUploadLoader(false);
   if (!success) {
     const hasStatus = isJsonObject(reply) && reply.status !== undefined && reply.status !== null;
     if (!hasStatus) {
@@ -71,7 +76,6 @@ export function addGalleryImageRepo(success: boolean, reply: unknown): void {
     showSnackBar('Error', replyText(reply) ?? 'The picture was not uploaded. Please try again.');
     return;
   }
-  if (logic === null) return;
   logic.updateMediaGetLoader(false);
   logic.loadGallery();
 }

@@ -7,6 +7,11 @@ import { findOpen } from '@/platform/registry';
 /** What the backend answers when a product's media or attributes were saved. */
 export const productUpdatedMessage = 'Product Updated Successfully';
 
+/** Whether the backend took a save of the product (the list then shows it again). */
+export function isProductUpdate(success: boolean, reply: unknown): boolean {
+  return success && replyText(reply) === productUpdatedMessage;
+}
+
 /**
  * The reply of a save of one of the product's later steps: its message when the backend took the
  * save, else null (the seller has been told; the failure wrapper the save went out with tells of a

@@ -1,17 +1,16 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
 import { putMethod } from '@/api_services/put_services';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { markProductsChanged } from '@/modules/all_products/product_changes';
+import { announcingChange } from '@/modules/all_products/product_changes';
 import { devLog } from '@/platform/logger';
 import { pushPage } from '@/platform/navigation';
-import { findOpen } from '@/platform/registry';
 import { stringifyJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { UploadAttributesModel } from '../../models/upload_attributes_model';
 import { attributesProblem } from '../../product_attributes/attribute_rules';
-import { ProductAttributesLogic } from '../../product_attributes/product_attributes_logic';
-import { acceptedProductUpdate } from './product_update_reply';
+import type { ProductAttributesLogic } from '../../product_attributes/product_attributes_logic';
+import { acceptedProductUpdate, isProductUpdate } from './product_update_reply';
 
 /**
  * "Save & Continue" of the attribute step: the four checks in order, then one PUT of the
@@ -38,21 +37,16 @@ export function updateAttributes(logic: ProductAttributesLogic, isFormValid: () 
   putMethod(
     `${ServiceUrls.putProductsAttribute}/${productId}`,
     body,
-    withFailureMessage('Saving the attributes', putProductAttributesRepo),
+    announcingChange(replyFor(logic, putProductAttributesRepo, { failure: 'Saving the attributes' }), isProductUpdate),
   );
 }
 
 /** The attribute save's reply: on to the success page; a failure keeps everything typed. */
-export function putProductAttributesRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
-  const logic = findOpen(ProductAttributesLogic);
-  if (logic !== null) {
-    logic.loader = false;
-    logic.update();
-  }
+export function putProductAttributesRepo(logic: ProductAttributesLogic, success: boolean, reply: unknown, details?: ReplyDetails): void {
+  logic.updateLoader(false);
   // A failure keeps what was typed.
   const message = acceptedProductUpdate('Saving the attributes', success, reply, details);
   if (message === null) return;
   showSnackBar('Success', message);
-  markProductsChanged();
   pushPage({ name: 'SuccessfullyUploadPage' });
 }

@@ -1,13 +1,12 @@
 import type { ReplyDetails } from '@/api_services/frame_kit';
 import { putMethod } from '@/api_services/put_services';
-import { withFailureMessage } from '@/api_services/reply_kit';
+import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
-import { acceptedProductUpdate } from './product_update_reply';
-import { markProductsChanged } from '@/modules/all_products/product_changes';
+import { acceptedProductUpdate, isProductUpdate } from './product_update_reply';
+import { announcingChange } from '@/modules/all_products/product_changes';
 import { pushPage } from '@/platform/navigation';
-import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { MediaUploadLogic } from '../../media_upload/media_upload_logic';
+import type { MediaUploadLogic } from '../../media_upload/media_upload_logic';
 import type { AllMediaData } from '../../models/all_media_model';
 
 export { productUpdatedMessage } from './product_update_reply';
@@ -41,17 +40,14 @@ export function updateProductMedia(logic: MediaUploadLogic): void {
   putMethod(
     `${ServiceUrls.putProductsMedia}/${productId}`,
     productMediaBody(logic.mediaArray),
-    withFailureMessage('Saving the product media', putProductMediaRepo),
+    announcingChange(replyFor(logic, putProductMediaRepo, { failure: 'Saving the product media' }), isProductUpdate),
   );
 }
 
 /** The media save's reply: on to the attributes (a variable product) or the success page. */
-export function putProductMediaRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
-  const logic = findOpen(MediaUploadLogic);
-  logic?.updateMediaPutLoader(false);
+export function putProductMediaRepo(logic: MediaUploadLogic, success: boolean, reply: unknown, details?: ReplyDetails): void {
+  logic.updateMediaPutLoader(false);
   if (acceptedProductUpdate('Saving the product media', success, reply, details) === null) return;
-  markProductsChanged();
-  if (logic === null) return;
   if (logic.addProductLogic.productType === 2) pushPage({ name: 'ProductAttributesView' });
   else pushPage({ name: 'SuccessfullyUploadPage' });
 }

@@ -5,12 +5,11 @@ import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { AllProductsLogic } from '../../logic';
+import type { AllProductsLogic } from '../../logic';
 
 /** The delete of one product: on success the list starts again at page 1 without it. */
-export function deleteProductRepo(success: boolean, reply: unknown, details?: ReplyDetails): void {
+export function deleteProductRepo(logic: AllProductsLogic, success: boolean, reply: unknown, details?: ReplyDetails): void {
   const general = findOpen(GeneralController);
-  const logic = findOpen(AllProductsLogic);
   if (!success) {
     // The failure wrapper the delete went out with tells the seller.
     devLog('Exception........................');
@@ -25,15 +24,11 @@ export function deleteProductRepo(success: boolean, reply: unknown, details?: Re
     general?.changeLoaderCheck(false);
     showRequestFailure('Deleting the product', reply, details);
     if (isJsonObject(reply)) return;
-    logic?.reloadFirstPage();
+    logic.reloadFirstPage();
     return;
-  }
-  if (logic !== null) {
-    logic.productsLoaded = false;
-    logic.update();
   }
   general?.changeLoaderCheck(false);
   showSnackBar('Success', replyText(reply) ?? 'The product was deleted');
-  logic?.getFirstPage();
+  logic.reloadFirstPage();
   devLog('--->>itemRemoveFromCart');
 }

@@ -3,7 +3,7 @@ import { getMethod } from '@/api_services/get_service';
 import { startLocalServer, type LocalServer } from '@/api_services/testing/local_server';
 import { setProbeOutcomeForTests } from '@/platform/probe';
 
-jest.mock('@/platform/navigation', () => ({ offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 // The save is a GET: its values travel in the query, and a value may not add a parameter.
 

@@ -1,14 +1,14 @@
 import { withFailureMessage } from '../../../../api_services/reply_kit';
-import { GeneralController } from '../../../../general_controller/general_controller';
-import { KeyValueStore } from '../../../../platform/key_value_store';
+import { type GeneralController } from '../../../../general_controller/general_controller';
 import { queuedMessageBars, resetMessageBar } from '../../../../platform/message_bar';
 import { offAllNamed } from '../../../../platform/navigation';
 import { find, put, resetRegistry } from '../../../../platform/registry';
 import { parseJson } from '../../../../utils/json_kit';
 import { SignUpLogic } from '../../logic';
 import { signUpDataRepo } from './repo_sign_up';
+import { registerGeneral } from '@/testing/general';
 
-jest.mock('../../../../platform/navigation', () => ({ offAllNamed: jest.fn(), currentRoute: jest.fn() }));
+jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   resetRegistry();
   resetMessageBar();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore()));
+  general = registerGeneral();
   put(SignUpLogic, () => new SignUpLogic());
   general.changeLoaderCheck(true);
 });

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { textStyleOf, type SharedTextStyle } from '@/utils/custom_text_styles';
+
+type LabelValueRowProps = {
+  label: string;
+  value: string;
+  labelStyle: SharedTextStyle;
+  valueStyle: SharedTextStyle;
+  /** The space above the row. */
+  top?: number;
+};
+
+/** A label at the left and its value right-aligned, at most two lines. */
+export function LabelValueRow({ label, value, labelStyle, valueStyle, top = 8 }: LabelValueRowProps) {
+  return (
+    <View style={[styles.row, { marginTop: top }]}>
+      <Text style={textStyleOf(labelStyle)}>{label}</Text>
+      <Text style={[styles.value, textStyleOf(valueStyle)]} numberOfLines={2}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  value: { flex: 1, textAlign: 'right', marginLeft: 12 },
+});
