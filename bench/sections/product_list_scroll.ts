@@ -16,19 +16,22 @@ async function openList(browser: Browser, sandboxUrl: string): Promise<Page> {
   return page;
 }
 
+/** One scroll of a fresh catalogue of `count` products from its first card to its last. */
+export async function scrollCatalogue(browser: Browser, sandboxUrl: string, count: number): Promise<ScrollFigures> {
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  process.env.SANDBOX_PRODUCT_COUNT = String(count);
+  const page = await openList(browser, sandboxUrl);
+  try {
+    const last = page.getByText(lastName(count), { exact: true }).filter({ visible: true });
+    return await scrollToEnd(page, 'products-list', async () => (await last.count()) > 0);
+  } finally {
+    await page.context().close();
+  }
+}
+
 async function measure(browser: Browser, sandboxUrl: string, count: number, runs: number): Promise<ScrollFigures> {
   const results: ScrollFigures[] = [];
-  for (let i = 0; i < runs; i++) {
-    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    process.env.SANDBOX_PRODUCT_COUNT = String(count);
-    const page = await openList(browser, sandboxUrl);
-    try {
-      const last = page.getByText(lastName(count), { exact: true }).filter({ visible: true });
-      results.push(await scrollToEnd(page, 'products-list', async () => (await last.count()) > 0));
-    } finally {
-      await page.context().close();
-    }
-  }
+  for (let i = 0; i < runs; i++) results.push(await scrollCatalogue(browser, sandboxUrl, count));
   return medianFigures(results);
 }
 

@@ -48,10 +48,12 @@ export function isNextPageWanted(
  * callback it hands the frame goes through `settlesPaging`.
  */
 export function requestNextPage(list: PagedListHost, numbers: PageNumbers | null, send: (ticket: PageTicket) => void): void {
+  const hadFailed = list.filter.isNextPageFailed;
   const ticket = list.filter.begin(numbers);
   if (ticket === null) return;
   send(ticket);
-  list.update();
+  // Only the retry row of a failed page goes; the spinner row follows the app-wide flag.
+  if (hadFailed) list.update();
 }
 
 /**

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { screenSize } from '../../../platform/scaler';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import type { OrderDetails } from '../models/all_orders_model';
@@ -45,6 +45,7 @@ export function OrderTabBody({ tab, orders, state, onOpen }: Props) {
       keyExtractor={orderKey}
       initialNumToRender={6}
       windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
       ListEmptyComponent={
         <View style={{ height: screenSize().height / 2 }}>
           <NoDataWidget firstWord={tab.emptyWord} secondWord="Order" />
