@@ -11,7 +11,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { TryAgain } from '../../widgets/try_again';
 import { AddReviewsLogic } from './logic';
 import type { ReviewsData } from './models/all_review_model';
-import { ReviewCard } from './widgets/review_card';
+import { ReviewCard, reviewCardExtent } from './widgets/review_card';
 import { brandBlue as blue } from '@/utils/colors';
 
 // A page appended keeps the keys of the cards above it.
@@ -43,6 +43,7 @@ export function ReviewsListPage() {
           items={logic.reviews}
           renderItem={renderItem}
           keyExtractor={reviewKey}
+          itemExtent={reviewCardExtent()}
           isLoaded={logic.allReviewsLoader}
           skeletonCount={2}
           isLoadingMore={general.getPaginationProgressCheck}

@@ -13,7 +13,7 @@ import { PagedList } from '@/widgets/paged_list/paged_list';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { AddRiderLogic } from './logic';
 import type { RiderData } from './models/all_rider_model';
-import { RiderCard } from './widgets/rider_card';
+import { RiderCard, riderCardExtent } from './widgets/rider_card';
 
 const orange = 0xfffd8f00;
 const white = 0xffffffff;
@@ -45,6 +45,7 @@ export function RiderListPage() {
           testID="rider-list"
           items={logic.riders}
           keyExtractor={riderKey}
+          itemExtent={riderCardExtent()}
           renderItem={renderItem}
           isLoaded={logic.ridersLoaded}
           skeletonCount={4}

@@ -12,7 +12,7 @@ import type { ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { PagedList } from '@/widgets/paged_list/paged_list';
 import { RiderPayoutLogic } from './logic';
 import type { PayoutDetailData } from './models/rider_payout_model';
-import { PayoutCard } from './widgets/payout_card';
+import { PayoutCard, payoutCardExtent } from './widgets/payout_card';
 
 // A page appended keeps the keys of the cards above it.
 const payoutKey = (payout: PayoutDetailData, index: number) => `${payout.id ?? 'payout'}-${index}`;
@@ -45,6 +45,7 @@ export function RiderPayoutPage(_props: RiderPayoutPageProps) {
           testID="rider-payout-list"
           items={logic.payouts}
           keyExtractor={payoutKey}
+          itemExtent={payoutCardExtent()}
           renderItem={renderItem}
           isLoaded={logic.payoutLoader}
           skeletonCount={2}

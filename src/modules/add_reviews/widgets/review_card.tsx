@@ -15,6 +15,9 @@ import { textStyleOf } from '@/utils/custom_text_styles';
 const editPath =
   'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
+/** The height a card takes in the list, its margin below included. */
+export const reviewCardExtent = (): number => sh(125) + 20;
+
 // The callbacks take the review, so that the list hands every card the same two and a card is
 // drawn again only when its review changes.
 type Props = {

@@ -9,6 +9,9 @@ import type { RiderData } from '../models/all_rider_model';
 import type { AddRiderState } from '../state';
 import { textStyleOf } from '@/utils/custom_text_styles';
 
+/** The height a card takes in the list, its margin below included. */
+export const riderCardExtent = (): number => sh(135) + sh(20);
+
 export type RiderCardProps = {
   rider: RiderData;
   styles: Pick<AddRiderState, 'titleStyle' | 'textStyle' | 'bodyStyle'>;

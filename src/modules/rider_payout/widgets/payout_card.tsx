@@ -11,6 +11,9 @@ import { textStyleOf } from '@/utils/custom_text_styles';
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
 
+/** The height a card takes in the list, its margin below included. */
+export const payoutCardExtent = (): number => sh(135) + sh(20);
+
 export type PayoutCardProps = {
   payout: PayoutDetailData;
   styles: RiderPayoutState;
