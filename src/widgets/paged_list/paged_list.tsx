@@ -172,10 +172,12 @@ export function PagedList<T>({
           onContentSizeChange={onContentSizeChange}
           onLayout={onLayout}
           getItemLayout={getItemLayout}
-          // Measured scrolling 1,000 products to the end: batches of five cards drop fewer frames
-          // than the default ten, and a window of seven screens keeps cards ahead of a fast scroll.
+          // Measured scrolling 1,000 products to the end: batches of five cards, 100 ms apart, drop
+          // fewer frames than the default ten every 50 ms, and a window of seven screens keeps
+          // cards ahead of a fast scroll without drawing many the seller never reaches.
           initialNumToRender={10}
           maxToRenderPerBatch={5}
+          updateCellsBatchingPeriod={100}
           windowSize={7}
           removeClippedSubviews={Platform.OS === 'android'}
         />
