@@ -192,10 +192,11 @@ export function medianFigures(results: ScrollFigures[]): ScrollFigures {
   };
 }
 
-/** "245 frames dropped (25.7%), longest task 180 ms". */
+/** "245 frames dropped (25.7%), longest task 180 ms"; the Long Tasks API reports tasks of 50 ms and more only. */
 export function scrollText(figures: ScrollFigures): string {
   const share = (100 * figures.dropped) / Math.max(1, figures.frames + figures.dropped);
-  return `${figures.dropped} frames dropped (${share.toFixed(1)}%), longest task ${figures.longestTask.toFixed(0)} ms`;
+  const task = figures.longestTask === 0 ? 'no task of 50 ms or more' : `longest task ${figures.longestTask.toFixed(0)} ms`;
+  return `${figures.dropped} frames dropped (${share.toFixed(1)}%), ${task}`;
 }
 
 export function median(values: number[]): number {
