@@ -96,9 +96,11 @@ export function PagedList<T>({
   reloadKey = 0,
   itemExtent,
 }: PagedListProps<T>) {
-  // A page's reply redraws its screen at once; the cards it appends are drawn in a render that
-  // yields to the browser between cards, so a page arriving while the seller scrolls drops no frames.
-  const shownItems = useDeferredValue(items);
+  // A next page's reply redraws its screen at once; the cards it appends are drawn in a render that
+  // yields to the browser between cards, so a page arriving while the seller scrolls drops no
+  // frames. A list that changed otherwise (a reload, a delete) shows its new items at once.
+  const deferredItems = useDeferredValue(items);
+  const shownItems = isStartOf(deferredItems, items) ? deferredItems : items;
   const isFocused = useIsPageFocused();
   const list = useRef<FlatList<T>>(null);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
@@ -200,6 +202,12 @@ export function PagedList<T>({
       )}
     </View>
   );
+}
+
+/** Whether `items` is `shown` with more items after it (the same first and last shown entries). */
+function isStartOf<T>(shown: readonly T[], items: readonly T[]): boolean {
+  if (shown.length === 0 || shown.length >= items.length) return false;
+  return shown[0] === items[0] && shown[shown.length - 1] === items[shown.length - 1];
 }
 
 /**
