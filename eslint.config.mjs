@@ -2,6 +2,12 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** An import that climbs out of its folder into another part of src/. */
+const climbingImport = {
+  regex: '^(\\.\\./)+(?!\\.\\./|(sandbox|scripts|e2e|bench|assets)/)',
+  message: 'Import from src/ through "@/" (only the file\'s own folder is named with "./").',
+};
+
 const snakeCaseFile = {
   meta: { type: 'suggestion', schema: [] },
   create(context) {
@@ -67,6 +73,9 @@ export default tseslint.config(
     },
   },
   { files: ['src/**', 'sandbox/**', 'e2e/**', 'bench/**'], rules: { 'local/snake-case-file': 'error', 'local/jsx-only-in-tsx': 'error' } },
+  // Imports from src/ go through "@/"; only a file's own folder is named with "./". What lies
+  // outside src/ (the sandbox, the scripts, the e2e kit) is reached by its path.
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport] }] } },
   // Decoded replies keep numbers as marked strings that only the JSON kit may tell from texts: a
   // check for the mark anywhere else would take a text that starts with it for a number.
   {
@@ -75,7 +84,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'lossless-json', message: 'Numbers as written are read and written by src/utils/json_kit.ts alone.' }] },
+        {
+          paths: [{ name: 'lossless-json', message: 'Numbers as written are read and written by src/utils/json_kit.ts alone.' }],
+          patterns: [climbingImport],
+        },
       ],
       'no-restricted-syntax': [
         'error',

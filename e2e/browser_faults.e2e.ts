@@ -459,3 +459,101 @@ describe('what a screen reader is told', () => {
     await screenshot(page, 'browser-login-errors');
   });
 });
+
+/** Titles and button labels that are cut off: outside the window, or shorter than their text. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const clipped: string[] = [];
+    const candidates = document.querySelectorAll('[role=heading], [role=button] [dir], [role=tab] [dir], [role=button] > div[dir]');
+    for (const element of candidates) {
+      if (!(element instanceof HTMLElement) || !element.checkVisibility() || element.closest('[aria-hidden=true]') !== null) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.bottom < 0 || rect.top > window.innerHeight) continue;
+      const name = (element.textContent ?? '').trim();
+      if (name === '') continue;
+      const isOutside = rect.left < -0.5 || rect.right > window.innerWidth + 0.5 || rect.top < -0.5;
+      const isCut = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
+      if (isOutside || isCut) clipped.push(`${name} (${Math.round(rect.width)} x ${Math.round(rect.height)})`);
+    }
+    return clipped;
+  });
+}
+
+describe('a desktop browser', () => {
+  it('draws the app in a centred phone-wide column at phone scale, with no title or button label cut off', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/dashboard', {
+      beforeStart: (page) => page.setViewportSize({ width: 1280, height: 800 }),
+    });
+    await byTestId(page, 'dashboard-loaded').waitFor({ timeout: 20_000 });
+    const column = await byTestId(page, 'app-column').boundingBox();
+    assert.ok(column !== null);
+    assert.deepEqual([column.width, column.x], [375, (1280 - 375) / 2]);
+    const titleSize = await shown(page.getByRole('heading', { name: 'Dashboard' })).evaluate((title) => getComputedStyle(title).fontSize);
+    assert.equal(titleSize, '16px');
+    await screenshot(page, 'desktop-dashboard');
+    assert.deepEqual(await clippedTexts(page), [], 'dashboard');
+
+    const screens: [string, (page: Page) => Promise<void>][] = [
+      ['products', (page) => page.getByTestId('dashboard-card-products').click()],
+      ['orders', (page) => button(page, 'Orders').click()],
+      ['add-product', (page) => shown(page.getByRole('tab', { name: 'Add Product', exact: true })).click()],
+    ];
+    for (const [name, open] of screens) {
+      await open(page);
+      await page.waitForTimeout(1500);
+      await screenshot(page, `desktop-${name}`);
+      assert.deepEqual(await clippedTexts(page), [], name);
+      await button(page, 'Back').click();
+      await byTestId(page, 'dashboard-page').waitFor();
+    }
+  });
+
+  it('a phone keeps the whole screen', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test');
+    const column = await byTestId(page, 'app-column').boundingBox();
+    assert.deepEqual([column?.width, column?.x], [viewport.width, 0]);
+  });
+});
+
+describe('what a screen reader meets on the on-board screen', () => {
+  it('only the page on screen is in the accessibility tree, and it follows Next', async (t) => {
+    const page = await openApp(t);
+    await button(page, 'Skip').waitFor({ timeout: 20_000 });
+    const headings = async () =>
+      (await accessibilityTree(page)).filter((node) => node.role?.value === 'heading').map((node) => node.name?.value ?? '');
+    const titles = await page
+      .getByTestId(/^on-board-page-/)
+      .evaluateAll((pages) => pages.map((box) => box.querySelector('[role=heading]')?.textContent ?? ''));
+    assert.equal(titles.length, 3);
+    assert.deepEqual(await headings(), [titles[0]]);
+    await button(page, 'Next').click();
+    await page.waitForTimeout(900);
+    await screenshot(page, 'on-board-second-page');
+    assert.deepEqual(await headings(), [titles[1]]);
+  });
+});
+
+describe('the cards of the lists', () => {
+  it('every icon on a product, review, rider and payout card has a touch area of at least 44 x 44', async (t) => {
+    const lists: [string, string, string][] = [
+      ['/allProducts', 'product-card-', 'products-list'],
+      ['/reviews', 'review-card-', 'reviews-list'],
+      ['RiderListPage', 'rider-card-', 'rider-list'],
+      ['RiderPayoutPage', 'payout-card-', 'rider-payout-page'],
+    ];
+    for (const [route, card, list] of lists) {
+      const page = await signedInAt(t, 'approved@seller.test', route);
+      await shown(page.locator(`[data-testid^="${card}"]`)).waitFor({ timeout: 15_000 });
+      await byTestId(page, list).waitFor();
+      const onCards = await page.evaluate((prefix) => {
+        const cards = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)];
+        return cards.flatMap((box) => [...box.querySelectorAll('[role=button]')].map((button) => button.getBoundingClientRect()));
+      }, card);
+      assert.ok(onCards.length > 0, `${route}: icons on its cards`);
+      const small = (await smallTouchTargets(page)).filter((box) =>
+        onCards.some((rect) => rect.left === box.left && rect.top === box.top && rect.right === box.right),
+      );
+      assert.deepEqual(small, [], route);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { control, requests, screenshot, useKit } from './harness';
+import { control, laneUrl, requests, screenshot, useKit } from './harness';
 import { button, byTestId, shown, signedInAt, text, typeInto } from './kit';
 
 useKit();
@@ -40,6 +40,38 @@ async function statusShows(page: Page, name: string): Promise<void> {
 
 async function statusBodies(): Promise<unknown[]> {
   return (await requests()).filter((request) => request.path === statusPath).map((request) => JSON.parse(request.body) as unknown);
+}
+
+type Json = Record<string, unknown>;
+
+/** Answers the app's requests whose path matches with the sandbox's reply, changed by `change`. */
+async function changeReplies(page: Page, path: RegExp, change: (reply: Json) => void): Promise<void> {
+  await page.route(path, async (route) => {
+    const response = await route.fetch({ url: laneUrl(route.request().url()) });
+    const reply = (await response.json()) as Json;
+    change(reply);
+    await route.fulfill({ response, json: reply });
+  });
+}
+
+const longWord = (letter: string) => letter.repeat(60);
+
+/** Texts inside the element that run past its right edge or the window's. */
+async function textsRunningOff(page: Page, testId: string): Promise<string[]> {
+  return page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .evaluate((root) => {
+      const edge = Math.min(root.getBoundingClientRect().right, window.innerWidth);
+      const off: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        // The text's own box: a text cut with an ellipsis stays inside it, one that will not wrap does not.
+        const box = node.parentElement?.getBoundingClientRect();
+        if (box !== undefined && box.right > edge + 0.5) off.push((node.textContent ?? '').slice(0, 20));
+      }
+      return off;
+    });
 }
 
 describe('orders', () => {
@@ -153,5 +185,48 @@ describe('orders', () => {
       .map((request) => request.path);
     assert.deepEqual(asked, ['/backend/api/vendor/orders/1']);
     await screenshot(page, 'orders-unauthenticated-login');
+  });
+
+  it('long unbroken names wrap inside the cards; a product without media shows the placeholder picture; an order without a number shows none', async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/dashboard', {
+      beforeStart: async (page) => {
+        await changeReplies(page, /\/api\/vendor\/orders\/filter$/, (reply) => {
+          const orders = (reply.orders as { data: Json[] }).data;
+          const order = orders.find((entry) => entry.number === 'ORD-1001')!;
+          (order.customer as Json).name = longWord('c');
+          ((order.addresses as Json).shipping as Json).address = longWord('a');
+        });
+        await changeReplies(page, /\/api\/vendor\/orders\/1$/, (reply) => {
+          const order = reply.data as Json;
+          delete order.number;
+          order.shipping_price = 7.5;
+          (order.customer as Json).name = longWord('c');
+          const addresses = order.addresses as Record<string, Json>;
+          addresses.shipping!.address = longWord('a');
+          addresses.billing!.name = longWord('b');
+          const product = (order.order_products as Json[])[0]!.product as Json;
+          product.name = longWord('p');
+          product.media = [];
+        });
+      },
+    });
+    await byTestId(page, 'dashboard-loaded').waitFor({ timeout: 20_000 });
+    await button(page, 'Orders').click();
+    await byTestId(page, 'orders-tab-body-Pending').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'orders-long-words');
+    assert.deepEqual(await textsRunningOff(page, 'orders-tab-body-Pending'), []);
+
+    await openOrder(page, 'ORD-1001');
+    await screenshot(page, 'order-details-long-words');
+    assert.deepEqual(await textsRunningOff(page, 'order-details-loaded'), []);
+    // No number: no tag, and never the stand-in's.
+    assert.equal(await page.getByTestId('order-number').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByText('N524d').filter({ visible: true }).count(), 0);
+    const picture = byTestId(page, 'order-line-no-picture');
+    const source = await picture.evaluate((box) => (box instanceof HTMLImageElement ? box : box.querySelector('img'))?.src ?? '');
+    assert.match(source, /imagePlaceHolder/);
+    // The charges are the order's shipping price.
+    assert.equal(await text(page, 'Charges').count(), 1);
+    await text(page, '7.5').waitFor();
   });
 });

@@ -305,7 +305,7 @@ describe('an edit whose product could not be loaded', () => {
     await choose(page, 'Brand', 'Lumo');
     await pickDate(page, 'Available Date', '2031-03-05', '14:30');
     await typeInto(field(page, 'Sku'), 'DL-1');
-    await shown(page.getByRole('radio', { name: 'Electronics', exact: true })).click();
+    await shown(page.getByRole('checkbox', { name: 'Electronics', exact: true })).click();
     await typeInto(field(page, 'Product Price'), '49.90');
     await typeInto(field(page, 'Product Stock'), '7');
     await typeInto(field(page, 'Product Shipping Weight'), '2.5');

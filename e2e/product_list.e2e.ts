@@ -91,7 +91,7 @@ describe('the product list', () => {
     await control('DELETE', '/__sandbox/requests');
     const first = byTestId(page, 'product-card-5001');
     await first.scrollIntoViewIfNeeded();
-    await shown(first.getByRole('button', { name: 'Delete product', exact: true })).click();
+    await shown(first.getByRole('button', { name: /^Delete product / })).click();
     await text(page, 'Product deleted successfully').waitFor({ timeout: 10_000 });
     await text(page, 'Success').waitFor();
     await screenshot(page, 'product-list-deleted');
@@ -114,7 +114,7 @@ describe('the product list', () => {
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
     await text(page, itemName(1)).waitFor({ timeout: 10_000 });
     await control('POST', '/__sandbox/fail', { method: 'DELETE', path: `${listPath}/*`, status: 500, times: 1 });
-    await shown(byTestId(page, 'product-card-5003').getByRole('button', { name: 'Delete product', exact: true })).click();
+    await shown(byTestId(page, 'product-card-5003').getByRole('button', { name: /^Delete product / })).click();
     await text(page, 'Error').waitFor({ timeout: 10_000 });
     await shown(page.getByRole('progressbar'))
       .waitFor({ state: 'detached', timeout: 5_000 })
@@ -127,7 +127,7 @@ describe('the product list', () => {
   it('edit opens the form on the product', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
     await text(page, itemName(4)).waitFor({ timeout: 10_000 });
-    await shown(byTestId(page, 'product-card-5004').getByRole('button', { name: 'Edit product', exact: true })).click();
+    await shown(byTestId(page, 'product-card-5004').getByRole('button', { name: `Edit product ${itemName(4)}`, exact: true })).click();
     await byTestId(page, 'add-product-page')
       .waitFor({ timeout: 15_000 })
       .catch(() => undefined);
@@ -155,7 +155,7 @@ describe('the product list', () => {
   // The form's replies belong to the opening that asked: a product load still on its way when the
   // seller went back fills neither the next product's form nor the same product's second opening.
   async function editFromList(page: Page, id: number): Promise<void> {
-    await shown(byTestId(page, `product-card-${id}`).getByRole('button', { name: 'Edit product', exact: true })).click();
+    await shown(byTestId(page, `product-card-${id}`).getByRole('button', { name: /^Edit product/ })).click();
     await byTestId(page, 'add-product-page').waitFor({ timeout: 15_000 });
   }
 
@@ -232,5 +232,49 @@ describe('the product list', () => {
     );
     assert.equal(saves[0].body.short_description.en, '<p>A bright lamp</p>');
     assert.equal(new Set(saves[0].body.related_products).size, saves[0].body.related_products.length, 'no related product twice');
+  });
+
+  it("a card tells a screen reader which product each icon acts on; the icons are finger-sized and the last card's are clear of the +", async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 12) });
+    await text(page, itemName(1)).waitFor({ timeout: 10_000 });
+    const card = byTestId(page, 'product-card-5001');
+    // What a screen reader meets on the card, in order: its picture and texts, and two buttons that
+    // say what they do to which product (their icons are silent).
+    assert.equal(
+      await card.ariaSnapshot(),
+      [
+        `- img "${itemName(1)}"`,
+        `- text: ${itemName(1)}`,
+        `- button "Delete product ${itemName(1)}"`,
+        '- text: $ 1,250.00',
+        `- button "Edit product ${itemName(1)}"`,
+        '- text: "In Stock: 14"',
+      ].join('\n'),
+    );
+    const areas = [];
+    for (const name of [`Delete product ${itemName(1)}`, `Edit product ${itemName(1)}`]) {
+      const box = await button(page, name).boundingBox();
+      assert.ok(box !== null && box.width >= 44 && box.height >= 44, `${name}: ${box?.width} x ${box?.height}`);
+      areas.push(box);
+    }
+    // The two stacked icons share no point: a tap on one never lands on the other.
+    const [remove, edit] = areas;
+    assert.ok(remove !== undefined && edit !== undefined && remove.y + remove.height <= edit.y + 0.5, 'the delete and edit areas overlap');
+
+    await scrollUntil(page, async () => (await page.getByTestId('product-card-5012').filter({ visible: true }).count()) > 0);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'product-list-last-card');
+    const add = await button(page, 'Add Product').boundingBox();
+    assert.ok(add !== null);
+    for (const name of [`Delete product ${itemName(12)}`, `Edit product ${itemName(12)}`]) {
+      const box = await button(page, name).boundingBox();
+      assert.ok(box !== null);
+      const overlaps: boolean =
+        box.x < add.x + add.width && add.x < box.x + box.width && box.y < add.y + add.height && add.y < box.y + box.height;
+      assert.equal(overlaps, false, `the + lies over "${name}"`);
+    }
+    await button(page, `Edit product ${itemName(12)}`).click({ timeout: 5_000 });
+    await byTestId(page, 'add-product-page').waitFor({ timeout: 15_000 });
   });
 });

@@ -24,7 +24,7 @@ async function choose(page: Page, label: string, entry: string): Promise<void> {
  * brand, tax class and unit that the form asks for): the media step opens.
  */
 async function toMediaStep(page: Page, productId: number, name: string, picks: [string, string][] = []): Promise<void> {
-  await shown(byTestId(page, `product-card-${productId}`).getByRole('button', { name: 'Edit product', exact: true })).click({
+  await shown(byTestId(page, `product-card-${productId}`).getByRole('button', { name: /^Edit product / })).click({
     timeout: 20_000,
   });
   const productName = field(page, 'Product Name');

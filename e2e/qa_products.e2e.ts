@@ -81,7 +81,7 @@ describe('a seller looks at the products, their media and variants', () => {
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', {
       beforeStart: async (opened) => void (answers = pictureAnswers(opened)),
     });
-    await shown(byTestId(page, 'product-card-502').getByRole('button', { name: 'Edit product', exact: true })).click({ timeout: 20_000 });
+    await shown(byTestId(page, 'product-card-502').getByRole('button', { name: /^Edit product / })).click({ timeout: 20_000 });
     const productName = field(page, 'Product Name');
     await productName.waitFor({ timeout: 20_000 });
     for (let tries = 0; tries < 50 && (await productName.inputValue()) !== 'Cotton Tee'; tries++) await page.waitForTimeout(200);

@@ -183,4 +183,37 @@ describe('reviews', () => {
     await page.waitForTimeout(1_500);
     assert.deepEqual(await listPages(), ['1']);
   });
+
+  it("the first card keeps off the app bar, an active switch has its green thumb, and the last card's pencil takes a real click clear of the +", async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/reviews');
+    await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
+    // The first card keeps clear of the app bar.
+    const bar = await shown(page.getByRole('heading', { name: 'Reviews' })).boundingBox();
+    const first = await byTestId(page, 'review-card-25').boundingBox();
+    assert.ok(bar !== null && first !== null);
+    assert.ok(first.y >= bar.y + bar.height + 10, `the first card starts ${first.y - bar.y - bar.height} below the title`);
+    // A switch that is on shows its own thumb colour in the browser too.
+    const thumbs = await byTestId(page, 'review-card-25')
+      .getByRole('switch', { name: 'Active' })
+      .evaluate((input) => [...(input.parentElement?.children ?? [])].map((child) => getComputedStyle(child).backgroundColor));
+    assert.ok(thumbs.includes('rgb(0, 203, 95)'), `the active thumb is green (${thumbs.join(', ')})`);
+
+    await scrollToEnd(page, 1);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'reviews-last-card');
+    const last = byTestId(page, 'review-card-1');
+    const pencil = shown(last.getByRole('button', { name: /^Edit review of / }));
+    const box = await pencil.boundingBox();
+    assert.ok(box !== null, 'the pencil is on screen');
+    assert.ok(box.width >= 44 && box.height >= 44, `the pencil's touch area is ${box.width} x ${box.height}`);
+    const add = await button(page, 'Add Reviews').boundingBox();
+    assert.ok(add !== null);
+    const overlaps = box.x < add.x + add.width && add.x < box.x + box.width && box.y < add.y + add.height && add.y < box.y + box.height;
+    assert.equal(overlaps, false, "the + lies over the last card's pencil");
+    // A click where the seller sees the pencil reaches the pencil (Playwright refuses a click that
+    // another element would take).
+    await pencil.click({ timeout: 5_000 });
+    await byTestId(page, 'add-review-page').waitFor();
+  });
 });

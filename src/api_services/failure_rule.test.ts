@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { GeneralController } from '../general_controller/general_controller';
-import { KeyValueStore } from '../platform/key_value_store';
-import { queuedMessageBars, resetMessageBar } from '../platform/message_bar';
-import { setProbeOutcomeForTests } from '../platform/probe';
-import { put, resetRegistry } from '../platform/registry';
-import { DecodeError, parseJson } from '../utils/json_kit';
+import { GeneralController } from '@/general_controller/general_controller';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
+import { setProbeOutcomeForTests } from '@/platform/probe';
+import { put, resetRegistry } from '@/platform/registry';
+import { DecodeError, parseJson } from '@/utils/json_kit';
 import { deleteMethod } from './delete_service';
 import { requestTimeouts, type RepoCallback, type ReplyDetails } from './frame_kit';
 import { getMethod } from './get_service';
@@ -13,7 +13,7 @@ import { putMethod } from './put_services';
 import { decodeReply, namesFieldErrors, withFailureMessage } from './reply_kit';
 import { startLocalServer, type LocalServer } from './testing/local_server';
 
-jest.mock('../platform/navigation', () => ({ offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => ({ offAllNamed: jest.fn() }));
 
 type Frame = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Outcome = { success: boolean; reply: unknown; details?: ReplyDetails };

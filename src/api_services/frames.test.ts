@@ -5,17 +5,17 @@ import type * as GetService from './get_service';
 import type * as PostService from './post_service';
 import type * as PutServices from './put_services';
 import type * as Urls from './urls';
-import type * as General from '../general_controller/general_controller';
-import type * as Store from '../platform/key_value_store';
-import type * as MessageBar from '../platform/message_bar';
-import type * as Navigation from '../platform/navigation';
-import type * as Probe from '../platform/probe';
-import type * as Registry from '../platform/registry';
-import type * as Sessions from '../general_repos/session_controllers';
-import type * as JsonKit from '../utils/json_kit';
+import type * as General from '@/general_controller/general_controller';
+import type * as Store from '@/platform/key_value_store';
+import type * as MessageBar from '@/platform/message_bar';
+import type * as Navigation from '@/platform/navigation';
+import type * as Probe from '@/platform/probe';
+import type * as Registry from '@/platform/registry';
+import type * as Sessions from '@/general_repos/session_controllers';
+import type * as JsonKit from '@/utils/json_kit';
 import { startLocalServer, type Answer, type LocalServer, type SeenRequest } from './testing/local_server';
 
-jest.mock('../platform/navigation', () => ({ offAllNamed: jest.fn() }));
+jest.mock('@/platform/navigation', () => ({ offAllNamed: jest.fn() }));
 
 // The settings are read when the modules load, so the modules load once the server has its port.
 const consumerKey = 'a'.repeat(64);
@@ -60,13 +60,13 @@ beforeAll(async () => {
     ...(require('./delete_service') as typeof DeleteService),
     ...(require('./urls') as typeof Urls),
     ...(require('./frame_kit') as typeof FrameKit),
-    ...(require('../general_controller/general_controller') as typeof General),
-    ...(require('../platform/key_value_store') as typeof Store),
-    ...(require('../platform/registry') as typeof Registry),
-    ...(require('../platform/message_bar') as typeof MessageBar),
-    ...(require('../platform/probe') as typeof Probe),
-    ...(require('../utils/json_kit') as typeof JsonKit),
-    offAllNamed: jest.mocked((require('../platform/navigation') as typeof Navigation).offAllNamed),
+    ...(require('@/general_controller/general_controller') as typeof General),
+    ...(require('@/platform/key_value_store') as typeof Store),
+    ...(require('@/platform/registry') as typeof Registry),
+    ...(require('@/platform/message_bar') as typeof MessageBar),
+    ...(require('@/platform/probe') as typeof Probe),
+    ...(require('@/utils/json_kit') as typeof JsonKit),
+    offAllNamed: jest.mocked((require('@/platform/navigation') as typeof Navigation).offAllNamed),
   };
   // Short enough for the tests of a server that never answers, long enough for a busy machine.
   m.requestTimeouts.get = { connectMs: 1000, receiveMs: 1000 };
@@ -379,7 +379,7 @@ describe('outcomes', () => {
     server.answer = () => ({ status: 401, chunks: [' ', '{"message":"Unauthenticated."}'], chunkGapMs: 150 });
     const late = call('GET', url('/api/vendor/riders/1'), { withAuth: true });
     await pause(50);
-    (require('../general_repos/session_controllers') as typeof Sessions).releaseSessionControllers();
+    (require('@/general_repos/session_controllers') as typeof Sessions).releaseSessionControllers();
     general.storage.write('authToken', 'next-seller-token');
     await late;
     expect(m.queuedMessageBars()).toEqual([]);

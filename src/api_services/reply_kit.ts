@@ -1,9 +1,9 @@
-import { GeneralController } from '../general_controller/general_controller';
-import { devLog } from '../platform/logger';
-import { queuedMessageBars } from '../platform/message_bar';
-import { findOpen, pagePart, type Controller, type Opening } from '../platform/registry';
-import { DecodeError, isJsonObject, textIn } from '../utils/json_kit';
-import { showSnackBar } from '../widgets/custom_snack_bar';
+import { GeneralController } from '@/general_controller/general_controller';
+import { devLog } from '@/platform/logger';
+import { queuedMessageBars } from '@/platform/message_bar';
+import { findOpen, pagePart, type Controller, type Opening } from '@/platform/registry';
+import { DecodeError, isJsonObject, textIn } from '@/utils/json_kit';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
 import type { RepoCallback, ReplyDetails } from './frame_kit';
 import { actionOf, failedActionMessage, runWithAction, tagCallback } from './request_action';
 

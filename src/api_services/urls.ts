@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings';
+import { settings } from '@/platform/settings';
 
 // A trailing "/" in the setting would double the one every path starts with.
 const baseUrl = settings.baseUrl.replace(/\/+$/, '');

@@ -1,13 +1,13 @@
-import { getMethod } from '../api_services/get_service';
-import { ServiceUrls } from '../api_services/urls';
-import { SplashLogic } from '../modules/splash/logic';
-import type { ConnectivityResult, ConnectivitySource } from '../platform/connectivity_types';
-import { KeyValueStore } from '../platform/key_value_store';
-import { put, resetRegistry } from '../platform/registry';
+import { getMethod } from '@/api_services/get_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { SplashLogic } from '@/modules/splash/logic';
+import type { ConnectivityResult, ConnectivitySource } from '@/platform/connectivity_types';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { put, resetRegistry } from '@/platform/registry';
 import { GeneralController } from './general_controller';
 import { frameUrls } from '@/testing/frames';
 
-jest.mock('../api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 
 /** A connection that the test turns on and off. */
 function switchableConnection(first: ConnectivityResult) {

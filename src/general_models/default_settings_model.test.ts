@@ -1,4 +1,4 @@
-import { asObject, DecodeError, parseJson, stringifyJson, type JsonObject } from '../utils/json_kit';
+import { asObject, DecodeError, parseJson, stringifyJson, type JsonObject } from '@/utils/json_kit';
 import { Currency, DefaultSettingsModel, DefaultSettingsModelData, GeneralSettings, Language, Theme } from './default_settings_model';
 
 type Written = { toJson(): JsonObject };

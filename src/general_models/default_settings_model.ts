@@ -1,3 +1,4 @@
+import { replyVerdictFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The application's default settings. The language and currency seed the settings that every
@@ -52,6 +53,5 @@ export class DefaultSettingsModelData extends defineRecord('default settings', {
 /** The reply of the application's default settings, also kept under "defaultSettings". */
 export class DefaultSettingsModel extends defineRecord('default settings reply', {
   data: field.record('data', DefaultSettingsModelData, set),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
 }) {}

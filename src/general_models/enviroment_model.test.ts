@@ -1,4 +1,4 @@
-import { DecodeError, parseJson, stringifyJson } from '../utils/json_kit';
+import { DecodeError, parseJson, stringifyJson } from '@/utils/json_kit';
 import { EnvironmentModel } from './enviroment_model';
 
 describe('EnvironmentModel', () => {

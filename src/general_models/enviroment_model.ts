@@ -1,4 +1,4 @@
-import { asObject, textOf, type JsonObject } from '../utils/json_kit';
+import { asObject, textOf, type JsonObject } from '@/utils/json_kit';
 
 /** The marketplace's environment; "maintenance" sends the start decision to the maintenance screen. */
 export class EnvironmentModel {

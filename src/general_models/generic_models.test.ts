@@ -1,4 +1,4 @@
-import { asObject, DecodeError, parseJson, stringifyJson, type JsonObject } from '../utils/json_kit';
+import { asObject, DecodeError, parseJson, stringifyJson, type JsonObject } from '@/utils/json_kit';
 import {
   Customer,
   DescriptionTranslations,

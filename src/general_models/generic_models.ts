@@ -16,6 +16,18 @@ import {
 
 const set = { writtenOnlyWhenSet: true };
 
+/** The verdict most replies carry beside their data. */
+export const replyVerdictFields = {
+  success: field.bool('success'),
+  message: field.text('message'),
+};
+
+/** When a stored record was made and last changed. */
+export const timestampFields = {
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
+};
+
 /** One pagination link: the envelope's "links" object and each entry of `Meta.links`. */
 export class Links extends defineRecord('links', {
   url: field.raw('url'),
@@ -108,8 +120,7 @@ const mediaFileFields = {
 
 const mediaDateFields = {
   deletedAt: field.raw('deleted_at'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 /**
@@ -133,8 +144,7 @@ export const flatThumbnailFields = {
   width: field.int('width'),
   thumbnail: field.text('thumbnail'),
   thumbnailType: field.text('thumbnail_type'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 /** A sized picture (a category's image, a store's cover) with the reply's own thumbnails record. */

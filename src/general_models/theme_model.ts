@@ -1,5 +1,5 @@
-import { ConfigAssetError } from '../platform/config_asset';
-import { textOf, type JsonObject } from '../utils/json_kit';
+import { ConfigAssetError } from '@/platform/config_asset';
+import { textOf, type JsonObject } from '@/utils/json_kit';
 
 /** A colour text of the configuration: decimal, or hexadecimal after a leading 0x. */
 export function parseColorText(value: unknown, key: string): number {

@@ -1,3 +1,4 @@
+import { timestampFields } from '@/general_models/generic_models';
 import { asText, required } from '@/utils/json_kit';
 import { defineRecord, field } from '@/utils/record_kit';
 import { mediaFields, pictureFields, thumbnailRecords } from './generic_models';
@@ -35,8 +36,7 @@ export class City extends defineRecord('city', {
   code: field.int('code'),
   isActive: field.int('is_active'),
   longitude: field.text('longitude'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   flag: field.int('flag'),
   wikiDataId: field.text('wikiDataId'),
 }) {}
@@ -51,8 +51,7 @@ export class State extends defineRecord('state', {
   zoneId: field.int('zone_id'),
   latitude: field.text('latitude'),
   longitude: field.text('longitude'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   flag: field.int('flag'),
   wikiDataId: field.text('wikiDataId'),
 }) {}
@@ -79,8 +78,7 @@ export class Country extends defineRecord('country', {
   longitude: field.text('longitude'),
   emoji: field.text('emoji'),
   emojiU: field.text('emojiU'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   flag: field.int('flag'),
   wikiDataId: field.text('wikiDataId'),
 }) {}

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import type * as General from '../general_controller/general_controller';
-import type * as Store from '../platform/key_value_store';
-import type * as MessageBar from '../platform/message_bar';
-import type * as Navigation from '../platform/navigation';
-import type * as Registry from '../platform/registry';
+import type * as General from '@/general_controller/general_controller';
+import type * as Store from '@/platform/key_value_store';
+import type * as MessageBar from '@/platform/message_bar';
+import type * as Navigation from '@/platform/navigation';
+import type * as Registry from '@/platform/registry';
 import type * as Logout from './repo_log_out';
-import { startLocalServer, type LocalServer } from '../api_services/testing/local_server';
+import { startLocalServer, type LocalServer } from '@/api_services/testing/local_server';
 
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
@@ -18,13 +18,13 @@ beforeAll(async () => {
   server = await startLocalServer();
   process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/backend`;
   m = {
-    ...(require('../general_controller/general_controller') as typeof General),
-    ...(require('../platform/key_value_store') as typeof Store),
-    ...(require('../platform/message_bar') as typeof MessageBar),
-    ...(require('../platform/registry') as typeof Registry),
+    ...(require('@/general_controller/general_controller') as typeof General),
+    ...(require('@/platform/key_value_store') as typeof Store),
+    ...(require('@/platform/message_bar') as typeof MessageBar),
+    ...(require('@/platform/registry') as typeof Registry),
     ...(require('./repo_log_out') as typeof Logout),
   };
-  offAllNamed = jest.mocked((require('../platform/navigation') as typeof Navigation).offAllNamed);
+  offAllNamed = jest.mocked((require('@/platform/navigation') as typeof Navigation).offAllNamed);
 });
 
 afterAll(() => server.close());

@@ -1,4 +1,4 @@
-import { type DecodeError, isJsonObject, parseJson, type JsonObject } from '../utils/json_kit';
+import { type DecodeError, isJsonObject, parseJson, type JsonObject } from '@/utils/json_kit';
 
 // The configuration asset ships with the app under assets/cfg/. The bundler packs it as an
 // object; it holds only texts and whole numbers, so reading it back through the reply decoder

@@ -4,12 +4,14 @@ import { View } from 'react-native';
 
 import { mountEditor, sanitiserOf, type EditorHandle } from './html_editor_page';
 import type { HtmlEditorComponent } from './html_editor_types';
+import { settings } from './settings';
 
 export type { HtmlEditorProps } from './html_editor_types';
 
 // In a browser the editor is mounted straight into the page, under a view of its own.
 
-const sanitised = sanitiserOf(DOMPurify);
+// Pictures load from the backend's media host only.
+const sanitised = sanitiserOf(DOMPurify, settings.baseUrl);
 
 export const HtmlEditor: HtmlEditorComponent = ({ controller, label, hint, height, onChange }) => {
   const insertions = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);

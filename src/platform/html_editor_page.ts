@@ -138,48 +138,79 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     command('insertHTML', `<code>${text === '' ? '\u200b' : escapeText(text)}</code>`);
   }
 
-  /** Where a point of the content is, counted in characters of its text. */
-  function textOffset(container: Node, offset: number): number {
-    const range = doc.createRange();
-    range.selectNodeContents(editable);
-    range.setEnd(container, offset);
-    return range.toString().length;
+  const blockTags = /^(?:P|DIV|LI|H[1-6]|BLOCKQUOTE|PRE)$/;
+
+  function blockOf(node: Node): Node {
+    for (let current: Node | null = node; current !== null && current !== editable; current = current.parentNode) {
+      if (current.nodeType === 1 && blockTags.test((current as Element).tagName)) return current;
+    }
+    return editable;
   }
 
-  function pointAt(count: number): [Node, number] {
-    const walker = doc.createTreeWalker(editable, 4);
+  /** How many characters a point is from the start of its line (its block, or its last line break). */
+  function offsetInLine(container: Node, offset: number): number {
+    const range = doc.createRange();
+    range.selectNodeContents(blockOf(container));
+    range.setEnd(container, offset);
+    const before = range.cloneContents();
+    const walker = doc.createTreeWalker(before, 1 | 4);
+    let count = 0;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.nodeType === 3 ? (node.textContent ?? '') : '';
+      // A line ends at a <br>, or at a newline (what Shift+Enter types in this box).
+      if (node.nodeName === 'BR') count = 0;
+      else if (text.includes('\n')) count = text.length - text.lastIndexOf('\n') - 1;
+      else count += text.length;
+    }
+    return count;
+  }
+
+  /** The point `count` characters into the block that holds `node`. */
+  function pointInBlock(node: Node, count: number): [Node, number] {
+    const block = blockOf(node);
+    const walker = doc.createTreeWalker(block, 4);
     let left = count;
     let last: Node | null = null;
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const length = (node.textContent ?? '').length;
-      if (left <= length) return [node, left];
+    for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+      const length = (text.textContent ?? '').length;
+      if (left <= length) return [text, left];
       left -= length;
-      last = node;
+      last = text;
     }
-    return last === null ? [editable, 0] : [last, (last.textContent ?? '').length];
+    return last === null ? [block, 0] : [last, (last.textContent ?? '').length];
   }
 
-  // Chrome makes a list from a paragraph inside it (<p><ul>…</ul></p>): the list is lifted out,
-  // and the selection put back where it was in the text.
+  // Chrome makes a list from a paragraph inside it (<p><ul>…</ul></p>), with new nodes and the
+  // caret at the start of the item: the list is lifted out, and the caret put back into the item
+  // that holds its line, as far into it as it was into the line. (A count over the whole text
+  // cannot tell an empty item from the end of the line above it.)
   function toggleList(name: string) {
     const before = selectionInside();
     const kept =
-      before === null ? null : [textOffset(before.startContainer, before.startOffset), textOffset(before.endContainer, before.endOffset)];
+      before === null
+        ? null
+        : [offsetInLine(before.startContainer, before.startOffset), offsetInLine(before.endContainer, before.endOffset)];
     command(name);
-    let moved = false;
-    for (const list of Array.from(editable.querySelectorAll('p > ul, p > ol'))) {
+    // The items the command left the selection in, held as nodes: moving a list keeps its nodes
+    // (a live range in it would be reset by the move).
+    const after = selectionInside();
+    const anchors = after === null ? null : [after.startContainer, after.endContainer];
+    let firstMoved: HTMLElement | null = null;
+    for (const list of Array.from(editable.querySelectorAll<HTMLElement>('p > ul, p > ol'))) {
       const paragraph = list.parentElement as HTMLElement;
       const rest = Array.from(paragraph.childNodes).filter(
         (node) => node !== list && node.nodeName !== 'BR' && (node.textContent ?? '').trim() !== '',
       );
       if (rest.length === 0) paragraph.replaceWith(list);
       else paragraph.after(list);
-      moved = true;
+      firstMoved ??= list;
     }
-    if (!moved || kept === null) return;
+    if (firstMoved === null || kept === null) return;
+    const fallback = firstMoved.querySelector('li') ?? firstMoved;
+    const [start, end] = (anchors ?? [fallback, fallback]).map((node) => (editable.contains(node) ? node : fallback));
     const again = doc.createRange();
-    again.setStart(...pointAt(kept[0]));
-    again.setEnd(...pointAt(kept[1]));
+    again.setStart(...pointInBlock(start, kept[0]));
+    again.setEnd(...pointInBlock(end, kept[1]));
     const selection = doc.getSelection();
     selection?.removeAllRanges();
     selection?.addRange(again);
@@ -278,8 +309,13 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     return (editable.textContent ?? '').replace(/\u200b/g, '').trim() === '' && editable.querySelector('hr,img,li') === null;
   }
 
+  // Empty items, paragraphs and lines are no content: the form must see such an editor as empty.
+  function hasContent(): boolean {
+    return (editable.textContent ?? '').replace(/\u200b/g, '').trim() !== '' || editable.querySelector('img[src]') !== null;
+  }
+
   function currentHtml(): string {
-    return isEmpty() ? '' : editable.innerHTML;
+    return hasContent() ? editable.innerHTML : '';
   }
 
   // Runs on every selection change in the document: only a state that changed is written.
@@ -333,6 +369,48 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
       command('insertText', data.getData('text/plain'));
     }
   };
+  // A drop from outside is cleaned as a paste is; one that moves a part of this editor's own
+  // content within it stays the browser's.
+  let isDraggingOwn = false;
+  const onDragStart = () => {
+    isDraggingOwn = true;
+  };
+  const onDragEnd = () => {
+    isDraggingOwn = false;
+  };
+  const onDrop = (event: DragEvent) => {
+    if (isDraggingOwn) return;
+    event.preventDefault();
+    const data = event.dataTransfer;
+    if (data === null) return;
+    const html = data.getData('text/html');
+    const clean = html === '' ? '' : options.sanitise(html);
+    const text = html === '' ? data.getData('text/plain') : '';
+    if (clean === '' && text === '') return;
+    const at = pointFrom(event.clientX, event.clientY);
+    if (at !== null) {
+      const selection = doc.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(at);
+    }
+    focusEditor();
+    if (clean !== '') command('insertHTML', clean);
+    else command('insertText', text);
+  };
+
+  function pointFrom(x: number, y: number): Range | null {
+    const legacy = doc as Document & { caretRangeFromPoint?: (x: number, y: number) => Range | null };
+    if (typeof doc.caretPositionFromPoint === 'function') {
+      const position = doc.caretPositionFromPoint(x, y);
+      if (position === null || !editable.contains(position.offsetNode)) return null;
+      const range = doc.createRange();
+      range.setStart(position.offsetNode, position.offset);
+      return range;
+    }
+    const range = legacy.caretRangeFromPoint?.(x, y) ?? null;
+    return range !== null && editable.contains(range.startContainer) ? range : null;
+  }
+
   const onInput = () => changed();
   const onSelection = () => refreshToolbar();
   const onFocus = () => command('defaultParagraphSeparator', 'p');
@@ -342,6 +420,9 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
 
   editable.addEventListener('input', onInput);
   editable.addEventListener('paste', onPaste);
+  editable.addEventListener('drop', onDrop);
+  editable.addEventListener('dragstart', onDragStart);
+  doc.addEventListener('dragend', onDragEnd);
   editable.addEventListener('focus', onFocus);
   area.addEventListener('click', onAreaClick);
   doc.addEventListener('selectionchange', onSelection);
@@ -368,22 +449,139 @@ export function mountEditor(host: HTMLElement, options: EditorOptions): EditorHa
     },
     destroy() {
       doc.removeEventListener('selectionchange', onSelection);
+      doc.removeEventListener('dragend', onDragEnd);
       box.remove();
     },
   };
 }
 
-/** The part of DOMPurify the editor uses. */
-export type Purifier = { isSupported: boolean; sanitize: (html: string, config: { USE_PROFILES: { html: true } }) => string };
+/** What the sanitiser asks of DOMPurify. */
+export type PurifyConfig = {
+  ALLOWED_TAGS: string[];
+  ALLOWED_ATTR: string[];
+  ADD_FORBID_CONTENTS: string[];
+  ALLOW_DATA_ATTR: false;
+  ALLOW_ARIA_ATTR: false;
+  SANITIZE_DOM: true;
+  SANITIZE_NAMED_PROPS: true;
+};
 
-/** The editor's sanitiser: DOMPurify's HTML profile, or nothing at all where it cannot run. */
-export function sanitiserOf(purify: Purifier | undefined): (html: string) => string {
-  return (html) => (purify !== undefined && purify.isSupported ? purify.sanitize(html, { USE_PROFILES: { html: true } }) : '');
+/** The part of DOMPurify the editor uses. */
+export type Purifier = {
+  isSupported: boolean;
+  sanitize: (html: string, config: PurifyConfig) => string;
+  addHook: (entryPoint: 'afterSanitizeAttributes', hook: (node: Element) => void) => void;
+  removeHook: (entryPoint: 'afterSanitizeAttributes', hook: (node: Element) => void) => unknown;
+};
+
+// What the toolbar and the browser's editing commands make (and what a pasted text of the same
+// kind brings): blocks, inline styles, lists, links, pictures, and the size and colour spans.
+const richText: PurifyConfig = {
+  ALLOWED_TAGS: [
+    'p',
+    'div',
+    'br',
+    'hr',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'blockquote',
+    'pre',
+    'code',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'strike',
+    'del',
+    'sub',
+    'sup',
+    'span',
+    'font',
+    'ul',
+    'ol',
+    'li',
+    'a',
+    'img',
+  ],
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'color', 'size', 'face'],
+  // A control's own text (a button's caption, a list of options) means nothing outside it.
+  ADD_FORBID_CONTENTS: ['button', 'select', 'option', 'optgroup', 'datalist', 'textarea'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  SANITIZE_DOM: true,
+  SANITIZE_NAMED_PROPS: true,
+};
+
+// CSS that loads something: url(), and the image functions that take a bare address.
+const cssLoad = /(?:^|[^a-z0-9_-])(?:-webkit-)?(?:url|src|image-set|image|cross-fade|element)\s*\(/i;
+const cssUrl = /\burl\(\s*(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|([^)'"\s]*))\s*\)/gi;
+
+// An address's leading C0 controls and spaces are skipped by the URL parser, so they are here.
+// eslint-disable-next-line no-control-regex
+const dataImage = /^[\u0000-\u0020]*data:image\//i;
+
+/**
+ * "scheme://host[:port]" of an http(s) address, lower-cased, or null for anything else. Read
+ * strictly: an address with user info, an escaped or unusual host, or a backslash after the host
+ * has none, so it is never taken for the media host's.
+ */
+export function originOf(address: string): string | null {
+  // eslint-disable-next-line no-control-regex
+  const found = /^[\u0000-\u0020]*(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:[0-9]{1,5})?(?:[/?#]|[\u0000-\u0020]*$)/i.exec(address);
+  return found === null ? null : `${found[1]}://${found[2]}${found[3] ?? ''}`.toLowerCase();
 }
 
-/** What the page that hosts the editor in an Android web view is given and gives back. */
+/**
+ * The editor's sanitiser: the rich text the editor makes and nothing else, with pictures loaded
+ * only from the backend's media host (the origin of `mediaBase`) or from data: URIs; or nothing
+ * at all where DOMPurify cannot run. Links to other sites stay: a link loads nothing by itself.
+ */
+export function sanitiserOf(purify: Purifier | undefined, mediaBase: string): (html: string) => string {
+  if (purify === undefined || !purify.isSupported) return () => '';
+  const mediaOrigin = originOf(mediaBase);
+  const mayLoad = (address: string) => dataImage.test(address) || (mediaOrigin !== null && originOf(address) === mediaOrigin);
+  const keepLoadsLocal = (node: Element) => {
+    const src = node.getAttribute('src');
+    if (src !== null && !mayLoad(src)) node.removeAttribute('src');
+    const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+    const written = node.getAttribute('style');
+    if (style === undefined || written === null) return;
+    // What the CSS parser read is what is judged, and what is kept: a declaration it could not
+    // read (or read after undoing escapes) is not left in the text for another parser to read.
+    if (/[(\\]/.test(written)) node.setAttribute('style', style.cssText);
+    for (const property of Array.from(style)) {
+      const value = style.getPropertyValue(property);
+      if (!cssLoad.test(value)) continue;
+      const addresses = Array.from(value.matchAll(cssUrl), (match) => match[1] ?? match[2] ?? match[3] ?? '');
+      const others = value.replace(cssUrl, '');
+      if (cssLoad.test(others) || !addresses.every(mayLoad)) style.removeProperty(property);
+    }
+    if (style.length === 0) node.removeAttribute('style');
+  };
+  return (html) => {
+    purify.addHook('afterSanitizeAttributes', keepLoadsLocal);
+    try {
+      return purify.sanitize(html, richText);
+    } finally {
+      purify.removeHook('afterSanitizeAttributes', keepLoadsLocal);
+    }
+  };
+}
+
+/** What the page that hosts the editor in an Android web view is given: its options, as JSON. */
+export type EditorPageOptions = { label: string; hint: string; height: number; mediaBase: string };
+
+/** The id of the page's data element that holds its options (a script only its own may run). */
+export const editorOptionsId = 'editor-options';
+
+/** What the page's window is given and gives back. */
 type EditorPageWindow = Window & {
-  editorOptions?: { label: string; hint: string; height: number };
   DOMPurify?: Purifier;
   ReactNativeWebView?: { postMessage: (message: string) => void };
   editorTake?: (insertions: readonly EditorInsertion[]) => void;
@@ -393,18 +591,34 @@ type EditorPageWindow = Window & {
 /** Messages from the web view's page to the app. */
 export type EditorPageMessage = { type: 'ready' } | { type: 'change'; html: string } | { type: 'applied'; id: number };
 
+function pageOptions(doc: Document): EditorPageOptions {
+  const fallback: EditorPageOptions = { label: 'Editor', hint: '', height: 300, mediaBase: '' };
+  try {
+    const given = JSON.parse(doc.getElementById(editorOptionsId)?.textContent ?? 'null') as Partial<EditorPageOptions> | null;
+    if (given === null || typeof given !== 'object') return fallback;
+    return {
+      label: typeof given.label === 'string' ? given.label : fallback.label,
+      hint: typeof given.hint === 'string' ? given.hint : fallback.hint,
+      height: typeof given.height === 'number' ? given.height : fallback.height,
+      mediaBase: typeof given.mediaBase === 'string' ? given.mediaBase : fallback.mediaBase,
+    };
+  } catch {
+    return fallback;
+  }
+}
+
 /**
- * Starts the editor in the web view's page: its options are set before, DOMPurify is loaded
+ * Starts the editor in the web view's page: its options are in the page, DOMPurify is loaded
  * before, and the app hands in insertions through `editorTake` (and, after the page was
  * restarted, the content it had through `editorRestore`). Without DOMPurify nothing from
  * outside is inserted.
  */
 export function startEditorPage(win: EditorPageWindow): void {
   const post = (message: EditorPageMessage) => win.ReactNativeWebView?.postMessage(JSON.stringify(message));
-  const given = win.editorOptions ?? { label: 'Editor', hint: '', height: 300 };
+  const { mediaBase, ...given } = pageOptions(win.document);
   const handle = mountEditor(win.document.body, {
     ...given,
-    sanitise: sanitiserOf(win.DOMPurify),
+    sanitise: sanitiserOf(win.DOMPurify, mediaBase),
     onChange: (html) => post({ type: 'change', html }),
   });
   win.editorTake = (insertions) => post({ type: 'applied', id: handle.take(insertions) });

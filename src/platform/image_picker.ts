@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import {
   baseName,
@@ -10,6 +9,7 @@ import {
   type PickImage,
   type PickImageOptions,
 } from './image_picker_types';
+import { launchForOneImage, savedAsResizedJpeg } from './image_picker_launch';
 
 export type { ImageSource, PickedImage, PickImageOptions } from './image_picker_types';
 
@@ -36,22 +36,14 @@ async function fitted(asset: ExpoImagePicker.ImagePickerAsset, options: PickImag
       file: null,
     };
   }
-  const context = ImageManipulator.manipulate(asset.uri);
-  context.resize(size);
-  const rendered = await context.renderAsync();
-  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  const saved = await savedAsResizedJpeg(asset.uri, size);
   return { uri: saved.uri, fileName: baseName(saved.uri), fileSize: null, width: saved.width, height: saved.height, file: null };
 }
 
 /** Lets the seller take or pick one picture; null when nothing was picked or access was refused. */
 export const pickImage: PickImage = async (source, options = {}) => {
   if (!(await isAllowed(source))) return null;
-  const pickerOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
-  const result =
-    source === 'camera'
-      ? await ExpoImagePicker.launchCameraAsync(pickerOptions)
-      : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
-  const asset = result.canceled ? undefined : result.assets[0];
+  const asset = await launchForOneImage(source);
   return asset === undefined ? null : fitted(asset, options);
 };
 

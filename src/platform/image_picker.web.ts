@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePicker from 'expo-image-picker';
 import {
   fittedSize,
   type AppendImagePart,
@@ -8,6 +7,7 @@ import {
   type PickImage,
   type PickImageOptions,
 } from './image_picker_types';
+import { launchForOneImage, savedAsResizedJpeg } from './image_picker_launch';
 
 export type { ImageSource, PickedImage, PickImageOptions } from './image_picker_types';
 
@@ -28,10 +28,7 @@ async function fitted(asset: ExpoImagePicker.ImagePickerAsset, options: PickImag
       file,
     };
   }
-  const context = ImageManipulator.manipulate(asset.uri);
-  context.resize(size);
-  const rendered = await context.renderAsync();
-  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  const saved = await savedAsResizedJpeg(asset.uri, size);
   const blob = await (await fetch(saved.uri)).blob();
   const fittedName = `${name.replace(/\.[^.]*$/, '')}.jpg`;
   return { uri: saved.uri, fileName: fittedName, fileSize: blob.size, width: saved.width, height: saved.height, file: blob };
@@ -39,12 +36,7 @@ async function fitted(asset: ExpoImagePicker.ImagePickerAsset, options: PickImag
 
 /** Lets the seller choose one picture file; null when the chooser was closed without one. */
 export const pickImage: PickImage = async (source, options = {}) => {
-  const pickerOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
-  const result =
-    source === 'camera'
-      ? await ExpoImagePicker.launchCameraAsync(pickerOptions)
-      : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
-  const asset = result.canceled ? undefined : result.assets[0];
+  const asset = await launchForOneImage(source);
   return asset === undefined ? null : fitted(asset, options);
 };
 

@@ -30,7 +30,7 @@ export function onPageShown(listener: (name: string) => void): void {
   pageShownListener = listener;
 }
 
-type LoadState<P> = { phase: 'loading' } | { phase: 'loaded'; Component: ComponentType<P> } | { phase: 'failed'; message: string };
+type PageCodeState<P> = { phase: 'loading' } | { phase: 'loaded'; Component: ComponentType<P> } | { phase: 'failed'; message: string };
 
 /**
  * A page whose code is `load()`'s module's export `name`:
@@ -62,7 +62,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   };
 
   function Page(props: P & object) {
-    const [state, setState] = useState<LoadState<P>>(() =>
+    const [state, setState] = useState<PageCodeState<P>>(() =>
       loaded !== undefined ? { phase: 'loaded', Component: loaded } : { phase: 'loading' },
     );
     const [attempt, setAttempt] = useState(0);

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
-import { colorOf, withOpacity } from '../utils/colors';
+import { colorOf, withOpacity } from '@/utils/colors';
 import { backdropIntensity, opaqueSurfaceOpacity, type MessageBarBackdropProps } from './message_bar_backdrop_types';
 
 export type { MessageBarBackdropProps } from './message_bar_backdrop_types';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore, type RefObject } from 'react';
 import { BackHandler, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colorOf } from '../utils/colors';
-import type { AppTheme } from '../utils/theme';
+import { colorOf } from '@/utils/colors';
+import type { AppTheme } from '@/utils/theme';
 import { currentMessageBar, dismissMessageBar, subscribeMessageBar } from './message_bar';
 import { MessageBarBackdrop } from './message_bar_backdrop';
 

@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
-import type { PageObject, RouteName } from '../route_generator';
+import type { PageObject, RouteName } from '@/route_generator';
 import { dismissMessageBar } from './message_bar';
 import { devLog } from './logger';
 import { deliveringOpening, readTopPageKeyWith, releaseOwners } from './registry';
 
-export type { PageObject, RouteName } from '../route_generator';
+export type { PageObject, RouteName } from '@/route_generator';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 

@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import WebSocket from 'ws';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { readSandboxSettings } from '../../sandbox/settings';
-import { chatChannelName, chatEventName, chatConnectionOptions, isForConversation, messageOfEvent } from '../modules/live_chat/logic';
+import { chatChannelName, chatEventName, chatConnectionOptions, isForConversation, messageOfEvent } from '@/modules/live_chat/logic';
 import { listenOnChannel } from './pusher_client';
 import type { PusherSubscription } from './pusher_client_types';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Controller, endSession, find, isRegistered, put, remove, resetRegistry } from './registry';
 import { usePutLogic } from './use_logic';
-import { GeneralController } from '../general_controller/general_controller';
-import { InitClass } from '../init_class';
+import { GeneralController } from '@/general_controller/general_controller';
+import { InitClass } from '@/init_class';
 import { KeyValueStore } from './key_value_store';
 import { back, closeWithResult, currentRoute, navigationRef, pushPage, toNamed } from './navigation';
 
@@ -30,7 +30,7 @@ function MockHomePage() {
   return <Text>home page</Text>;
 }
 
-jest.mock('../route_generator', () => ({
+jest.mock('@/route_generator', () => ({
   routes: () => [
     { name: '/', builder: () => <MockHomePage /> },
     { name: '/dashboard', builder: () => <MockDashboardPage /> },

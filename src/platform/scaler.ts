@@ -3,6 +3,20 @@
 export const designWidth = 375;
 export const designHeight = 812;
 
+/** The widest portrait phone screen, in logical points; a wider window is a tablet or a desktop. */
+export const widestPhoneWidth = 500;
+
+/**
+ * The width the app draws in. A phone uses its whole screen. A wider window (a desktop browser)
+ * gets a phone-wide column of the design's shape, so that the scale taken from it stays that of a
+ * phone: never narrower than the design and never wider than the widest phone.
+ */
+export function columnWidth(windowWidth: number, windowHeight: number): number {
+  if (windowWidth <= widestPhoneWidth) return windowWidth;
+  const designShaped = Math.round((windowHeight * designWidth) / designHeight);
+  return Math.max(designWidth, Math.min(widestPhoneWidth, designShaped));
+}
+
 type ScreenSize = { width: number; height: number; textScale: number };
 
 let screen: ScreenSize = { width: designWidth, height: designHeight, textScale: 1 };

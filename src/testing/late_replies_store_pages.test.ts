@@ -8,11 +8,10 @@ import { MyWalletLogic } from '@/modules/my_wallet/logic';
 import { OrderDetailsLogic } from '@/modules/order_details/logic';
 import { RiderCommissionLogic } from '@/modules/rider_commission/logic';
 import { RiderPayoutLogic } from '@/modules/rider_payout/logic';
-import { resetMessageBar } from '@/platform/message_bar';
-import { put, resetRegistry, type Controller } from '@/platform/registry';
+import { put, type Controller } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { lastFrameCall } from './frames';
-import { registerGeneral } from './general';
+import { startFresh } from './general';
 import { describeLateReplies, openPage, type LateReplyPage } from './late_replies';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
@@ -54,7 +53,7 @@ const pages = [
       return opened(logic, `${ServiceUrls.getReviewService}/7`, (form) => form.startForm(7), formPart);
     },
     reply: parseJson('{"data": {"id": 7, "customer": {"id": 601, "name": "Ayesha Khan"}, "description": "Fine", "rating": 4.0}}'),
-    shown: (logic) => [logic.editLoad, logic.customerName, logic.state.descriptionController.text],
+    shown: (logic) => [logic.loads.state('review'), logic.customerName, logic.state.descriptionController.text],
   } satisfies LateReplyPage<AddReviewsLogic>,
   {
     name: 'the review customers',
@@ -159,11 +158,7 @@ const pages = [
 ] as unknown as readonly LateReplyPage<Controller>[];
 
 describeLateReplies(pages, () => {
-  resetRegistry();
-  resetMessageBar();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  registerGeneral();
+  startFresh();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { themeFor } from '../init_class';
+import { themeFor } from '@/init_class';
 import { withOpacity } from './colors';
 import { CustomColors, darkTheme, lightTheme } from './theme';
 

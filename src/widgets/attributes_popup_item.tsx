@@ -1,5 +1,5 @@
 import { Pressable, Text } from 'react-native';
-import { sw } from '../platform/scaler';
+import { sw } from '@/platform/scaler';
 import { customDropDownTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 
 export type PopupItemNewProps = { label: string; onTap: () => void };

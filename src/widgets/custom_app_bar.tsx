@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useContext, type ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { back } from '../platform/navigation';
-import { sp } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { currentTheme } from '../utils/theme';
+import { back } from '@/platform/navigation';
+import { sp } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from './svg_icon';
 
 export type CustomAppBarProps = {

@@ -1,8 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { sh, sp, sr, sw } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { brandGradientColors } from './brand_gradient';
+import { StyleSheet, Text } from 'react-native';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { BrandGradientPressable } from './brand_gradient_pressable';
 import { SvgIcon } from './svg_icon';
 
 export type CustomBottomBarProps = {
@@ -18,33 +16,26 @@ const white = 0xffffffff;
 export function CustomBottomBar({ onTap, label, svgIcon }: CustomBottomBarProps) {
   const hasIcon = svgIcon !== undefined;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.pressable}>
-      {({ pressed }) => (
-        <LinearGradient
-          colors={[colorOf(brandGradientColors[0]), colorOf(brandGradientColors[1])]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
-          style={[
-            styles.bar,
-            { height: sh(60), borderRadius: sr(6), paddingHorizontal: sw(20) },
-            { justifyContent: hasIcon ? 'space-between' : 'center' },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text numberOfLines={1} style={[styles.label, { fontSize: sp(16) }, !hasIcon && styles.centred]}>
-            {label}
-          </Text>
-          {hasIcon ? <SvgIcon name={svgIcon} size={sr(22)} color={white} /> : null}
-        </LinearGradient>
-      )}
-    </Pressable>
+    <BrandGradientPressable
+      label={label}
+      onTap={onTap}
+      end={{ x: 0, y: 1 }}
+      style={[
+        styles.bar,
+        { height: sh(60), borderRadius: sr(6), paddingHorizontal: sw(20) },
+        { justifyContent: hasIcon ? 'space-between' : 'center' },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.label, { fontSize: sp(16) }, !hasIcon && styles.centred]}>
+        {label}
+      </Text>
+      {hasIcon ? <SvgIcon name={svgIcon} size={sr(22)} color={white} /> : null}
+    </BrandGradientPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  pressable: { alignSelf: 'stretch' },
   bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
   label: { color: '#ffffff', fontFamily: 'Poppins-Medium', flexShrink: 1 },
   centred: { textAlign: 'center' },
 });

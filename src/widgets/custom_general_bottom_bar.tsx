@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { sh, sp, sr } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { currentTheme } from '../utils/theme';
+import { sh, sp, sr } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 
 export type CustomGeneralBottomBarProps = { label: string };
 

@@ -27,6 +27,23 @@ export type PriceInputTextFieldProps = {
 
 const errorColor = 0xffb3261e;
 
+/** The small boxed input of a variant row's field, its border red while the field has an error. */
+export function variantFieldStyle(hasError: boolean) {
+  const field = customFieldTextStyle();
+  return [
+    styles.input,
+    {
+      borderColor: colorOf(hasError ? errorColor : 0xffa7a7a7),
+      borderRadius: sr(6),
+      paddingHorizontal: sw(8),
+      height: sh(40),
+      color: colorOf(field.color),
+      fontSize: field.fontSize,
+      fontFamily: field.fontFamily,
+    },
+  ];
+}
+
 /** A variant row's required number field ("Price *", "Stock *"): an empty one shows its error border only. */
 export function PriceInputTextField({
   onChanged,
@@ -49,7 +66,6 @@ export function PriceInputTextField({
   const theme = currentTheme();
   const labelStyle = attributesState.textStyle;
   const hint = customHintStyle();
-  const field = customFieldTextStyle();
   const hasError = message !== null;
   return (
     <View style={styles.box}>
@@ -77,18 +93,7 @@ export function PriceInputTextField({
           setText(next);
           onChanged(next);
         }}
-        style={[
-          styles.input,
-          {
-            borderColor: colorOf(hasError ? errorColor : 0xffa7a7a7),
-            borderRadius: sr(6),
-            paddingHorizontal: sw(8),
-            height: sh(40),
-            color: colorOf(field.color),
-            fontSize: field.fontSize,
-            fontFamily: field.fontFamily,
-          },
-        ]}
+        style={variantFieldStyle(hasError)}
       />
       {message !== null && message !== '' ? (
         <Text style={[styles.message, { color: colorOf(errorColor), fontSize: sp(11) }]}>{message}</Text>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { colorOf } from '../utils/colors';
+import { colorOf } from '@/utils/colors';
 
 export type DottedBorderProps = {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colorOf } from '../utils/colors';
-import { currentTheme } from '../utils/theme';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from './svg_icon';
 
 type DrawerRowProps = {

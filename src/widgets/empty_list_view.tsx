@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { sh, sp, sw } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { currentTheme } from '../utils/theme';
+import { sh, sp, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from './svg_icon';
 
 export type EmptyListPart = { text: string; isHighlighted: boolean };

@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings';
+import { settings } from '@/platform/settings';
 
 /**
  * The address of a backend picture: the base URL followed directly by the record's path (the

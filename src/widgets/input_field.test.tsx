@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { emailValidator, requiredValidator } from '../utils/validators';
+import { emailValidator, requiredValidator } from '@/utils/validators';
 import { FormKey } from './form_key';
 import { FormScope } from './form_scope';
 import { allowCharacters } from './input_formatters';

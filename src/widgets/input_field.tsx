@@ -1,14 +1,15 @@
 import { useId, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { sh, sp } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../utils/custom_text_styles';
-import { currentTheme } from '../utils/theme';
-import type { FieldValidator } from '../utils/validators';
+import { sh } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import type { FieldValidator } from '@/utils/validators';
 import { fieldErrorDescription } from './field_error_description';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import type { TextController } from './text_controller';
 import { useFormField } from './use_form_field';
+import { FieldErrorText } from '@/widgets/field_error_text';
 
 export type InputFieldProps = {
   label: string;
@@ -109,11 +110,7 @@ export function InputField({
         />
         {suffix !== undefined && suffix !== null ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
-      {hasError && shownError !== '' ? (
-        <Text id={errorId} style={[styles.error, { color: colorOf(errorColor), fontSize: sp(12) }]}>
-          {shownError}
-        </Text>
-      ) : null}
+      <FieldErrorText id={errorId} message={shownError} color={errorColor} />
     </View>
   );
 }
@@ -125,5 +122,4 @@ const styles = StyleSheet.create({
   // side would overflow the row.
   input: { flex: 1, minWidth: 0, paddingHorizontal: 0, outlineWidth: 0 },
   suffix: { marginLeft: 8 },
-  error: { marginTop: 4, fontFamily: 'Poppins-Regular' },
 });

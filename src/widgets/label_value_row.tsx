@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { textStyleOf, type SharedTextStyle } from '@/utils/custom_text_styles';
+import { keepsItsWidth, wrapsLongWords } from '@/widgets/long_words';
 
 type LabelValueRowProps = {
   label: string;
@@ -10,12 +11,12 @@ type LabelValueRowProps = {
   top?: number;
 };
 
-/** A label at the left and its value right-aligned, at most two lines. */
+/** A label at the left and its value right-aligned, at most two lines; a long word breaks inside it. */
 export function LabelValueRow({ label, value, labelStyle, valueStyle, top = 8 }: LabelValueRowProps) {
   return (
     <View style={[styles.row, { marginTop: top }]}>
-      <Text style={textStyleOf(labelStyle)}>{label}</Text>
-      <Text style={[styles.value, textStyleOf(valueStyle)]} numberOfLines={2}>
+      <Text style={[keepsItsWidth, textStyleOf(labelStyle)]}>{label}</Text>
+      <Text style={[styles.value, wrapsLongWords, textStyleOf(valueStyle)]} numberOfLines={2}>
         {value}
       </Text>
     </View>

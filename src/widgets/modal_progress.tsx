@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colorOf, withOpacity } from '../utils/colors';
-import { currentTheme } from '../utils/theme';
+import { colorOf, withOpacity } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 
 export type ModalProgressProps = {
   isLoading: boolean;

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AddProductLogic } from '../modules/add_product/logic';
-import type { AddProductState } from '../modules/add_product/state';
-import { find } from '../platform/registry';
-import { sh, sr, sw } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { currentTheme } from '../utils/theme';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import type { AddProductState } from '@/modules/add_product/state';
+import { find } from '@/platform/registry';
+import { sh, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 import { brandGradientColors } from './brand_gradient';
 
 export type AddProductTrackProps = {

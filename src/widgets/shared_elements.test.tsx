@@ -8,7 +8,7 @@ import { NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 import { ShimmerBox } from './shimmer_box';
 
-jest.mock('../platform/settings', () => ({ settings: { baseUrl: 'https://shop.example/backend' } }));
+jest.mock('@/platform/settings', () => ({ settings: { baseUrl: 'https://shop.example/backend' } }));
 
 function layoutOf(label: string) {
   const button = screen.getByRole('button', { name: label });

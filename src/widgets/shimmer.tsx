@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { colorOf, withOpacity } from '../utils/colors';
+import { colorOf, withOpacity } from '@/utils/colors';
 
 export type ShimmerProps = {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { colorOf } from '../utils/colors';
+import { colorOf } from '@/utils/colors';
 import { defaultShimmerBase, ShimmerBaseColor } from './shimmer';
 
 export type ShimmerBoxProps = {

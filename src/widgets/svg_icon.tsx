@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
-import { devLog } from '../platform/logger';
-import { colorOf } from '../utils/colors';
+import { devLog } from '@/platform/logger';
+import { colorOf } from '@/utils/colors';
 import { iconDrawing } from './icons/icon_table';
 
 export type SvgIconProps = {
@@ -32,6 +32,8 @@ export function SvgIcon({ name, size = 24, width, height, color, accessibilityLa
       accessibilityRole={isLabelled ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       importantForAccessibility={isLabelled ? 'yes' : 'no-hide-descendants'}
+      // A browser announces a bare drawing as an image without a name.
+      aria-hidden={!isLabelled}
       style={{ width: boxWidth, height: boxHeight }}
     >
       {drawing !== undefined ? (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sh, sp, sr, sw } from '../platform/scaler';
-import { colorOf } from '../utils/colors';
-import { currentTheme } from '../utils/theme';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 
 export type TryAgainProps = {
   /** What could not be loaded, as the seller reads it: "The countries could not be loaded." */

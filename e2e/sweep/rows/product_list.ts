@@ -21,7 +21,7 @@ async function choose(page: Page, label: string, entry: string): Promise<void> {
 /** Saves a product's form unchanged (the tee gets the maker, brand, tax class and unit it lacks): the media step. */
 async function openMediaStep(t: Parameters<SweepRow['open']>[0], productId: number, name: string): Promise<Page> {
   const page = await openList(t);
-  await shown(byTestId(page, `product-card-${productId}`).getByRole('button', { name: 'Edit product', exact: true })).click();
+  await shown(byTestId(page, `product-card-${productId}`).getByRole('button', { name: /^Edit product / })).click();
   const productName = field(page, 'Product Name');
   await productName.waitFor({ timeout: 15_000 });
   for (let tries = 0; tries < 50 && (await productName.inputValue()) !== name; tries++) await page.waitForTimeout(200);
@@ -71,7 +71,7 @@ export const productListRows: SweepRow[] = [
     endpoint: { method: 'DELETE', path: '/backend/api/vendor/products/503' },
     open: openList,
     send: async (page) => {
-      await shown(byTestId(page, 'product-card-503').getByRole('button', { name: 'Delete product', exact: true })).click();
+      await shown(byTestId(page, 'product-card-503').getByRole('button', { name: /^Delete product / })).click();
     },
     failed: async (page) => {
       await byTestId(page, 'product-card-503').waitFor();

@@ -166,7 +166,7 @@ describe('opening the form', () => {
   it('a list that cannot be read leaves its flag down and is offered again', async () => {
     await control('POST', '/__sandbox/fail', { path: '/backend/api/admin/unitsActive', wrongType: true, times: 1 });
     open(null);
-    await until(() => logic.hasFailed('units') && logic.relatedProductLoader, 'the failed units');
+    await until(() => logic.loads.hasFailed('units') && logic.relatedProductLoader, 'the failed units');
     expect(logic.allUnitsLoader).toBe(false);
     logic.retryLoad('units');
     await until(() => logic.allUnitsLoader, 'the units again');

@@ -28,6 +28,7 @@ import { getRelatedProductRepo } from './repos/get_repos/repo_get_related_produc
 import { getSelectedCategoriesRepo } from './repos/get_repos/repo_get_selected_categories';
 import { isProductCreated, isProductUpdate, postProductsRepo, updateProductsRepo } from './repos/get_repos/repo_post_product';
 import { announcingChange } from '@/modules/all_products/product_changes';
+import { LoadStates } from '@/utils/load_state';
 import { AddProductState } from './state';
 
 /** One choice of the "Product Type" list. */
@@ -135,8 +136,7 @@ export class AddProductLogic extends Controller {
   brandId: number | null = null;
   brandName: string | null = null;
   categories: number[] = [];
-  /** Loads that failed since they were last asked for. */
-  readonly failedLoads = new Set<ProductFormLoad>();
+  readonly loads = new LoadStates<ProductFormLoad>();
   /** The opening of the form page that shows this controller; null until a form opens it. */
   private formOpening: Opening | null = null;
   private readonly stopOverlayReset: () => void;
@@ -195,23 +195,22 @@ export class AddProductLogic extends Controller {
     if (this.productId !== null) this.requestProduct();
   }
 
+  /** The reply handler of `load`'s request, which goes out now. */
   private told(load: ProductFormLoad, repo: Repo<AddProductLogic>) {
-    return replyFor<AddProductLogic>(this, repo, { failure: loadActions[load], onFailure: (logic) => logic.loadFailed(load) });
+    this.loads.start(load);
+    return replyFor<AddProductLogic>(this, repo, { failure: loadActions[load], onFailure: (logic) => logic.failLoad(load) });
   }
 
-  private loadFailed(load: ProductFormLoad): void {
-    this.failedLoads.add(load);
+  private failLoad(load: ProductFormLoad): void {
+    this.loads.fail(load);
     if (load === 'product') this.postLoader = false;
     this.update();
   }
 
-  hasFailed(load: ProductFormLoad): boolean {
-    return this.failedLoads.has(load);
-  }
-
   /** "Try Again" on a failed placeholder. */
   retryLoad(load: ProductFormLoad): void {
-    if (!this.failedLoads.delete(load)) return;
+    if (!this.loads.hasFailed(load)) return;
+    this.loads.start(load);
     this.update();
     if (load === 'product') this.requestProduct();
     else this.requestList(load);

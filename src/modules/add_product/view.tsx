@@ -16,6 +16,7 @@ import { FormAnchor } from '@/widgets/form_anchor';
 import { FormScrollView } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
+import type { TextController } from '@/widgets/text_controller';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { TryAgain } from '@/widgets/try_again';
 import { AddProductLogic, categoryTreeKey, releaseStaleAddProductLogic, type ProductFormField, type ProductFormLoad } from './logic';
@@ -50,6 +51,30 @@ function useAddProductLogic(productId: number | null): AddProductLogic {
   return usePutLogic(AddProductLogic, () => new AddProductLogic(productId));
 }
 
+type AmountFieldProps = {
+  label: string;
+  /** The field's name for the save's own checks. */
+  field: ProductFormField;
+  hint: string;
+  /** A price or a weight takes a fraction; a count does not. */
+  kind: 'decimal' | 'whole';
+  controller: TextController;
+};
+
+/** A number the seller types: the keyboard and the check fit whether it may have a fraction. */
+function AmountField({ label, field, hint, kind, controller }: AmountFieldProps) {
+  return (
+    <InputField
+      label={label}
+      revealKey={fieldKey(field)}
+      hint={hint}
+      keyboardType={kind === 'decimal' ? 'decimal-pad' : 'number-pad'}
+      controller={controller}
+      validator={kind === 'decimal' ? decimalValidator : wholeValidator}
+    />
+  );
+}
+
 function Pair({ children }: { children: ReactNode }) {
   return <View style={[styles.pair, { gap: sw(12) }]}>{children}</View>;
 }
@@ -65,7 +90,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   const theme = currentTheme();
   const isSimple = !logic.isVariable;
   const failedPicker = (load: ProductFormLoad, label: string, picker: ReactNode, isLoaded: boolean) =>
-    !isLoaded && logic.hasFailed(load) ? (
+    !isLoaded && logic.loads.hasFailed(load) ? (
       <TryAgain label={label} message={loadMessages[load]} onRetry={() => logic.retryLoad(load)} testID={`retry-${load}`} />
     ) : (
       picker
@@ -90,7 +115,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
             contentContainerStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}
           >
             <AddProductTrack showAttributesStep={logic.isVariable} step={0} />
-            {logic.hasFailed('product') ? (
+            {logic.loads.hasFailed('product') ? (
               <TryAgain message={loadMessages.product} onRetry={() => logic.retryLoad('product')} testID="retry-product" />
             ) : null}
             <Pair>
@@ -150,7 +175,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
               </View>
             ) : null}
             <FormAnchor revealKey={categoryTreeKey}>
-              {!logic.selectedCategoriesLoader && logic.hasFailed('categories') ? (
+              {!logic.selectedCategoriesLoader && logic.loads.hasFailed('categories') ? (
                 <TryAgain
                   label="Select Category"
                   message={loadMessages.categories}
@@ -179,36 +204,21 @@ export function AddProductPage({ productId }: AddProductPageProps) {
               <View style={{ marginTop: sh(16) }}>
                 <Pair>
                   <Half>
-                    <InputField
-                      label="Product Price"
-                      revealKey={fieldKey('price')}
-                      hint="Enter Price"
-                      keyboardType="decimal-pad"
-                      controller={state.priceController}
-                      validator={decimalValidator}
-                    />
+                    <AmountField label="Product Price" field="price" hint="Enter Price" kind="decimal" controller={state.priceController} />
                   </Half>
                   <Half>
-                    <InputField
-                      label="Product Stock"
-                      revealKey={fieldKey('stock')}
-                      hint="Enter Stock"
-                      keyboardType="number-pad"
-                      controller={state.stockController}
-                      validator={wholeValidator}
-                    />
+                    <AmountField label="Product Stock" field="stock" hint="Enter Stock" kind="whole" controller={state.stockController} />
                   </Half>
                 </Pair>
               </View>
             ) : null}
             <View style={{ marginTop: sh(16) }}>
-              <InputField
+              <AmountField
                 label="Product Shipping Weight"
-                revealKey={fieldKey('shippingWeight')}
+                field="shippingWeight"
                 hint="Enter Shipping Weight in gram"
-                keyboardType="decimal-pad"
+                kind="decimal"
                 controller={state.shippingWeightController}
-                validator={decimalValidator}
               />
             </View>
             {failedPicker(
@@ -230,23 +240,21 @@ export function AddProductPage({ productId }: AddProductPageProps) {
             <View style={{ marginTop: sh(16) }}>
               <Pair>
                 <Half>
-                  <InputField
+                  <AmountField
                     label="Min Order"
-                    revealKey={fieldKey('minOrder')}
+                    field="minOrder"
                     hint="Enter Quantity"
-                    keyboardType="number-pad"
+                    kind="whole"
                     controller={state.minOrderController}
-                    validator={wholeValidator}
                   />
                 </Half>
                 <Half>
-                  <InputField
+                  <AmountField
                     label="Max Order"
-                    revealKey={fieldKey('maxOrder')}
+                    field="maxOrder"
                     hint="Enter Quantity"
-                    keyboardType="number-pad"
+                    kind="whole"
                     controller={state.maxOrderController}
-                    validator={wholeValidator}
                   />
                 </Half>
               </Pair>
@@ -254,13 +262,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
             <Pair>
               <Half>
                 <View style={{ marginTop: sh(16) }}>
-                  <InputField
+                  <AmountField
                     label="Product Weight"
-                    revealKey={fieldKey('weight')}
+                    field="weight"
                     hint="Enter Weight"
-                    keyboardType="decimal-pad"
+                    kind="decimal"
                     controller={state.weightController}
-                    validator={decimalValidator}
                   />
                 </View>
               </Half>
@@ -295,13 +302,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 {logic.isFlashSale ? (
                   <>
                     <View style={{ marginTop: sh(16) }}>
-                      <InputField
+                      <AmountField
                         label="Sale Price"
-                        revealKey={fieldKey('flashSalePrice')}
+                        field="flashSalePrice"
                         hint="Enter Price"
-                        keyboardType="decimal-pad"
+                        kind="decimal"
                         controller={state.flashSalePriceController}
-                        validator={decimalValidator}
                       />
                     </View>
                     <SwitchRow
@@ -332,13 +338,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 {logic.isSpecialSale ? (
                   <>
                     <View style={{ marginTop: sh(16) }}>
-                      <InputField
+                      <AmountField
                         label="Sale Price"
-                        revealKey={fieldKey('specialSalePrice')}
+                        field="specialSalePrice"
                         hint="Enter Price"
-                        keyboardType="decimal-pad"
+                        kind="decimal"
                         controller={state.specialSalePriceController}
-                        validator={decimalValidator}
                       />
                     </View>
                     <DateField
@@ -356,7 +361,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
                 ) : null}
               </>
             ) : null}
-            {!logic.relatedProductLoader && logic.hasFailed('relatedProducts') ? (
+            {!logic.relatedProductLoader && logic.loads.hasFailed('relatedProducts') ? (
               <TryAgain
                 label="Related Products"
                 message={loadMessages.relatedProducts}

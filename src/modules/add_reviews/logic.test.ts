@@ -1,22 +1,22 @@
-import { deleteMethod } from '../../api_services/delete_service';
-import type { RepoCallback } from '../../api_services/frame_kit';
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { putMethod } from '../../api_services/put_services';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
-import { closeWithResult, pushPageAndWait } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import { deleteMethod } from '@/api_services/delete_service';
+import type { RepoCallback } from '@/api_services/frame_kit';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { putMethod } from '@/api_services/put_services';
+import { ServiceUrls } from '@/api_services/urls';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { queuedMessageBars } from '@/platform/message_bar';
+import { closeWithResult, pushPageAndWait } from '@/platform/navigation';
+import { put } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { AddReviewsLogic, formPart } from './logic';
 import { answerLastCall } from '@/testing/frames';
+import { onWifi, startFresh } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
-jest.mock('../../api_services/put_services', () => ({ putMethod: jest.fn() }));
-jest.mock('../../api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/api_services/put_services', () => ({ putMethod: jest.fn() }));
+jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
@@ -63,11 +63,7 @@ function fillForm(rating = '4.5'): void {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetRegistry();
-  resetMessageBar();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore(), { check: () => Promise.resolve('wifi') }));
+  general = startFresh({ connectivity: onWifi });
   logic = put(AddReviewsLogic, () => new AddReviewsLogic());
 });
 
@@ -235,9 +231,9 @@ describe('the review form', () => {
     answerGet(ServiceUrls.activeCustomersSeller, true, '{"customers": {"data": [{"id": "603"}]}}');
     answerGet(ServiceUrls.productsActiveService, true, '{"products": {"products": {"data": [{"id": 501, "name": "Desk Lamp"}]}}}');
     expect([logic.customersLoaded, logic.productLoader, logic.statusLoader]).toEqual([false, true, false]);
-    expect(logic.failedChoices).toEqual(['customer']);
+    expect((['customer', 'product', 'status'] as const).map((choice) => logic.loads.hasFailed(choice))).toEqual([true, false, false]);
     logic.requestChoice('customer');
-    expect(logic.failedChoices).toEqual([]);
+    expect(logic.loads.hasFailed('customer')).toBe(false);
   });
 
   it('creates a review with the rating as typed and the first id of a shared name', () => {
@@ -289,7 +285,7 @@ describe('the review form', () => {
   it('a failed edit load never turns the edit into a create', () => {
     logic.startForm(7);
     answerGet(`${ServiceUrls.getReviewService}/7`, false, { message: 'Server Error' });
-    expect([logic.postLoader, logic.editLoad, logic.canSave()]).toEqual([false, 'failed', false]);
+    expect([logic.postLoader, logic.loads.hasFailed('review'), logic.canSave()]).toEqual([false, true, false]);
     fillForm();
     logic.addReview();
     expect(postMethod).not.toHaveBeenCalled();

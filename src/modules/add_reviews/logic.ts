@@ -10,7 +10,15 @@ import { ProductFilterModel } from '@/modules/all_products/models/model_product_
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
 import { Controller, find, findOpen } from '@/platform/registry';
-import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
+import {
+  failFirstPage,
+  failNextPage,
+  isNextPageWanted,
+  requestFirstPage,
+  requestNextPage,
+  settlesPaging,
+  type ListLoad,
+} from '@/widgets/paged_list/list_requests';
 import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllReviewsModel, ReviewsData } from './models/all_review_model';
 import { ReviewActiveCustomerModel } from './models/review_active_customer_model';
@@ -25,6 +33,7 @@ import { postReviewRepo } from './repos/post_repos/repo_post_review';
 import { putReviewRepo } from './repos/put_repos/repo_put_review';
 import { AddReviewsState } from './state';
 import { receivedText } from '@/utils/json_kit';
+import { LoadStates } from '@/utils/load_state';
 
 /**
  * The part the review form opens over the list: its option lists, the edited review and the save
@@ -35,8 +44,8 @@ export const formPart = 'form';
 /** One of the form's three option lists. */
 export type ReviewChoice = 'customer' | 'product' | 'status';
 
-/** Where the edited review stands: saving is offered only once it has been read. */
-export type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
+/** The form's loads: its option lists and the edited review (saving is offered only once it has been read). */
+export type ReviewFormLoad = ReviewChoice | 'review';
 
 /** The save body, keys in the backend's order; the rating goes as the text typed. */
 export function reviewSaveBody(values: {
@@ -81,15 +90,15 @@ export class AddReviewsLogic extends Controller {
   productLoader = false;
   customersLoaded = false;
   allReviewsLoader = false;
-  /** The first page could not be loaded: the list offers to try again. */
-  firstPageFailed = false;
+  /** The list view offers "Try Again" on this. */
+  get firstPageFailed(): boolean {
+    return this.loads.hasFailed('firstPage');
+  }
   private lastOffset = 0;
-  /** The option lists that could not be loaded, each offering to try again. */
-  failedChoices: ReviewChoice[] = [];
+  readonly loads = new LoadStates<ReviewFormLoad | ListLoad>();
   reloadReviews = false;
   postLoader = false;
   isActive = false;
-  editLoad: EditLoad = 'none';
   reviewId: number | null = null;
   customerId: number | null = null;
   reviewStatusId: number | null = null;
@@ -129,7 +138,7 @@ export class AddReviewsLogic extends Controller {
         replyFor(this, getAllReviewsRepo, {
           part: listPart,
           failure: 'Loading the reviews',
-          onFailure: (logic) => logic.set('firstPageFailed', true),
+          onFailure: (logic) => failFirstPage(logic),
         }),
       ),
     );
@@ -175,10 +184,7 @@ export class AddReviewsLogic extends Controller {
           replyFor(this, (logic, success, reply) => getReviewDataPagination(logic, success, reply, ticket), {
             part: listPart,
             failure: 'Loading more reviews',
-            onFailure: (logic) => {
-              logic.filter.finish(ticket, { isFailed: true });
-              logic.update();
-            },
+            onFailure: (logic) => failNextPage(logic, ticket),
           }),
         ),
       ),
@@ -213,15 +219,15 @@ export class AddReviewsLogic extends Controller {
     devLog('review id: ', reviewId ?? 'none');
     if (reviewId !== null) this.loadEditedReview();
     else {
-      this.editLoad = 'none';
+      this.loads.clear('review');
       this.update();
     }
   }
 
   requestChoice(choice: ReviewChoice): void {
-    this.failedChoices = this.failedChoices.filter((failed) => failed !== choice);
+    this.loads.start(choice);
     this.update();
-    const onFailure = (logic: AddReviewsLogic) => logic.failChoice(choice);
+    const onFailure = (logic: AddReviewsLogic) => logic.failLoad(choice);
     if (choice === 'status') {
       getMethod(
         ServiceUrls.reviewStatusesActive,
@@ -246,29 +252,33 @@ export class AddReviewsLogic extends Controller {
     }
   }
 
-  failChoice(choice: ReviewChoice): void {
-    const isLoaded = choice === 'status' ? this.statusLoader : choice === 'customer' ? this.customersLoaded : this.productLoader;
-    if (isLoaded || this.failedChoices.includes(choice)) return;
-    this.failedChoices = [...this.failedChoices, choice];
+  /** A failed option list offers to try again; an edit whose review could not be read must never save as a new review. */
+  failLoad(load: ReviewFormLoad): void {
+    if (load === 'review') {
+      this.loads.fail('review');
+      this.updatePostLoader(false);
+      return;
+    }
+    const isLoaded = load === 'status' ? this.statusLoader : load === 'customer' ? this.customersLoaded : this.productLoader;
+    if (isLoaded || this.loads.hasFailed(load)) return;
+    this.loads.fail(load);
     this.update();
   }
 
   loadEditedReview(): void {
     if (this.reviewId === null) return;
-    this.editLoad = 'loading';
+    this.loads.start('review');
     this.updatePostLoader(true);
     getMethod(
       `${ServiceUrls.getReviewService}/${this.reviewId}`,
       null,
       true,
-      replyFor(this, getReviewDetailRepo, { part: formPart, failure: 'Loading the review', onFailure: (logic) => logic.failEditLoad() }),
+      replyFor(this, getReviewDetailRepo, {
+        part: formPart,
+        failure: 'Loading the review',
+        onFailure: (logic) => logic.failLoad('review'),
+      }),
     );
-  }
-
-  /** An edit whose review could not be read must never save as a new review. */
-  failEditLoad(): void {
-    this.editLoad = 'failed';
-    this.updatePostLoader(false);
   }
 
   updatePostLoader(value: boolean): void {
@@ -278,16 +288,19 @@ export class AddReviewsLogic extends Controller {
 
   updateStatusLoader(): void {
     this.statusLoader = true;
+    this.loads.succeed('status');
     this.update();
   }
 
   updateProductLoader(): void {
     this.productLoader = true;
+    this.loads.succeed('product');
     this.update();
   }
 
   updateCustomersLoaded(): void {
     this.customersLoaded = true;
+    this.loads.succeed('customer');
     this.update();
   }
 
@@ -348,13 +361,13 @@ export class AddReviewsLogic extends Controller {
   showEditedReview(review: ReviewsData): void {
     this.editedReview = review;
     this.initializeValue();
-    this.editLoad = 'loaded';
+    this.loads.succeed('review');
     this.updatePostLoader(false);
   }
 
   /** Whether Save is offered: an edit only once its review has been read. */
   canSave(): boolean {
-    return this.reviewId === null || this.editLoad === 'loaded';
+    return this.reviewId === null || this.loads.isLoaded('review');
   }
 
   /** Save: checks the form, then creates or updates the review. */
@@ -389,7 +402,7 @@ export class AddReviewsLogic extends Controller {
     this.isActive = false;
     this.editedReview = new ReviewsData();
     this.reviewId = null;
-    this.editLoad = 'none';
+    this.loads.clear('review');
     // A save whose reply the closed form will not take leaves no overlay for the next opening.
     this.postLoader = false;
     this.state.formKey.reset();

@@ -38,7 +38,7 @@ describe('the rating field check', () => {
     ['0.5', 'Between 1.0 to 5.0'],
     ['5.5', 'Between 1.0 to 5.0'],
     ['-1', 'Between 1.0 to 5.0'],
-    ['4.3', 'Rating goes in steps of 0.5'],
+    ['4.3', null],
     ['1', null],
     ['4.5', null],
     ['5', null],

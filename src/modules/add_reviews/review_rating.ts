@@ -1,5 +1,5 @@
 import { receivedNumber, receivedText } from '@/utils/json_kit';
-import { fieldRequiredMessage } from '../../utils/validators';
+import { fieldRequiredMessage } from '@/utils/validators';
 
 // A review's "rating" comes as a number or as a text holding one; the form types it as text and
 // sends that text as typed.
@@ -7,7 +7,6 @@ import { fieldRequiredMessage } from '../../utils/validators';
 const decimal = /^\d+(\.\d+)?$/;
 
 export const ratingRangeMessage = 'Between 1.0 to 5.0';
-export const ratingStepMessage = 'Rating goes in steps of 0.5';
 
 /** The rating as a number for the stars; a text that is not a plain decimal number gives null. */
 export function ratingValue(rating: unknown): number | null {
@@ -20,11 +19,10 @@ export function ratingLabel(rating: unknown): string {
   return `(${receivedText(rating, '0')})`;
 }
 
-/** The "Rating" field's check: a plain decimal number from 1 to 5 in steps of 0.5. */
+/** The "Rating" field's check: a plain decimal number from 1 to 5; any fraction in between will do. */
 export function ratingMessage(text: string): string | null {
   if (text === '') return fieldRequiredMessage;
   if (!decimal.test(text)) return ratingRangeMessage;
   const value = Number(text);
-  if (!Number.isFinite(value) || value < 1 || value > 5) return ratingRangeMessage;
-  return Number.isInteger(value * 2) ? null : ratingStepMessage;
+  return Number.isFinite(value) && value >= 1 && value <= 5 ? null : ratingRangeMessage;
 }

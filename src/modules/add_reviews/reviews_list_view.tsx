@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { GeneralController } from '../../general_controller/general_controller';
-import { screenSize } from '../../platform/scaler';
-import { useLogic, usePutLogic } from '../../platform/use_logic';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { ModalProgress } from '../../widgets/modal_progress';
-import { NoRiderDataWidget } from '../../widgets/no_rider_data_widget';
-import { PagedList } from '../../widgets/paged_list/paged_list';
-import { SvgIcon } from '../../widgets/svg_icon';
-import { TryAgain } from '../../widgets/try_again';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { GeneralController } from '@/general_controller/general_controller';
+import { screenSize } from '@/platform/scaler';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { FloatingAddButton, floatingAddButtonInset } from '@/widgets/floating_add_button';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { NoRiderDataWidget } from '@/widgets/no_rider_data_widget';
+import { PagedList } from '@/widgets/paged_list/paged_list';
+import { TryAgain } from '@/widgets/try_again';
 import { AddReviewsLogic } from './logic';
 import type { ReviewsData } from './models/all_review_model';
 import { ReviewCard, reviewCardExtent } from './widgets/review_card';
@@ -58,17 +58,7 @@ export function ReviewsListPage() {
           contentStyle={styles.content}
           testID="reviews-list"
         />
-        {/* The retry row of a failed next page stands clear of the add button. */}
-        {logic.filter.isNextPageFailed ? <View style={styles.addClearance} /> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add Reviews"
-          onPress={() => void logic.openForm()}
-          style={styles.add}
-          testID="reviews-add"
-        >
-          <SvgIcon name="material/add" size={28} color={0xffffffff} />
-        </Pressable>
+        <FloatingAddButton label="Add Reviews" onPress={() => void logic.openForm()} testID="reviews-add" />
       </View>
     </ModalProgress>
   );
@@ -76,23 +66,7 @@ export function ReviewsListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingTop: 0 },
+  // The list's own gap above the first card keeps it off the app bar.
+  content: { paddingBottom: floatingAddButtonInset },
   retry: { paddingHorizontal: 15 },
-  addClearance: { height: 88 },
-  add: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#FD8F00',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -1,6 +1,6 @@
-import { sp } from '../../platform/scaler';
-import { FormKey } from '../../widgets/form_key';
-import { TextController } from '../../widgets/text_controller';
+import { sp } from '@/platform/scaler';
+import { FormKey } from '@/widgets/form_key';
+import { TextController } from '@/widgets/text_controller';
 import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The review form's holder: its form, its two texts and the list's two text styles. */

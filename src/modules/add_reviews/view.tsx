@@ -1,20 +1,20 @@
 import { useContext, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
-import { put } from '../../platform/registry';
-import { sh, sw } from '../../platform/scaler';
-import { PageOwnerContext, useOpening } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { customLabelTextStyle, textStyleOf } from '../../utils/custom_text_styles';
-import { currentTheme } from '../../utils/theme';
-import { requiredValidator } from '../../utils/validators';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { CustomBottomBar } from '../../widgets/custom_bottom_bar';
-import { DismissKeyboardForm } from '../../widgets/dismiss_keyboard_form';
+import { StyleSheet, Text, View } from 'react-native';
+import { put } from '@/platform/registry';
+import { sh, sw } from '@/platform/scaler';
+import { PageOwnerContext, useOpening } from '@/platform/use_logic';
+import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import { requiredValidator } from '@/utils/validators';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
 import { FormScrollView } from '@/widgets/form_scope';
-import { ModalProgress } from '../../widgets/modal_progress';
-import { TryAgain } from '../../widgets/try_again';
-import { SearchableDropDown } from '../create_store/widgets/searchable_drop_down';
-import { StoreTextField } from '../create_store/widgets/store_text_field';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { TryAgain } from '@/widgets/try_again';
+import { AppSwitch } from '@/widgets/app_switch';
+import { SearchableDropDown } from '@/modules/create_store/widgets/searchable_drop_down';
+import { StoreTextField } from '@/modules/create_store/widgets/store_text_field';
 import { AddReviewsLogic, formPart, type ReviewChoice } from './logic';
 import { ratingMessage } from './review_rating';
 import { brandBlue as blue } from '@/utils/colors';
@@ -31,7 +31,7 @@ const chosenValidator = (shown: string | null) => requiredValidator(shown ?? '')
 
 function Choice({ logic, choice }: { logic: AddReviewsLogic; choice: ReviewChoice }) {
   const texts = choiceTexts[choice];
-  if (logic.failedChoices.includes(choice)) {
+  if (logic.loads.hasFailed(choice)) {
     return (
       <TryAgain
         label={texts.label}
@@ -85,7 +85,7 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
   const state = logic.state;
   const label = customLabelTextStyle();
   const labelFont = textStyleOf(label);
-  const isWaitingForReview = logic.reviewId !== null && logic.editLoad !== 'loaded';
+  const isWaitingForReview = logic.reviewId !== null && !logic.loads.isLoaded('review');
   return (
     <ModalProgress isLoading={logic.postLoader} style={styles.page} testID="add-review-progress">
       <View style={styles.page} testID="add-review-page">
@@ -96,7 +96,7 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
             contentContainerStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]}
             keyboardShouldPersistTaps="handled"
           >
-            {logic.editLoad === 'failed' ? (
+            {logic.loads.hasFailed('review') ? (
               <TryAgain
                 message="The review could not be loaded, so it cannot be saved yet."
                 onRetry={() => logic.loadEditedReview()}
@@ -130,12 +130,13 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
             />
             <View style={styles.statusBox}>
               <Text style={labelFont}>Status</Text>
-              <Switch
-                accessibilityLabel="Review active"
+              <AppSwitch
+                label="Review active"
                 value={logic.isActive}
                 onValueChange={(value) => logic.changeReviewStatus(value)}
-                thumbColor={logic.isActive ? colorOf(blue) : undefined}
-                trackColor={{ true: colorOf(0xffd1ecfd), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+                onThumb={blue}
+                onTrack={0xffd1ecfd}
+                offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
                 testID="review-active"
               />
             </View>

@@ -13,7 +13,7 @@ import { closeWithResult } from '@/platform/navigation';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
 import { AddRiderLogic } from './logic';
-import { RiderPayoutLogic } from '../rider_payout/logic';
+import { RiderPayoutLogic } from '@/modules/rider_payout/logic';
 import { lastFrameCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';
 

@@ -17,7 +17,15 @@ import { Controller, find, findOpen } from '@/platform/registry';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
-import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
+import {
+  failFirstPage,
+  failNextPage,
+  isNextPageWanted,
+  requestFirstPage,
+  requestNextPage,
+  settlesPaging,
+  type ListLoad,
+} from '@/widgets/paged_list/list_requests';
 import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllRiderModel, RiderData } from './models/all_rider_model';
 import { deleteRiderRepo } from './repos/delete_repos/repo_delete_rider';
@@ -29,6 +37,7 @@ import { updateRiderRepo } from './repos/update_repo/repo_update_rider';
 import { coordinateOf, radioGender, riderBody } from './rider_form';
 import { AddRiderState } from './state';
 import { calendarDayText, dayOfPickedDate, dayOfStoredDob, localMidnight, parseDayText, type CalendarDay } from '@/utils/date_texts';
+import { LoadStates } from '@/utils/load_state';
 
 /** The lookups whose request can fail; the form offers to ask again. */
 export type RiderLookup = LocationLookup;
@@ -61,8 +70,11 @@ export class AddRiderLogic extends Controller {
   riders: RiderData[] = [];
   /** The first page has arrived; until then the skeleton shows. */
   ridersLoaded = false;
-  /** The last first-page request failed: the list offers to ask again. */
-  firstPageFailed = false;
+  readonly loads = new LoadStates<ListLoad>();
+  /** The list view offers "Try Again" on this. */
+  get firstPageFailed(): boolean {
+    return this.loads.hasFailed('firstPage');
+  }
   /** Set by a successful save: the list reloads when the form closes. */
   reloadRiders = false;
 
@@ -124,9 +136,7 @@ export class AddRiderLogic extends Controller {
           failure: 'Loading the riders',
           part: listPart,
           onFailure: (logic) => {
-            if (logic.ridersLoaded) return;
-            logic.firstPageFailed = true;
-            logic.update();
+            if (!logic.ridersLoaded) failFirstPage(logic);
           },
         }),
       ),
@@ -153,10 +163,7 @@ export class AddRiderLogic extends Controller {
           replyFor(this, (logic, success, reply, details) => getRiderDataPagination(logic, success, reply, details, ticket), {
             failure: 'Loading more riders',
             part: listPart,
-            onFailure: (logic) => {
-              logic.filter.finish(ticket, { isFailed: true });
-              logic.update();
-            },
+            onFailure: (logic) => failNextPage(logic, ticket),
           }),
         ),
       ),

@@ -6,7 +6,7 @@ import { resetMessageBar } from '@/platform/message_bar';
 import { pushPageAndWait } from '@/platform/navigation';
 import { resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
-import { RiderPayoutPage } from '../rider_payout/view';
+import { RiderPayoutPage } from '@/modules/rider_payout/view';
 import { RiderListPage } from './view';
 import { frameUrls, lastFrameCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';

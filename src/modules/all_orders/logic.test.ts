@@ -1,19 +1,19 @@
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import type { RepoCallback } from '../../api_services/frame_kit';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
-import { releaseSessionControllers } from '../../general_repos/session_controllers';
-import { pushPageAndWait } from '../../platform/navigation';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import type { RepoCallback } from '@/api_services/frame_kit';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
+import { put, resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
+import { releaseSessionControllers } from '@/general_repos/session_controllers';
+import { pushPageAndWait } from '@/platform/navigation';
 import { AllOrdersLogic } from './logic';
 import { tabIndexOf } from './order_tabs';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 function page(codes: number[], total = codes.length): unknown {
@@ -125,10 +125,10 @@ describe('loading the list', () => {
     logic.onOpen();
     lastGet()(success, reply, success ? undefined : { httpStatus: 500, isUnauthenticated: false });
     expect(logic.ordersLoaded).toBe(false);
-    expect(logic.loadFailed).toBe(true);
+    expect(logic.loads.hasFailed('orders')).toBe(true);
     if (_ !== 'a reply without a total') expect(queuedMessageBars().map((bar) => bar.title)).toContain('Error');
     logic.loadOrders();
-    expect(logic.loadFailed).toBe(false);
+    expect(logic.loads.hasFailed('orders')).toBe(false);
     lastGet()(true, page([0]));
     expect(logic.ordersLoaded).toBe(true);
   });

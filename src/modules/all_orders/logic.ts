@@ -4,6 +4,7 @@ import { ServiceUrls } from '@/api_services/urls';
 import { pushPageAndWait } from '@/platform/navigation';
 import { Controller } from '@/platform/registry';
 import { listPart } from '@/widgets/paged_list/page_cursor';
+import { LoadStates } from '@/utils/load_state';
 import { AllOrdersModel, type OrderDetails } from './models/all_orders_model';
 import { ordersOfTab } from './order_tabs';
 import { getAllOrdersRepo } from './repos/get_repos/repo_get_all_orders';
@@ -16,8 +17,7 @@ export class AllOrdersLogic extends Controller {
   tabIndex = 0;
   /** False shows the placeholder cards. */
   ordersLoaded = false;
-  /** The last load failed: the placeholder offers to try again. */
-  loadFailed = false;
+  readonly loads = new LoadStates<'orders'>();
   allOrdersModel = new AllOrdersModel();
   ordersList: OrderDetails[] = [];
   private tabCache: { list: OrderDetails[]; tab: number; orders: OrderDetails[] } | null = null;
@@ -36,7 +36,7 @@ export class AllOrdersLogic extends Controller {
 
   /** Sends the list request; the reply may ask for every order in one page. */
   loadOrders(): void {
-    this.loadFailed = false;
+    this.loads.start('orders');
     this.updateOrderListForPagination(false);
     // Each load opens the list again: only the latest load's replies fill it.
     this.beginOpening(listPart);
@@ -51,13 +51,13 @@ export class AllOrdersLogic extends Controller {
   showOrders(model: AllOrdersModel): void {
     this.allOrdersModel = model;
     this.ordersList = [...(model.orders?.data ?? [])];
-    this.loadFailed = false;
+    this.loads.succeed('orders');
     this.updateOrderListForPagination(true);
   }
 
   failLoad(): void {
     if (this.ordersLoaded) return;
-    this.loadFailed = true;
+    this.loads.fail('orders');
     this.update();
   }
 

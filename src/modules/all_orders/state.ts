@@ -1,5 +1,5 @@
-import { withOpacity } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
+import { withOpacity } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The orders screen's text styles, made once from the theme current when the controller is made. */

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GeneralController } from '../../general_controller/general_controller';
-import { useLogic, usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { TryAgain } from '../../widgets/try_again';
+import { GeneralController } from '@/general_controller/general_controller';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { TryAgain } from '@/widgets/try_again';
 import { AllOrdersLogic } from './logic';
 import type { OrderDetails } from './models/all_orders_model';
 import { orderTabs } from './order_tabs';
@@ -50,7 +50,7 @@ export function AllOrdersPage() {
           <OrderTabBody tab={tab} orders={logic.selectedOrders()} state={state} onOpen={openOrder} />
         ) : (
           <ScrollView>
-            {logic.loadFailed ? (
+            {logic.loads.hasFailed('orders') ? (
               <TryAgain message="The orders could not be loaded." onRetry={() => logic.loadOrders()} testID="orders-try-again" />
             ) : null}
             <OrdersPlaceholder state={state} />

@@ -6,8 +6,17 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait, toNamed } from '@/platform/navigation';
 import { Controller, findOpen } from '@/platform/registry';
-import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
-import { listPart, type PageNumbers, type PageTicket, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import {
+  failFirstPage,
+  failNextPage,
+  isNextPageWanted,
+  requestFirstPage,
+  requestNextPage,
+  settlesPaging,
+  type ListLoad,
+} from '@/widgets/paged_list/list_requests';
+import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { LoadStates } from '@/utils/load_state';
 import { AllProductsModel, type ProductDetails } from './models/all_products_model';
 import { ProductFilterModel } from './models/model_product_filter';
 import { onProductsChanged } from './product_changes';
@@ -25,8 +34,7 @@ export class AllProductsLogic extends Controller {
   productModel = new AllProductsModel();
   /** Every product received since the last first-page load, page after page. */
   products: ProductDetails[] = [];
-  /** The last first-page request failed (or never answered): without cards the list offers to ask again. */
-  firstPageFailed = false;
+  readonly loads = new LoadStates<ListLoad>();
   /** Where the list last stood: a scroll that does not move after a failed page asks nothing. */
   private lastOffset = 0;
   private readonly stopListening: (() => void)[] = [];
@@ -62,7 +70,7 @@ export class AllProductsLogic extends Controller {
         replyFor(this, getAllProductsRepo, {
           part: listPart,
           failure: 'Loading the products',
-          onFailure: (logic) => logic.set('firstPageFailed', true),
+          onFailure: (logic) => failFirstPage(logic),
         }),
       ),
     );
@@ -70,7 +78,7 @@ export class AllProductsLogic extends Controller {
 
   /** The first page failed and no cards are shown: the list offers "Try Again". */
   get isFirstPageFailed(): boolean {
-    return this.firstPageFailed && !this.productsLoaded;
+    return this.loads.hasFailed('firstPage') && !this.productsLoaded;
   }
 
   /** Back to page 1: the skeleton replaces the cards until the first page arrives. */
@@ -106,7 +114,7 @@ export class AllProductsLogic extends Controller {
           replyFor(this, (logic, success, reply) => getProductsDataPagination(logic, success, reply, ticket), {
             part: listPart,
             failure: 'Loading more products',
-            onFailure: (logic) => logic.nextPageFailed(ticket),
+            onFailure: (logic) => failNextPage(logic, ticket),
           }),
         ),
       ),
@@ -119,12 +127,6 @@ export class AllProductsLogic extends Controller {
     const items = model.products?.data ?? [];
     this.products = [...this.products, ...items];
     return items.length;
-  }
-
-  /** A next page that ended without a reply: the list offers to ask again. */
-  nextPageFailed(ticket: PageTicket): void {
-    this.filter.finish(ticket, { isFailed: true });
-    this.update();
   }
 
   /** Deletes at once, without asking, under the app-wide overlay. */

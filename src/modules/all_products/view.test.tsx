@@ -41,6 +41,8 @@ it('shows the skeleton until the first page, then one card per product with its 
   expect(lamp.getByText('In Stock:')).toBeTruthy();
   expect(lamp.getByText(' 5')).toBeTruthy();
   expect(lamp.getByTestId('product-image')).toBeTruthy();
+  // The icons say which product they act on.
+  expect(lamp.getByRole('button', { name: 'Edit product Desk lamp' })).toBeTruthy();
   for (const id of ['product-card-2', 'product-card-3']) {
     const card = within(screen.getByTestId(id));
     expect(card.getByText('Out Of Stock')).toBeTruthy();
@@ -48,7 +50,7 @@ it('shows the skeleton until the first page, then one card per product with its 
   }
   expect(screen.queryByText(/null/)).toBeNull();
 
-  fireEvent.press(within(screen.getByTestId('product-card-2')).getByRole('button', { name: 'Delete product' }));
+  fireEvent.press(within(screen.getByTestId('product-card-2')).getByRole('button', { name: 'Delete product Sold out mug' }));
   expect(jest.mocked(deleteMethod).mock.calls[0][0]).toMatch(/\/api\/vendor\/products\/2$/);
   expect(screen.getByTestId('products-progress')).toBeTruthy();
 });

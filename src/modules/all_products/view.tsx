@@ -1,20 +1,18 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GeneralController } from '@/general_controller/general_controller';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
-import { brandBlue as blue, colorOf } from '@/utils/colors';
+import { brandBlue as blue } from '@/utils/colors';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { FloatingAddButton, floatingAddButtonInset } from '@/widgets/floating_add_button';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { NoDataWidget } from '@/widgets/no_data_widget';
 import { PagedList } from '@/widgets/paged_list/paged_list';
 import type { ScrollPosition } from '@/widgets/paged_list/page_cursor';
-import { SvgIcon } from '@/widgets/svg_icon';
 import { AllProductsLogic } from './logic';
 import type { ProductDetails } from './models/all_products_model';
 import { ProductCard, productCardExtent } from './widgets/product_card';
-
-const orange = 0xfffd8f00;
 
 const keyOf = (product: ProductDetails, index: number) => (product.id === null ? `index-${index}` : String(product.id));
 
@@ -56,15 +54,12 @@ export function AllProductsPage() {
             testID="products-list"
           />
         </SafeAreaView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add Product"
+        <FloatingAddButton
+          label="Add Product"
           onPress={() => logic.addProduct()}
-          style={[styles.fab, { backgroundColor: colorOf(orange) }]}
+          isRaised={logic.productsLoaded && logic.filter.isNextPageFailed}
           testID="products-add"
-        >
-          <SvgIcon name="material/add" size={24} color={0xffffffff} />
-        </Pressable>
+        />
       </View>
     </ModalProgress>
   );
@@ -73,21 +68,5 @@ export function AllProductsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  // Room below the last card so the add button never covers its icons.
-  listEnd: { paddingBottom: 80 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
+  listEnd: { paddingBottom: floatingAddButtonInset },
 });

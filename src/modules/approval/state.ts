@@ -1,5 +1,5 @@
-import { sp } from '../../platform/scaler';
-import { currentTheme } from '../../utils/theme';
+import { sp } from '@/platform/scaler';
+import { currentTheme } from '@/utils/theme';
 import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The approval screen's holder: its two text styles, made with the holder. */

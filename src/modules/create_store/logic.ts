@@ -10,6 +10,7 @@ import type { JsonObject } from '@/utils/json_kit';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
+import { LoadStates } from '@/utils/load_state';
 import { ActiveCountriesModel, type Data as CountryData } from './models/active_countries_model';
 import { AllCitiesByStatesModel, type Data as CityData } from './models/all_cities_by_states_model';
 import { AllStatesByCountryModel, type Data as StateData } from './models/all_states_by_country_model';
@@ -87,8 +88,8 @@ export class CreateStoreLogic extends Controller {
   pickedImages: PickedImage[] = [];
   /** The description as the update-mode prefill read it; an unchanged field sends it back as it was. */
   loadedDescription: string | null = null;
-  /** The form's own loads that failed since they were last asked for (the location chain keeps its own). */
-  failedLoads = new Set<Exclude<StoreFormLoad, LocationLookup>>();
+  /** The form's own loads (the location chain keeps its own). */
+  readonly loads = new LoadStates<Exclude<StoreFormLoad, LocationLookup>>();
   /** A prefill asked for again fills only the inputs the seller left empty. */
   private isPrefillRetry = false;
   /** True edits the seller's store (pushed from the dashboard); the page sets it for each opening. */
@@ -149,7 +150,7 @@ export class CreateStoreLogic extends Controller {
     this.logoPicked = false;
     this.coverPicked = false;
     this.categoriesLoader = false;
-    this.failedLoads.clear();
+    this.loads.clear();
     this.location.reset();
     this.isPrefillRetry = false;
     this.update();
@@ -160,27 +161,28 @@ export class CreateStoreLogic extends Controller {
 
   /** A load's callback that tells the seller of a failure and marks the load for "Try Again". */
   private told(load: Exclude<StoreFormLoad, LocationLookup>, repo: Repo<CreateStoreLogic>) {
-    return replyFor(this, repo, {
-      failure: loadActions[load],
-      onFailure: (logic) => {
-        logic.failedLoads.add(load);
-        logic.update();
-      },
-    });
+    this.loads.start(load);
+    return replyFor(this, repo, { failure: loadActions[load], onFailure: (logic) => logic.failLoad(load) });
+  }
+
+  private failLoad(load: Exclude<StoreFormLoad, LocationLookup>): void {
+    this.loads.fail(load);
+    this.update();
   }
 
   /** Whether `load` failed and its placeholder offers "Try Again". */
   hasFailed(load: StoreFormLoad): boolean {
-    return isLocationLoad(load) ? this.location.hasFailed(load) : this.failedLoads.has(load);
+    return isLocationLoad(load) ? this.location.loads.hasFailed(load) : this.loads.hasFailed(load);
   }
 
   /** "Try Again" on a failed placeholder: asks for that list (or the stored store) again. */
   retryLoad(load: StoreFormLoad): void {
     if (isLocationLoad(load)) {
-      if (this.location.hasFailed(load)) this.location.retry(load);
+      if (this.location.loads.hasFailed(load)) this.location.retry(load);
       return;
     }
-    if (!this.failedLoads.delete(load)) return;
+    if (!this.loads.hasFailed(load)) return;
+    this.loads.start(load);
     this.update();
     if (load === 'categories') this.requestCategories();
     else {

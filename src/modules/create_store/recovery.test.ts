@@ -1,19 +1,19 @@
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { type GeneralController } from '../../general_controller/general_controller';
-import { UserModel } from '../../general_models/user_model';
-import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
-import { offAllNamed } from '../../platform/navigation';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson, stringifyJson } from '../../utils/json_kit';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { UserModel } from '@/general_models/user_model';
+import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
+import { offAllNamed } from '@/platform/navigation';
+import { put } from '@/platform/registry';
+import { parseJson, stringifyJson } from '@/utils/json_kit';
 import { CreateStoreLogic } from './logic';
 import { Data as CountryData } from './models/active_countries_model';
 import { lastFrameCall } from '@/testing/frames';
-import { registerGeneral } from '@/testing/general';
+import { startFresh } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 type Callback = (
@@ -31,11 +31,7 @@ let general: GeneralController;
 let logic: CreateStoreLogic;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  resetRegistry();
-  resetMessageBar();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  general = registerGeneral();
+  general = startFresh();
   logic = put(CreateStoreLogic, () => new CreateStoreLogic());
 });
 

@@ -1,5 +1,5 @@
-import { FormKey } from '../../widgets/form_key';
-import { TextController } from '../../widgets/text_controller';
+import { FormKey } from '@/widgets/form_key';
+import { TextController } from '@/widgets/text_controller';
 import { PlaceChoice } from './place_choice';
 
 /** The store form's inputs and the seller's current choices. */

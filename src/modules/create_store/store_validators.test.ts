@@ -7,7 +7,7 @@ import {
   postalCodeValidator,
   storeNameValidator,
 } from './store_validators';
-import type { FieldValidator } from '../../utils/validators';
+import type { FieldValidator } from '@/utils/validators';
 
 describe('text inputs', () => {
   it.each<[string, FieldValidator, string, string | null]>([

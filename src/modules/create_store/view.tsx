@@ -27,7 +27,7 @@ import {
 import { CategoriesTile } from './widgets/categories_tile';
 import { ImageSourceDialog } from './widgets/image_source_dialog';
 import { LocationFields } from '@/widgets/location_chain/location_fields';
-import { fieldErrorColor, StoreTextField } from './widgets/store_text_field';
+import { fieldErrorColor, StoreTextField, type StoreTextFieldProps } from './widgets/store_text_field';
 import { UploadBox } from './widgets/upload_box';
 
 export type CreateStorePageProps = {
@@ -77,20 +77,16 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
               </View>
             )}
             <FormAnchor revealKey={storeMediaKey}>
-              <UploadBox
-                subject="store logo"
-                uploadedName={logic.logoName}
-                onUpload={() => logic.openUploadBox('logo')}
-                onClear={() => logic.clearUpload('logo')}
-                testID="store-logo-box"
-              />
-              <UploadBox
-                subject="store cover"
-                uploadedName={logic.coverName}
-                onUpload={() => logic.openUploadBox('cover')}
-                onClear={() => logic.clearUpload('cover')}
-                testID="store-cover-box"
-              />
+              {(['logo', 'cover'] as const).map((kind) => (
+                <UploadBox
+                  key={kind}
+                  subject={`store ${kind}`}
+                  uploadedName={kind === 'logo' ? logic.logoName : logic.coverName}
+                  onUpload={() => logic.openUploadBox(kind)}
+                  onClear={() => logic.clearUpload(kind)}
+                  testID={`store-${kind}-box`}
+                />
+              ))}
             </FormAnchor>
             {isUpdate && logic.hasFailed('user') ? (
               <TryAgain message="Your store could not be loaded." onRetry={() => logic.retryLoad('user')} testID="store-user-retry" />
@@ -114,55 +110,13 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
                 <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12), marginTop: sh(4) }]}>Field required</Text>
               ) : null}
             </FormAnchor>
-            <StoreTextField
-              label="Store Name"
-              hint="Enter Store Name"
-              controller={state.nameController}
-              validator={storeNameValidator}
-              filter={filterStoreName}
-              testID="store-name"
-            />
-            <StoreTextField
-              label="Vendor Store HeadLine"
-              hint="Enter Store Headline"
-              controller={state.headlineController}
-              validator={headlineValidator}
-              testID="store-headline"
-            />
+            {nameFields(logic).map((field) => (
+              <StoreTextField key={field.testID} {...field} />
+            ))}
             <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'Store State', city: 'Store City' }} testID="store" />
-            <StoreTextField
-              label="Store Address"
-              hint="Enter Address"
-              controller={state.addressController}
-              validator={addressValidator}
-              maxLines={2}
-              onTap={() => void logic.searchAddress()}
-              testID="store-address"
-            />
-            <StoreTextField
-              label="Store Phone No."
-              hint="Enter Phone No."
-              controller={state.phoneController}
-              validator={phoneValidator}
-              keyboardType="phone-pad"
-              testID="store-phone"
-            />
-            <StoreTextField
-              label="Store Zip Code"
-              hint="Enter Zip Code"
-              controller={state.postalCodeController}
-              validator={postalCodeValidator}
-              keyboardType="number-pad"
-              testID="store-zip-code"
-            />
-            <StoreTextField
-              label="Description"
-              hint="Enter Description"
-              controller={state.descriptionController}
-              validator={descriptionValidator}
-              maxLines={3}
-              testID="store-description"
-            />
+            {contactFields(logic).map((field) => (
+              <StoreTextField key={field.testID} {...field} />
+            ))}
           </FormScrollView>
         </DismissKeyboardForm>
         <Pressable
@@ -181,6 +135,69 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
       />
     </View>
   );
+}
+
+type StoreField = StoreTextFieldProps & { testID: string };
+
+// The texts of the store above its place, then those below it, in the order the form shows them.
+function nameFields(logic: CreateStoreLogic): StoreField[] {
+  const state = logic.state;
+  return [
+    {
+      label: 'Store Name',
+      hint: 'Enter Store Name',
+      controller: state.nameController,
+      validator: storeNameValidator,
+      filter: filterStoreName,
+      testID: 'store-name',
+    },
+    {
+      label: 'Vendor Store HeadLine',
+      hint: 'Enter Store Headline',
+      controller: state.headlineController,
+      validator: headlineValidator,
+      testID: 'store-headline',
+    },
+  ];
+}
+
+function contactFields(logic: CreateStoreLogic): StoreField[] {
+  const state = logic.state;
+  return [
+    {
+      label: 'Store Address',
+      hint: 'Enter Address',
+      controller: state.addressController,
+      validator: addressValidator,
+      maxLines: 2,
+      onTap: () => void logic.searchAddress(),
+      testID: 'store-address',
+    },
+    {
+      label: 'Store Phone No.',
+      hint: 'Enter Phone No.',
+      controller: state.phoneController,
+      validator: phoneValidator,
+      keyboardType: 'phone-pad',
+      testID: 'store-phone',
+    },
+    {
+      label: 'Store Zip Code',
+      hint: 'Enter Zip Code',
+      controller: state.postalCodeController,
+      validator: postalCodeValidator,
+      keyboardType: 'number-pad',
+      testID: 'store-zip-code',
+    },
+    {
+      label: 'Description',
+      hint: 'Enter Description',
+      controller: state.descriptionController,
+      validator: descriptionValidator,
+      maxLines: 3,
+      testID: 'store-description',
+    },
+  ];
 }
 
 const styles = StyleSheet.create({

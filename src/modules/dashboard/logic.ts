@@ -6,6 +6,7 @@ import { showDatePicker } from '@/platform/date_picker';
 import { pushPage, toNamed } from '@/platform/navigation';
 import { Controller, findOpen } from '@/platform/registry';
 import { receivedNumber } from '@/utils/json_kit';
+import { LoadStates } from '@/utils/load_state';
 import { DashboardModel, type SalesDetails } from './models/dashboard_model';
 import { getDashboardDataRepo } from './repos/get_repos/repo_get_dashboard_data';
 import { DashboardState } from './state';
@@ -29,8 +30,7 @@ export class DashboardLogic extends Controller {
   dashboardModel = new DashboardModel();
   /** False until a reply has been taken in: the page shows its placeholder meanwhile. */
   dashboardLoader = false;
-  /** The last load failed: the placeholder offers "Try Again". */
-  isLoadFailed = false;
+  readonly loads = new LoadStates<'dashboard'>();
 
   /**
    * The first frame is on screen: an overlay the previous screen left up comes down, and a
@@ -44,19 +44,25 @@ export class DashboardLogic extends Controller {
 
   updateDashboardLoaderMethod(value: boolean): void {
     this.dashboardLoader = value;
+    if (value) this.loads.succeed('dashboard');
     this.update();
   }
 
   /** Asks for the figures; a failure is told and leaves "Try Again" in the placeholder's place. */
   requestDashboard(): void {
-    this.isLoadFailed = false;
+    this.loads.start('dashboard');
     this.update();
     getMethod(
       ServiceUrls.getSellerDashboardDataService,
       null,
       true,
-      replyFor(this, getDashboardDataRepo, { failure: 'Loading the dashboard', onFailure: (logic) => logic.set('isLoadFailed', true) }),
+      replyFor(this, getDashboardDataRepo, { failure: 'Loading the dashboard', onFailure: (logic) => logic.failLoad() }),
     );
+  }
+
+  failLoad(): void {
+    this.loads.fail('dashboard');
+    this.update();
   }
 
   getSplineAreaSeries(): SplineAreaSeries[] {

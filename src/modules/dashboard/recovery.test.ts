@@ -1,13 +1,13 @@
-import { getMethod, type RepoCallback } from '../../api_services/get_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
-import { put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import { getMethod, type RepoCallback } from '@/api_services/get_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
+import { put } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { DashboardLogic } from './logic';
 import { lastFrameCall } from '@/testing/frames';
-import { registerGeneral } from '@/testing/general';
+import { startFresh } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 
 const get = jest.mocked(getMethod);
 
@@ -18,11 +18,7 @@ function lastCallback(): RepoCallback {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  resetRegistry();
-  resetMessageBar();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  registerGeneral();
+  startFresh();
 });
 
 afterEach(() => resetMessageBar());
@@ -47,11 +43,11 @@ describe('a failed dashboard load is told and offers "Try Again"', () => {
     logic.requestDashboard();
     lastCallback()(success, parseJson(text), success ? undefined : { httpStatus: 500, isUnauthenticated: false });
     expect(logic.dashboardLoader).toBe(false);
-    expect(logic.isLoadFailed).toBe(true);
+    expect(logic.loads.hasFailed('dashboard')).toBe(true);
     expect(queuedMessageBars().map((bar) => bar.message)).toEqual([`Loading the dashboard failed: ${reason}. Please try again.`]);
 
     logic.requestDashboard();
-    expect(logic.isLoadFailed).toBe(false);
+    expect(logic.loads.hasFailed('dashboard')).toBe(false);
     lastCallback()(true, parseJson('{"orders": 3, "products": 4}'));
     expect(logic.dashboardLoader).toBe(true);
     expect(logic.dashboardModel.orders).toBe(3);

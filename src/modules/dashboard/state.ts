@@ -1,4 +1,4 @@
-import { currentTheme } from '../../utils/theme';
+import { currentTheme } from '@/utils/theme';
 import { type SharedTextStyle } from '@/utils/custom_text_styles';
 
 /** The dashboard's text styles: fixed sizes, drawn on the coloured panels and cards. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getMethod } from '../../api_services/get_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { resetDefaultStore } from '../../platform/key_value_store';
-import { resetMessageBar } from '../../platform/message_bar';
-import { showDatePicker } from '../../platform/date_picker';
-import { pushPage, toNamed } from '../../platform/navigation';
-import { find, put, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import { getMethod } from '@/api_services/get_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { GeneralController } from '@/general_controller/general_controller';
+import { resetDefaultStore } from '@/platform/key_value_store';
+import { resetMessageBar } from '@/platform/message_bar';
+import { showDatePicker } from '@/platform/date_picker';
+import { pushPage, toNamed } from '@/platform/navigation';
+import { find, put, resetRegistry } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { DashboardLogic } from './logic';
 import { DashboardPage } from './view';
 import { answerLastCall, frameUrls } from '@/testing/frames';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../platform/date_picker', () => ({ showDatePicker: jest.fn(() => Promise.resolve(null)) }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/platform/date_picker', () => ({ showDatePicker: jest.fn(() => Promise.resolve(null)) }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 const reply = parseJson(

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle, type ViewStyle } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { pushPage, toNamed } from '@/platform/navigation';
 import { screenSize, sr } from '@/platform/scaler';
@@ -36,66 +36,48 @@ type LayoutProps = { state: DashboardState; series: SplineAreaSeries[] };
 type GridCard = { figure: string; color: number; onPress?: () => void };
 type GridCards = Record<'orders' | 'products' | 'customers' | 'ratings' | 'soldOut', GridCard>;
 
+type CardKind = keyof GridCards;
+
+// What each figure card always shows beside its figure; the sold-out card spans two rows.
+const cardLooks: Record<CardKind, { title: string; iconPath: string; testSuffix: string; large?: boolean }> = {
+  orders: { title: 'Orders', iconPath: 'assets/Icons/orders.svg', testSuffix: 'orders' },
+  products: { title: 'Products', iconPath: 'assets/Icons/packages.svg', testSuffix: 'products' },
+  customers: { title: 'Customers', iconPath: 'assets/Icons/customers.svg', testSuffix: 'customers' },
+  ratings: { title: 'Ratings', iconPath: 'assets/Icons/ratings.svg', testSuffix: 'ratings' },
+  soldOut: { title: 'Sold Out', iconPath: 'assets/Icons/sold_out.svg', testSuffix: 'sold-out', large: true },
+};
+
 /** The five figure cards, laid out the same with the figures and with their stand-ins. */
 function CardGrid({ state, cards, testPrefix }: { state: DashboardState; cards: GridCards; testPrefix: string }) {
+  const card = (kind: CardKind, cardStyle: ViewStyle) => {
+    const { title, iconPath, testSuffix, large = false } = cardLooks[kind];
+    return (
+      <DashboardCard
+        title={title}
+        figure={cards[kind].figure}
+        color={cards[kind].color}
+        iconPath={iconPath}
+        {...(large ? { iconSize: 30, iconInset: 8, figureOffset: 115 } : {})}
+        style={state.cardStyle}
+        onPress={cards[kind].onPress}
+        testID={`${testPrefix}-${testSuffix}`}
+        cardStyle={cardStyle}
+      />
+    );
+  };
   return (
     <>
       <View style={[styles.row, styles.afterPanel]}>
-        <DashboardCard
-          title="Orders"
-          figure={cards.orders.figure}
-          color={cards.orders.color}
-          iconPath="assets/Icons/orders.svg"
-          style={state.cardStyle}
-          onPress={cards.orders.onPress}
-          testID={`${testPrefix}-orders`}
-          cardStyle={styles.half}
-        />
-        <DashboardCard
-          title="Products"
-          figure={cards.products.figure}
-          color={cards.products.color}
-          iconPath="assets/Icons/packages.svg"
-          style={state.cardStyle}
-          onPress={cards.products.onPress}
-          testID={`${testPrefix}-products`}
-          cardStyle={styles.half}
-        />
+        {card('orders', styles.half)}
+        {card('products', styles.half)}
       </View>
       <View style={[styles.row, styles.afterRow]}>
         <View style={styles.half}>
-          <DashboardCard
-            title="Customers"
-            figure={cards.customers.figure}
-            color={cards.customers.color}
-            iconPath="assets/Icons/customers.svg"
-            style={state.cardStyle}
-            testID={`${testPrefix}-customers`}
-            cardStyle={styles.stacked}
-          />
+          {card('customers', styles.stacked)}
           <View style={styles.gap} />
-          <DashboardCard
-            title="Ratings"
-            figure={cards.ratings.figure}
-            color={cards.ratings.color}
-            iconPath="assets/Icons/ratings.svg"
-            style={state.cardStyle}
-            testID={`${testPrefix}-ratings`}
-            cardStyle={styles.stacked}
-          />
+          {card('ratings', styles.stacked)}
         </View>
-        <DashboardCard
-          title="Sold Out"
-          figure={cards.soldOut.figure}
-          color={cards.soldOut.color}
-          iconPath="assets/Icons/sold_out.svg"
-          iconSize={30}
-          iconInset={8}
-          figureOffset={115}
-          style={state.cardStyle}
-          testID={`${testPrefix}-sold-out`}
-          cardStyle={styles.half}
-        />
+        {card('soldOut', styles.half)}
       </View>
     </>
   );
@@ -214,7 +196,7 @@ export function DashboardPage() {
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>
             {logic.dashboardLoader ? (
               <LoadedLayout state={state} series={series} logic={logic} />
-            ) : logic.isLoadFailed ? (
+            ) : logic.loads.hasFailed('dashboard') ? (
               <TryAgain message="The dashboard could not be loaded." onRetry={() => logic.requestDashboard()} testID="dashboard-retry" />
             ) : (
               <PlaceholderLayout state={state} series={series} logic={logic} />

@@ -253,7 +253,7 @@ describe('LiveChatLogic', () => {
   it('offers to load the history again after a failure', () => {
     const logic = open();
     answerHistory(false, { status: null });
-    expect(logic.historyFailed).toBe(true);
+    expect(logic.loads.hasFailed('history')).toBe(true);
     expect(logic.messagesLoaded).toBe(false);
     logic.loadHistory();
     expect(getMethod).toHaveBeenCalledTimes(2);
@@ -383,10 +383,10 @@ describe('LiveChatLogic', () => {
       handlers.onStateChange?.('connected', 'connecting');
       handlers.onStateChange?.('connecting', 'connected');
       answerHistory(false, { status: null });
-      expect([logic.messagesLoaded, logic.historyFailed, shownIds(logic)]).toEqual([true, true, [1]]);
+      expect([logic.messagesLoaded, logic.loads.hasFailed('history'), shownIds(logic)]).toEqual([true, true, [1]]);
       logic.loadHistory();
       answerHistory(true, history(1, 2));
-      expect([logic.historyFailed, shownIds(logic)]).toEqual([false, [1, 2]]);
+      expect([logic.loads.hasFailed('history'), shownIds(logic)]).toEqual([false, [1, 2]]);
     });
   });
 
@@ -412,7 +412,12 @@ describe('LiveChatLogic', () => {
       history(true, historyOf(5));
       history(false, {});
       sent(false, {});
-      expect([now.messages, now.messagesLoaded, now.historyFailed, general.serverErrorCheck]).toEqual([[], false, false, false]);
+      expect([now.messages, now.messagesLoaded, now.loads.hasFailed('history'), general.serverErrorCheck]).toEqual([
+        [],
+        false,
+        false,
+        false,
+      ]);
       expect(currentMessageBar()).toBeUndefined();
     });
 
@@ -425,7 +430,7 @@ describe('LiveChatLogic', () => {
       expect(logic.messagesLoaded).toBe(false);
       later(true, historyOf(6));
       earlier(false, { status: null });
-      expect([ids(logic), logic.historyFailed]).toEqual([[6], false]);
+      expect([ids(logic), logic.loads.hasFailed('history')]).toEqual([[6], false]);
     });
   });
 });

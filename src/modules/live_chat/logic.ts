@@ -13,6 +13,7 @@ import { dayText } from '@/utils/date_texts';
 import { isJsonObject, parseJson } from '@/utils/json_kit';
 import { FormKey } from '@/widgets/form_key';
 import { TextController } from '@/widgets/text_controller';
+import { LoadStates } from '@/utils/load_state';
 import { GetMessagesModel, ReceiveMessageData } from './models/get_messages_model';
 import { liveChatGetRepo } from './repos/repo_get_live_chat';
 import { liveChatPostRepo } from './repos/repo_post_live_chat';
@@ -127,8 +128,7 @@ export class LiveChatLogic extends Controller {
   readonly formKey = new FormKey();
   /** The history reply has been taken: the list (or "No Chat Available") replaces the placeholders. */
   messagesLoaded = false;
-  /** The last history request failed: the seller is offered to ask again. */
-  historyFailed = false;
+  readonly loads = new LoadStates<'history'>();
   messages: ReceiveMessageData[] = [];
   outbox: OutgoingMessage[] = [];
   sending = false;
@@ -219,14 +219,14 @@ export class LiveChatLogic extends Controller {
       this.update();
       return;
     }
-    this.historyFailed = false;
+    this.loads.start('history');
     this.update();
     // Each history request opens the history part again: only the latest one's reply is taken.
     this.beginOpening(historyPart);
     const callback = replyFor(this, liveChatGetRepo, {
       failure: 'Loading the messages',
       part: historyPart,
-      onFailure: (logic) => logic.historyFailedToLoad(),
+      onFailure: (logic) => logic.failLoad(),
     });
     getMethod(`${ServiceUrls.getRiderMessageService}/${riderId}`, null, true, callback);
   }
@@ -247,12 +247,12 @@ export class LiveChatLogic extends Controller {
       this.messages = mergeHistory(history, this.messages);
     }
     this.messagesLoaded = true;
-    this.historyFailed = false;
+    this.loads.succeed('history');
     this.update();
   }
 
-  historyFailedToLoad(): void {
-    this.historyFailed = true;
+  failLoad(): void {
+    this.loads.fail('history');
     this.update();
   }
 

@@ -165,7 +165,7 @@ export function LiveChatPage(props: LiveChatPageProps) {
 
   let content;
   if (!logic.messagesLoaded) {
-    content = logic.historyFailed ? (
+    content = logic.loads.hasFailed('history') ? (
       <View style={{ paddingHorizontal: sw(16) }}>
         <TryAgain message="The messages could not be loaded." onRetry={() => logic.loadHistory()} testID="live-chat-try-again" />
       </View>
@@ -187,7 +187,7 @@ export function LiveChatPage(props: LiveChatPageProps) {
       <View style={styles.page} testID="live-chat-page">
         <CustomAppBar hasDrawer={false} title={logic.title} />
         {logic.isChannelLost ? <ChannelLost /> : null}
-        {logic.messagesLoaded && logic.historyFailed ? (
+        {logic.messagesLoaded && logic.loads.hasFailed('history') ? (
           <View style={{ paddingHorizontal: sw(16), paddingBottom: sh(8) }}>
             <TryAgain
               message="The latest messages could not be loaded."

@@ -95,6 +95,17 @@ describe('LoginPage', () => {
     expect(isOverlayUp()).toBe(true);
   });
 
+  it('a Login tapped again after the approval check failed is answered: the page opened anew in its new session', () => {
+    showLogin();
+    typeAndLogin('approved@seller.test', 'password123');
+    answer(true, loginReply(storedUser));
+    act(() => answerLastCall(getMethod, false, { status: null }));
+    jest.mocked(getMethod).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    answer(true, loginReply(storedUser));
+    expect(getMethod).toHaveBeenCalledWith(ServiceUrls.approvalCheckService, {}, true, expect.any(Function));
+  });
+
   it('sends a seller without a store to the store form, after storing the session', () => {
     showLogin();
     typeAndLogin('nostore@seller.test', 'password123');

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { toNamed } from '@/platform/navigation';
 import { sh, sp, sw } from '@/platform/scaler';
@@ -8,26 +7,17 @@ import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { requiredSecretValidator } from '@/utils/validators';
 import { CustomGradientButton } from '@/widgets/custom_gradient_button';
-import { FormKey } from '@/widgets/form_key';
 import { FormScope } from '@/widgets/form_scope';
-import { InputField } from '@/widgets/input_field';
 import { touchAreaAround } from '@/widgets/touch_target';
 import { LoginLogic } from './logic';
-import { AuthEmailField, AuthHeading, AuthLinkRow, AuthScreen, PasswordEye, SocialLogins } from './widgets/auth_widgets';
+import { AuthEmailField, AuthHeading, AuthLinkRow, AuthPasswordField, AuthScreen, SocialLogins, useAuthForm } from './widgets/auth_widgets';
 
 /** The login screen of the route "/login". */
 export function LoginPage() {
   const logic = usePutLogic(LoginLogic, () => new LoginLogic());
   const general = useLogic(GeneralController, (g) => g.loaderCheck);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [formKey] = useState(() => new FormKey());
+  const { formKey, onSubmit: onLogin } = useAuthForm(() => logic.login());
   const theme = currentTheme();
-
-  const onLogin = () => {
-    Keyboard.dismiss();
-    if (!formKey.validate()) return;
-    logic.login();
-  };
 
   return (
     <AuthScreen isLoading={general.loaderCheck} progressTestID="login-progress">
@@ -40,15 +30,12 @@ export function LoginPage() {
           <AuthHeading title="LOGIN" subtitle="With Your Existing Account" />
           <AuthEmailField source={logic} testID="login-email" />
           <View style={{ height: sh(20) }} />
-          <InputField
+          <AuthPasswordField
             testID="login-password"
             label="Password"
             controller={logic.passwordController}
-            obscure={passwordHidden}
-            maxLines={1}
             validator={requiredSecretValidator}
             errorText={logic.passwordError}
-            suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
           />
           <Pressable
             accessibilityRole="button"

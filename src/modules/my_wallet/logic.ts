@@ -3,6 +3,7 @@ import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { Controller } from '@/platform/registry';
 import { textOf } from '@/utils/json_kit';
+import { LoadStates } from '@/utils/load_state';
 import { AllTransactions, type TransactionDetails } from './models/all_transactions';
 import { WalletBalance } from './models/wallet_balance';
 import { getAllTransactionRepo } from './repos/get_repos/repo_all_transactions';
@@ -28,6 +29,8 @@ export function balanceText(balance: WalletBalance): string {
   return value === null || value === undefined || value === '' ? '-' : value;
 }
 
+type WalletLoad = 'balance' | 'transactions';
+
 /** The wallet screen: the balance and the first page of transactions, read-only. */
 export class MyWalletLogic extends Controller {
   readonly state = new MyWalletState();
@@ -35,17 +38,17 @@ export class MyWalletLogic extends Controller {
   balanceLoaded = false;
   allTransactions = new AllTransactions();
   walletBalance = new WalletBalance();
-  /** A request of this opening failed: the seller is offered to ask again. */
-  balanceFailed = false;
-  transactionsFailed = false;
+  readonly loads = new LoadStates<WalletLoad>();
 
   updateTransactionsLoaded(value: boolean): void {
     this.transactionsLoaded = value;
+    if (value) this.loads.succeed('transactions');
     this.update();
   }
 
   updateBalanceLoaded(value: boolean): void {
     this.balanceLoaded = value;
+    if (value) this.loads.succeed('balance');
     this.update();
   }
 
@@ -58,34 +61,33 @@ export class MyWalletLogic extends Controller {
   }
 
   requestBalance(): void {
-    this.balanceFailed = false;
+    this.loads.start('balance');
     this.update();
     const callback = replyFor(this, getWalletBalanceRepo, {
       failure: 'Loading the wallet balance',
-      onFailure: (logic) => logic.markFailed('balance'),
+      onFailure: (logic) => logic.failLoad('balance'),
     });
     getMethod(ServiceUrls.getWalletBalanceService, null, true, callback);
   }
 
   requestTransactions(): void {
-    this.transactionsFailed = false;
+    this.loads.start('transactions');
     this.update();
     const callback = replyFor(this, getAllTransactionRepo, {
       failure: 'Loading the transactions',
-      onFailure: (logic) => logic.markFailed('transactions'),
+      onFailure: (logic) => logic.failLoad('transactions'),
     });
     getMethod(ServiceUrls.getWalletTransactionsService, null, true, callback);
   }
 
   /** "Try Again": asks again for what failed. */
   retry(): void {
-    if (this.balanceFailed) this.requestBalance();
-    if (this.transactionsFailed) this.requestTransactions();
+    if (this.loads.hasFailed('balance')) this.requestBalance();
+    if (this.loads.hasFailed('transactions')) this.requestTransactions();
   }
 
-  markFailed(which: 'balance' | 'transactions'): void {
-    if (which === 'balance') this.balanceFailed = true;
-    else this.transactionsFailed = true;
+  failLoad(load: WalletLoad): void {
+    this.loads.fail(load);
     this.update();
   }
 }

@@ -46,7 +46,6 @@ export function MyWalletPage() {
   const theme = currentTheme();
   const insets = useSafeAreaInsets();
   const transactions = logic.allTransactions.data;
-  const hasFailed = logic.balanceFailed || logic.transactionsFailed;
 
   let list;
   if (!logic.transactionsLoaded) {
@@ -84,7 +83,7 @@ export function MyWalletPage() {
           <Text accessibilityRole="header" style={[textStyleOf(state.headingStyle), styles.heading]}>
             Transactions History
           </Text>
-          {hasFailed ? (
+          {logic.loads.hasAnyFailed() ? (
             <TryAgain message="The wallet could not be loaded." onRetry={() => logic.retry()} testID="wallet-try-again" />
           ) : null}
           {list}

@@ -1,4 +1,4 @@
-import { asInt, read, textOf, type JsonObject } from '../../utils/json_kit';
+import { asInt, read, textOf, type JsonObject } from '@/utils/json_kit';
 
 /** One introduction page; absent texts read as "null". */
 export class OnBoardDetailDataModel {

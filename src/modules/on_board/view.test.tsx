@@ -49,7 +49,10 @@ describe('OnBoardPage', () => {
       showOnBoard([page(1), page(2), page(3)]);
       expect(screen.getByText('Title 1')).toBeTruthy();
       expect(screen.getByText('Text 1')).toBeTruthy();
-      expect(screen.getAllByTestId('on-board-picture')).toHaveLength(3);
+      expect(screen.getAllByTestId('on-board-picture', { includeHiddenElements: true })).toHaveLength(3);
+      // Only the page on screen is read out.
+      expect(screen.queryByText('Title 2')).toBeNull();
+      expect(screen.getByText('Title 2', { includeHiddenElements: true })).toBeTruthy();
       expect([button('Next'), button('Skip'), button('Done')].map(Boolean)).toEqual([true, true, false]);
       expect(activeDot()).toBe(0);
 
@@ -58,6 +61,8 @@ describe('OnBoardPage', () => {
       expect(activeDot()).toBe(0);
       act(() => jest.advanceTimersByTime(pageAnimationMs));
       expect(activeDot()).toBe(1);
+      expect(screen.getByText('Title 2')).toBeTruthy();
+      expect(screen.queryByText('Title 1')).toBeNull();
       expect(button('Next')).toBeTruthy();
 
       act(() => swipeTo(2));
@@ -93,7 +98,7 @@ describe('OnBoardPage', () => {
 
   it('a page without texts or picture shows neither "null" nor a picture', () => {
     showOnBoard([{}, page(2)]);
-    expect(screen.queryByText('null')).toBeNull();
-    expect(screen.getAllByTestId('on-board-picture')).toHaveLength(1);
+    expect(screen.queryByText('null', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getAllByTestId('on-board-picture', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

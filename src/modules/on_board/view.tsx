@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   Pressable,
   ScrollView,
@@ -14,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetImage } from '@/platform/asset_images';
 import { devLog } from '@/platform/logger';
-import { sh, sp, sw } from '@/platform/scaler';
+import { screenSize, sh, sp, sw } from '@/platform/scaler';
 import { usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
@@ -38,7 +37,7 @@ function easeInOut(t: number): number {
 /** The pager of the introduction pages: the page shown, and the animated move to the next one. */
 function useOnBoardPager(pageCount: number) {
   const scrollRef = useRef<ScrollView>(null);
-  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  const [pageWidth, setPageWidth] = useState(() => screenSize().width);
   // `currentPage` and `activeDot` always move together.
   const [page, setPage] = useState({ currentPage: 0, activeDot: 0 });
   const [isAnimating, setIsAnimating] = useState(false);
@@ -110,11 +109,17 @@ function useOnBoardPager(pageCount: number) {
   return { scrollRef, pageWidth, page, isAnimating, onScroll, onLayout, nextPage };
 }
 
-function OnBoardItem({ item, width }: { item: OnBoardDetailDataModel; width: number }) {
+/** One introduction page; only the page on screen is read out (the others sit beside it, off screen). */
+function OnBoardItem({ item, index, width, isShown }: { item: OnBoardDetailDataModel; index: number; width: number; isShown: boolean }) {
   const theme = currentTheme();
   const picture = assetImage(item.logo);
   return (
-    <View style={[styles.item, { width }]}>
+    <View
+      style={[styles.item, { width }]}
+      aria-hidden={!isShown}
+      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      testID={`on-board-page-${index}`}
+    >
       <Text accessibilityRole="header" style={[styles.title, { color: colorOf(theme.textTheme.titleMedium.color), fontSize: sp(22) }]}>
         {shownText(item.title)}
       </Text>
@@ -159,7 +164,7 @@ export function OnBoardPage() {
         style={styles.pager}
       >
         {logic.onBoardItems.map((item, index) => (
-          <OnBoardItem key={index} item={item} width={pager.pageWidth} />
+          <OnBoardItem key={index} item={item} index={index} width={pager.pageWidth} isShown={index === currentPage} />
         ))}
       </ScrollView>
       <View

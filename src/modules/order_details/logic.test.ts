@@ -1,18 +1,18 @@
-import type { RepoCallback } from '../../api_services/frame_kit';
-import { getMethod } from '../../api_services/get_service';
-import { postMethod } from '../../api_services/post_service';
-import { ServiceUrls } from '../../api_services/urls';
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { queuedMessageBars, resetMessageBar } from '../../platform/message_bar';
-import { closeWithResult, pushPage } from '../../platform/navigation';
-import { put, remove, resetRegistry } from '../../platform/registry';
-import { parseJson } from '../../utils/json_kit';
+import type { RepoCallback } from '@/api_services/frame_kit';
+import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
+import { ServiceUrls } from '@/api_services/urls';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { queuedMessageBars } from '@/platform/message_bar';
+import { closeWithResult, pushPage } from '@/platform/navigation';
+import { put, remove } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
 import { cancellationBody, cancelReasonMessage, OrderDetailsLogic, selectableOrderStatuses, statusChangeBody } from './logic';
 import { answerLastCall, lastFrameCall } from '@/testing/frames';
+import { onWifi, startFresh } from '@/testing/general';
 
-jest.mock('../../api_services/get_service', () => ({ getMethod: jest.fn() }));
-jest.mock('../../api_services/post_service', () => ({ postMethod: jest.fn() }));
+jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
+jest.mock('@/api_services/post_service', () => ({ postMethod: jest.fn() }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
@@ -33,11 +33,7 @@ const bars = () => queuedMessageBars().map((bar) => `${bar.title}: ${bar.message
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetRegistry();
-  resetMessageBar();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  general = put(GeneralController, () => new GeneralController(new KeyValueStore(), { check: () => Promise.resolve('wifi') }));
+  general = startFresh({ connectivity: onWifi });
   logic = put(OrderDetailsLogic, () => new OrderDetailsLogic(7));
 });
 

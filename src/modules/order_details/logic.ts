@@ -11,6 +11,7 @@ import { fieldRequiredMessage } from '@/utils/validators';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { FormKey } from '@/widgets/form_key';
 import { TextController } from '@/widgets/text_controller';
+import { LoadStates } from '@/utils/load_state';
 import { OrderDetailsModel } from './models/order_details_model';
 import { OrderStatus } from './models/order_status';
 import { getOrderDetailsRepo, postOrderStatusUpdateRepo } from './repos/get_repos/repo_get_order_details';
@@ -83,8 +84,7 @@ function general(): GeneralController {
 export class OrderDetailsLogic extends Controller {
   readonly state = new OrderDetailsState();
   orderDetailsLoader = false;
-  /** The order could not be loaded: the skeleton offers to try again. */
-  loadFailed = false;
+  readonly loads = new LoadStates<'order'>();
   selectedStatus: StatusEntry | null = null;
   statusName = '';
   readonly allOrderStatuses = allOrderStatuses;
@@ -117,7 +117,7 @@ export class OrderDetailsLogic extends Controller {
 
   loadOrder(): void {
     if (this.orderId === null) return;
-    this.loadFailed = false;
+    this.loads.start('order');
     this.update();
     getMethod(
       `${ServiceUrls.getAllOrdersService}/${this.orderId}`,
@@ -138,13 +138,13 @@ export class OrderDetailsLogic extends Controller {
     const id = model.data?.orderStatus?.id;
     const current = id === null || id === undefined ? undefined : this.allOrderStatuses.find((entry) => entry.value === String(id));
     if (current !== undefined) this.statusName = current.name;
-    this.loadFailed = false;
+    this.loads.succeed('order');
     this.updateOrderDetailsLoader();
   }
 
   failLoad(): void {
     if (this.orderDetailsLoader) return;
-    this.loadFailed = true;
+    this.loads.fail('order');
     this.update();
   }
 

@@ -1,5 +1,5 @@
-import { withOpacity } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
+import { withOpacity } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
 import { brandBlue } from '@/utils/colors';
 import { type SharedTextStyle } from '@/utils/custom_text_styles';
 

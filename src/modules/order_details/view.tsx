@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GeneralController } from '../../general_controller/general_controller';
-import { useLogic, usePutLogic } from '../../platform/use_logic';
-import { colorOf } from '../../utils/colors';
-import { currentTheme } from '../../utils/theme';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { TryAgain } from '../../widgets/try_again';
-import { ModalProgress } from '../../widgets/modal_progress';
-import { Shimmer } from '../../widgets/shimmer';
-import { shownText } from '../all_orders/widgets/order_card';
-import { BlackTag } from '../all_orders/widgets/order_tags';
+import { GeneralController } from '@/general_controller/general_controller';
+import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { TryAgain } from '@/widgets/try_again';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { Shimmer } from '@/widgets/shimmer';
+import { textOf } from '@/utils/json_kit';
+import { shownText } from '@/modules/all_orders/widgets/order_card';
+import { BlackTag } from '@/modules/all_orders/widgets/order_tags';
 import { OrderDetailsLogic } from './logic';
 import type { OrderDetailsState } from './state';
 import { CardDetailsRow } from './widgets/card_detail_row';
@@ -21,6 +22,11 @@ import { textStyleOf } from '@/utils/custom_text_styles';
 
 export type OrderDetailsPageProps = { orderId?: number };
 
+/** A raw field's text form; a dash when the order has none. */
+function rawText(value: unknown): string {
+  return value === null || value === undefined ? '-' : shownText(textOf(value));
+}
+
 function DetailCard({ title, state, children }: { title: string; state: OrderDetailsState; children: ReactNode }) {
   const theme = currentTheme();
   return (
@@ -31,10 +37,10 @@ function DetailCard({ title, state, children }: { title: string; state: OrderDet
   );
 }
 
-function Header({ logic, children }: { logic: OrderDetailsLogic; children: ReactNode }) {
+function Header({ number, logic, children }: { number: string; logic: OrderDetailsLogic; children: ReactNode }) {
   return (
     <View style={[styles.header, { backgroundColor: colorOf(blue) }]}>
-      <BlackTag text={shownText(logic.order?.number, 'Order # N524d')} style={logic.state.titleStyle} testID="order-number" />
+      {number === '' ? null : <BlackTag text={number} style={logic.state.titleStyle} testID="order-number" />}
       {children}
     </View>
   );
@@ -50,7 +56,8 @@ function LoadedOrder({ logic }: { logic: OrderDetailsLogic }) {
   const body = theme.customColors.bodyText ?? 0xff363636;
   return (
     <View testID="order-details-loaded">
-      <Header logic={logic}>
+      {/* An order without a number shows none, rather than the stand-in's made-up one. */}
+      <Header number={shownText(order?.number, '')} logic={logic}>
         <View style={styles.dropDownRow}>
           <StatusDropDown logic={logic} />
         </View>
@@ -74,7 +81,7 @@ function LoadedOrder({ logic }: { logic: OrderDetailsLogic }) {
         <CardDetailsRow label="Name" value={shownText(shipping?.name)} />
         <CardDetailsRow label="Phone" value={shownText(shipping?.phone, 'N/A')} />
         <CardDetailsRow label="Address" value={shownText(shipping?.address)} />
-        <CardDetailsRow label="Charges" value={shownText(order?.orderTimeCurrencyDisplayShippingPrice)} />
+        <CardDetailsRow label="Charges" value={rawText(order?.shippingPrice)} />
       </DetailCard>
       <DetailCard title="Billing Detail" state={state}>
         <CardDetailsRow label="Name" value={shownText(billing?.name)} />
@@ -98,7 +105,7 @@ function OrderSkeleton({ logic }: { logic: OrderDetailsLogic }) {
   return (
     <Shimmer testID="order-details-skeleton" periodMs={2000}>
       <View importantForAccessibility="no-hide-descendants">
-        <Header logic={logic}>
+        <Header number="Order # N524d" logic={logic}>
           <View style={styles.dropDownRow} />
           <OrderDetailsRow label="Order Date:" value="12-January-2022" state={state} />
           <OrderDetailsRow label="Payment Method:" value="COD" state={state} />
@@ -123,7 +130,7 @@ export function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
       <View style={styles.page} testID="order-details-page">
         <CustomAppBar hasDrawer={false} title="Order Detail" titleColor={blue} />
         <ScrollView contentContainerStyle={styles.content}>
-          {logic.loadFailed ? (
+          {logic.loads.hasFailed('order') ? (
             <TryAgain message="The order could not be loaded." onRetry={() => logic.loadOrder()} testID="order-try-again" />
           ) : null}
           {logic.orderDetailsLoader ? <LoadedOrder logic={logic} /> : <OrderSkeleton logic={logic} />}

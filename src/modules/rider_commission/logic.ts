@@ -4,6 +4,7 @@ import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { Controller, findOpen } from '@/platform/registry';
 import { receivedText } from '@/utils/json_kit';
+import { LoadStates } from '@/utils/load_state';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { RiderCommissionModel } from './models/rider_commission_model';
 import { getRiderCommissionRepo } from './repos/get_repos/repo_get_rider_commission';
@@ -31,8 +32,7 @@ export class RiderCommissionLogic extends Controller {
   readonly state = new RiderCommissionState();
   commissionModel = new RiderCommissionModel();
   commissionLoaded = false;
-  /** The read failed: the seller is offered to ask again. */
-  loadFailed = false;
+  readonly loads = new LoadStates<'commission'>();
   selectedTypeLabel: string | null = null;
   selectedTypeId: string | null = null;
   readonly commissionTypes: readonly CommissionType[] = [
@@ -50,11 +50,11 @@ export class RiderCommissionLogic extends Controller {
   }
 
   requestCommission(): void {
-    this.loadFailed = false;
+    this.loads.start('commission');
     this.update();
     const callback = replyFor(this, getRiderCommissionRepo, {
       failure: 'Loading the rider commission',
-      onFailure: (logic) => logic.loadFailedToArrive(),
+      onFailure: (logic) => logic.failLoad(),
     });
     getMethod(ServiceUrls.getRiderShippingCommission, null, true, callback);
   }
@@ -63,11 +63,12 @@ export class RiderCommissionLogic extends Controller {
     this.commissionModel = model;
     this.initializeValue();
     this.commissionLoaded = true;
+    this.loads.succeed('commission');
     this.update();
   }
 
-  loadFailedToArrive(): void {
-    this.loadFailed = true;
+  failLoad(): void {
+    this.loads.fail('commission');
     this.update();
   }
 

@@ -84,7 +84,7 @@ export function RiderCommissionPage(_props: RiderCommissionPageProps) {
               ) : (
                 <RatePlaceholder />
               )}
-              {logic.loadFailed ? (
+              {logic.loads.hasFailed('commission') ? (
                 <TryAgain
                   message="The commission could not be loaded."
                   onRetry={() => logic.requestCommission()}

@@ -5,8 +5,17 @@ import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
 import { Controller, find, findOpen } from '@/platform/registry';
-import { isNextPageWanted, requestFirstPage, requestNextPage, settlesPaging } from '@/widgets/paged_list/list_requests';
+import {
+  failFirstPage,
+  failNextPage,
+  isNextPageWanted,
+  requestFirstPage,
+  requestNextPage,
+  settlesPaging,
+  type ListLoad,
+} from '@/widgets/paged_list/list_requests';
 import { listPart, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { LoadStates } from '@/utils/load_state';
 import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
 import {
   getMethodForFilterPayoutForPagination,
@@ -32,8 +41,11 @@ export class RiderPayoutLogic extends Controller {
   payouts: PayoutDetailData[] = [];
   /** A first page has been taken in; until then the skeleton shows. */
   payoutLoader = false;
-  /** The last first-page request failed: the list offers to ask again. */
-  firstPageFailed = false;
+  readonly loads = new LoadStates<ListLoad>();
+  /** The list view offers "Try Again" on this. */
+  get firstPageFailed(): boolean {
+    return this.loads.hasFailed('firstPage');
+  }
 
   override onOpen(): void {
     this.requestFirstPage();
@@ -53,7 +65,7 @@ export class RiderPayoutLogic extends Controller {
         replyFor(this, getRiderPayoutRepo, {
           part: listPart,
           failure: 'Loading the payout requests',
-          onFailure: (logic) => logic.set('firstPageFailed', true),
+          onFailure: (logic) => failFirstPage(logic),
         }),
       ),
     );
@@ -83,10 +95,7 @@ export class RiderPayoutLogic extends Controller {
           replyFor(this, (logic, success, reply, details) => getPayoutDataPagination(logic, success, reply, details, ticket), {
             part: listPart,
             failure: 'Loading more payout requests',
-            onFailure: (logic) => {
-              logic.filter.finish(ticket, { isFailed: true });
-              logic.update();
-            },
+            onFailure: (logic) => failNextPage(logic, ticket),
           }),
         ),
       ),

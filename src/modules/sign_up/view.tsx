@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { sh, sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { confirmPasswordValidator, passwordValidator, requiredValidator } from '@/utils/validators';
 import { CustomGradientButton } from '@/widgets/custom_gradient_button';
-import { FormKey } from '@/widgets/form_key';
 import { FormScope } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import {
   AuthEmailField,
   AuthHeading,
   AuthLinkRow,
+  AuthPasswordField,
   AuthScreen,
+  useAuthForm,
   FieldIcon,
-  PasswordEye,
   SocialLogins,
 } from '@/modules/login/widgets/auth_widgets';
 import { nameInputFormatters, SignUpLogic } from './logic';
@@ -23,16 +23,8 @@ import { nameInputFormatters, SignUpLogic } from './logic';
 export function SignUpPage() {
   const logic = usePutLogic(SignUpLogic, () => new SignUpLogic());
   const general = useLogic(GeneralController, (g) => g.loaderCheck);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmPasswordHidden, setConfirmPasswordHidden] = useState(true);
-  const [formKey] = useState(() => new FormKey());
+  const { formKey, onSubmit: onSignUp } = useAuthForm(() => logic.signUp());
   const [confirmationValidator] = useState(() => confirmPasswordValidator(() => logic.passwordController.text));
-
-  const onSignUp = () => {
-    Keyboard.dismiss();
-    if (!formKey.validate()) return;
-    logic.signUp();
-  };
 
   return (
     <AuthScreen isLoading={general.loaderCheck} progressTestID="sign-up-progress">
@@ -52,33 +44,22 @@ export function SignUpPage() {
           <View style={{ height: sh(20) }} />
           <AuthEmailField source={logic} testID="sign-up-email" />
           <View style={{ height: sh(20) }} />
-          <InputField
+          <AuthPasswordField
             testID="sign-up-password"
             label="Password"
             controller={logic.passwordController}
-            obscure={passwordHidden}
-            maxLines={1}
             validator={passwordValidator}
             onChanged={() => logic.onPasswordChanged()}
             errorText={logic.passwordError}
-            suffix={<PasswordEye isHidden={passwordHidden} onToggle={() => setPasswordHidden((hidden) => !hidden)} />}
           />
           <View style={{ height: sh(20) }} />
-          <InputField
+          <AuthPasswordField
             testID="sign-up-confirm-password"
             label="Confirm Password"
             hint="Enter Password"
             controller={logic.confirmPasswordController}
-            obscure={confirmPasswordHidden}
-            maxLines={1}
             validator={confirmationValidator}
-            suffix={
-              <PasswordEye
-                isHidden={confirmPasswordHidden}
-                onToggle={() => setConfirmPasswordHidden((hidden) => !hidden)}
-                subject="password confirmation"
-              />
-            }
+            subject="password confirmation"
           />
           <View style={{ marginTop: sh(28) }}>
             <CustomGradientButton label="Sign Up" onTap={onSignUp} />

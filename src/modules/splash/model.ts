@@ -1,4 +1,4 @@
-import { textOf, type JsonObject } from '../../utils/json_kit';
+import { textOf, type JsonObject } from '@/utils/json_kit';
 
 /** The splash artwork of the configuration asset; absent texts read as "null". */
 export class SplashModel {

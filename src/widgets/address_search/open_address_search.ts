@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { devLog } from '@/platform/logger';
 import { pushPageForResult } from '@/platform/navigation';
-import { showSnackBar } from '../custom_snack_bar';
+import { showSnackBar } from '@/widgets/custom_snack_bar';
 import { newPlacesClient, PlaceApiProvider, type PlaceLocation } from './place_api_provider';
 import type { Suggestion } from './suggestion';
 

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../../platform/settings';
-import { asList, asNumber, asObject, asText, isJsonObject, numberValue, parseJson, type JsonObject } from '../../utils/json_kit';
+import { settings } from '@/platform/settings';
+import { asList, asNumber, asObject, asText, isJsonObject, numberValue, parseJson, type JsonObject } from '@/utils/json_kit';
 import { Suggestion } from './suggestion';
 
 /** A place's coordinates as the details reply gives them. */

@@ -6,6 +6,7 @@ import { AllCitiesByStatesModel, type Data as CityData } from '@/modules/create_
 import { AllStatesByCountryModel, type Data as StateData } from '@/modules/create_store/models/all_states_by_country_model';
 import type { PlaceChoice } from '@/modules/create_store/place_choice';
 import { pagePart, type Controller } from '@/platform/registry';
+import { LoadStates } from '@/utils/load_state';
 
 // The country > state > city chain of the store form and the rider form: the lists each level
 // offers, what is chosen, and the lookups behind them. The lists and their loaded flags stay on
@@ -39,23 +40,26 @@ const actions: Record<LocationLookup, string> = {
 /** The country list's reply. */
 export const getAllActiveCountriesRepo = receiveInto(ActiveCountriesModel.fromJson, 'The country list', (logic: LocationHost, model) => {
   logic.countries = model;
+  logic.location.loads.succeed('countries');
   logic.changeGetAllCountriesCheck();
 });
 
 /** The states of the chosen country (a reply for a country chosen before is dropped: see `chooseCountry`). */
 export const getAllStatesByCountriesRepo = receiveInto(AllStatesByCountryModel.fromJson, 'The state list', (logic: LocationHost, model) => {
   logic.states = model;
+  logic.location.loads.succeed('states');
   logic.changeGetAllStatesCheck(2);
 });
 
 /** The cities of the chosen state. */
 export const getAllCitiesByStateRepo = receiveInto(AllCitiesByStatesModel.fromJson, 'The city list', (logic: LocationHost, model) => {
   logic.cities = model;
+  logic.location.loads.succeed('cities');
   logic.changeGetAllCitiesCheck(2);
 });
 
 export class LocationChain {
-  private readonly failed = new Set<LocationLookup>();
+  readonly loads = new LoadStates<LocationLookup>();
 
   /** `within`: the part of the controller the form's requests belong to (the page's, or a form's over a list). */
   constructor(
@@ -68,23 +72,19 @@ export class LocationChain {
     return this.within === pagePart ? lookup : `${this.within}/${lookup}`;
   }
 
-  hasFailed(lookup: LocationLookup): boolean {
-    return this.failed.has(lookup);
-  }
-
   /** A new opening of the form: nothing failed yet. */
   reset(): void {
-    this.failed.clear();
+    this.loads.clear();
   }
 
   requestCountries(): void {
-    this.failed.delete('countries');
+    this.loads.start('countries');
     getMethod(ServiceUrls.countriesActiveService, {}, true, this.reply('countries', getAllActiveCountriesRepo, this.within));
   }
 
   /** Asks for the states of `countryId` (the prefill of a stored place, or a choice). */
   requestStates(countryId: number): void {
-    this.failed.delete('states');
+    this.loads.start('states');
     this.host.beginOpening(this.part('states'));
     this.host.beginOpening(this.part('cities'));
     this.host.changeGetAllStatesCheck(1);
@@ -97,7 +97,7 @@ export class LocationChain {
   }
 
   requestCities(stateId: number): void {
-    this.failed.delete('cities');
+    this.loads.start('cities');
     this.host.beginOpening(this.part('cities'));
     this.host.changeGetAllCitiesCheck(1);
     getMethod(
@@ -113,7 +113,7 @@ export class LocationChain {
       failure: actions[lookup],
       part,
       onFailure: () => {
-        this.failed.add(lookup);
+        this.loads.fail(lookup);
         this.host.update();
       },
     });
@@ -137,7 +137,7 @@ export class LocationChain {
     host.state.takeCountry(country.id, country.name);
     host.states = new AllStatesByCountryModel();
     host.cities = new AllCitiesByStatesModel();
-    this.failed.delete('cities');
+    this.loads.clear('cities');
     host.changeGetAllCitiesCheck(0);
     this.requestStates(country.id);
   }
@@ -162,6 +162,6 @@ export class LocationChain {
   clear(): void {
     this.host.getAllStatesCheck = 0;
     this.host.getAllCitiesCheck = 0;
-    this.failed.clear();
+    this.loads.clear();
   }
 }

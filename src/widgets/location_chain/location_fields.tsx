@@ -12,7 +12,7 @@ export function LocationFields({ logic, labels, testID }: { logic: LocationHost;
   const state = logic.state;
   return (
     <>
-      {!logic.getAllCountriesCheck && chain.hasFailed('countries') ? (
+      {!logic.getAllCountriesCheck && chain.loads.hasFailed('countries') ? (
         <TryAgain
           label={labels.country}
           message="The countries could not be loaded."
@@ -30,7 +30,7 @@ export function LocationFields({ logic, labels, testID }: { logic: LocationHost;
           testID={`${testID}-country`}
         />
       )}
-      {logic.getAllStatesCheck === 1 && chain.hasFailed('states') ? (
+      {logic.getAllStatesCheck === 1 && chain.loads.hasFailed('states') ? (
         <TryAgain
           label={labels.state}
           message="The states could not be loaded."
@@ -48,7 +48,7 @@ export function LocationFields({ logic, labels, testID }: { logic: LocationHost;
           testID={`${testID}-state`}
         />
       ) : null}
-      {logic.getAllCitiesCheck === 1 && chain.hasFailed('cities') ? (
+      {logic.getAllCitiesCheck === 1 && chain.loads.hasFailed('cities') ? (
         <TryAgain
           label={labels.city}
           message="The cities could not be loaded."

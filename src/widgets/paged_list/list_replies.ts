@@ -1,6 +1,6 @@
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
-import type { PagedListHost } from './list_requests';
+import { failFirstPage, failNextPage, type PagedListHost } from './list_requests';
 import type { PageNumbers, PageTicket } from './page_cursor';
 
 // The reply side of a paged list's controller: what a first page and a next page do to the list.
@@ -20,12 +20,11 @@ export type PagedListReceiver = PagedListHost & {
 export function receiveFirstPage<L extends PagedListHost, M>(logic: L, decode: () => M | null, take: (logic: L, model: M) => void): void {
   const model = decode();
   if (model === null) {
-    logic.firstPageFailed = true;
-    logic.update();
+    failFirstPage(logic);
     return;
   }
   findOpen(GeneralController)?.changeServerErrorCheck(false);
-  logic.firstPageFailed = false;
+  logic.loads.succeed('firstPage');
   take(logic, model);
 }
 
@@ -43,8 +42,7 @@ export function receiveNextPage<L extends PagedListReceiver, M>(
 ): void {
   const model = decode();
   if (model === null) {
-    logic.filter.finish(ticket, { isFailed: true });
-    logic.update();
+    failNextPage(logic, ticket);
     return;
   }
   if (!logic.filter.finish(ticket)) return;

@@ -2,17 +2,20 @@ import type { RepoCallback } from '@/api_services/frame_kit';
 import { tagCallback, actionOf } from '@/api_services/request_action';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen, type Controller } from '@/platform/registry';
+import type { LoadStates } from '@/utils/load_state';
 import { listPart, type PageCursor, type PageNumbers, type PageTicket, type ScrollPosition } from './page_cursor';
 
 // The request side of a paged list's controller: how its first page and its next pages are
 // asked for. Every page request belongs to the list's part (`listPart`): a reload opens it again,
 // so the replies of pages asked before it are dropped (see `replyFor`).
 
+/** The list's own load: when its first page failed, the list offers to ask again. */
+export type ListLoad = 'firstPage';
+
 /** What the helpers need of a list's controller. */
 export type PagedListHost = Controller & {
   readonly filter: PageCursor;
-  /** The last first-page request failed: the list offers to ask again. */
-  firstPageFailed: boolean;
+  readonly loads: LoadStates<ListLoad>;
 };
 
 /**
@@ -22,9 +25,22 @@ export type PagedListHost = Controller & {
 export function requestFirstPage(list: PagedListHost, send: () => void): void {
   list.beginOpening(listPart);
   list.filter.reload();
-  list.firstPageFailed = false;
+  list.loads.start('firstPage');
   list.update();
   send();
+}
+
+/** The first page did not come: the list offers "Try Again". */
+export function failFirstPage(list: PagedListHost): void {
+  if (list.loads.hasFailed('firstPage')) return;
+  list.loads.fail('firstPage');
+  list.update();
+}
+
+/** A next page did not come: the row below the list offers "Try Again" (a later scroll asks too). */
+export function failNextPage(list: PagedListHost, ticket: PageTicket): void {
+  list.filter.finish(ticket, { isFailed: true });
+  list.update();
 }
 
 /**

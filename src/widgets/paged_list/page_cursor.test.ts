@@ -1,6 +1,6 @@
-import { GeneralController } from '../../general_controller/general_controller';
-import { KeyValueStore } from '../../platform/key_value_store';
-import { put, resetRegistry } from '../../platform/registry';
+import { GeneralController } from '@/general_controller/general_controller';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { put, resetRegistry } from '@/platform/registry';
 import { PageCursor, type PageNumbers, type ScrollPosition } from './page_cursor';
 
 let general: GeneralController;

@@ -1,6 +1,7 @@
 import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
+import { LoadStates } from '@/utils/load_state';
 
 // The next-page rule every paged list follows. A list asks for its next page when the seller has
 // scrolled a list that is on screen to the end of what is loaded (the list reports no position
@@ -42,8 +43,7 @@ export function hasNextPage(numbers: PageNumbers | null): boolean {
 export class PageCursor {
   /** The page last received, copied from the reply's "current_page" before the next request. */
   page: number | null = null;
-  /** The last next-page request failed: the list offers to ask again (a later scroll asks too). */
-  isNextPageFailed = false;
+  private readonly loads = new LoadStates<'nextPage'>();
   /** Goes up by one on every reload: the list then shows its top. */
   reloads = 0;
   /** The highest page appended since the last reload: a second reply for it is not appended twice. */
@@ -55,11 +55,16 @@ export class PageCursor {
    */
   private failedAtOffset: number | null = null;
 
+  /** The last next-page request failed: the list offers to ask again (a later scroll asks too). */
+  get isNextPageFailed(): boolean {
+    return this.loads.hasFailed('nextPage');
+  }
+
   /** A first-page request goes out: the list starts again from its top. */
   reload(): void {
     this.reloads += 1;
     this.highestAppended = 0;
-    this.isNextPageFailed = false;
+    this.loads.clear();
     this.failedAtOffset = null;
     this.lastPosition = null;
   }
@@ -97,7 +102,7 @@ export class PageCursor {
     if (!hasNextPage(numbers) || numbers === null || numbers.currentPage === null) return null;
     generalFlag()?.changeGetPaginationProgressCheck(true);
     this.page = numbers.currentPage;
-    this.isNextPageFailed = false;
+    this.loads.start('nextPage');
     this.failedAtOffset = null;
     return { page: this.page + 1 };
   }
@@ -110,10 +115,11 @@ export class PageCursor {
   finish(ticket: PageTicket, { isFailed = false }: { isFailed?: boolean } = {}): boolean {
     generalFlag()?.changeGetPaginationProgressCheck(false);
     if (isFailed) {
-      this.isNextPageFailed = true;
+      this.loads.fail('nextPage');
       this.failedAtOffset = this.lastPosition?.offset ?? 0;
       return false;
     }
+    this.loads.succeed('nextPage');
     if (ticket.page <= this.highestAppended) return false;
     this.highestAppended = ticket.page;
     return true;

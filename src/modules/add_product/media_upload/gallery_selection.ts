@@ -1,5 +1,5 @@
 import { closeWithResult } from '@/platform/navigation';
-import type { AllMediaData } from '../models/all_media_model';
+import type { AllMediaData } from '@/modules/add_product/models/all_media_model';
 import type { MediaUploadLogic } from './media_upload_logic';
 
 // Ticking tiles of the gallery and handing them to the media step. A tile and a ticked entry are

@@ -1,23 +1,23 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageSourceDialog } from '@/modules/create_store/widgets/image_source_dialog';
 import { assetImage } from '@/platform/asset_images';
 import type { ImageSource } from '@/platform/image_picker';
+import { screenSize } from '@/platform/scaler';
 import { usePutLogic } from '@/platform/use_logic';
 import { brandBlue as blue, colorOf } from '@/utils/colors';
-import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
-import { DottedBorder } from '@/widgets/dotted_border';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { NetworkImage } from '@/widgets/network_image';
 import { Shimmer } from '@/widgets/shimmer';
 import { ShimmerBox } from '@/widgets/shimmer_box';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
-import type { AllMediaData } from '../models/all_media_model';
-import { pickGalleryImage } from '../repos/post_repos/repo_add_gallery_image';
+import type { AllMediaData } from '@/modules/add_product/models/all_media_model';
+import { pickGalleryImage } from '@/modules/add_product/repos/post_repos/repo_add_gallery_image';
 import { addGallerySelection, isTicked, toggleGalleryTile } from './gallery_selection';
 import { MediaUploadLogic } from './media_upload_logic';
+import { UploadPromptBox } from './upload_prompt_box';
 import { galleryPart } from './media_upload_state';
 
 export type MediaGalleryViewProps = {
@@ -28,28 +28,9 @@ export type MediaGalleryViewProps = {
 const preview = assetImage('assets/images/image-preview.png');
 
 function useTileSize(): { width: number; height: number } {
-  const { width } = useWindowDimensions();
+  // The app's own column, which on a desktop window is narrower than the window.
+  const { width } = screenSize();
   return { width: width / 2 - 38, height: width / 2 };
-}
-
-/** The box that opens the Camera/Gallery choice. */
-function UploadBox({ onPress }: { onPress?: () => void }) {
-  const content = (
-    <DottedBorder radius={10} style={styles.uploadBox}>
-      <View style={styles.uploadInner}>
-        <NetworkImage placeholder={preview} style={styles.uploadPicture} contentFit="contain" />
-        <Text style={[styles.uploadText, { color: colorOf(currentTheme().customColors.uploadPromptText ?? 0xff747474) }]}>
-          Select from device
-        </Text>
-      </View>
-    </DottedBorder>
-  );
-  if (onPress === undefined) return <View style={styles.uploadTarget}>{content}</View>;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Select from device" onPress={onPress} style={styles.uploadTarget}>
-      {content}
-    </Pressable>
-  );
 }
 
 function Tile({ media, isChecked, onPress }: { media: AllMediaData; isChecked: boolean; onPress?: () => void }) {
@@ -126,7 +107,7 @@ export function MediaGalleryView({ selectionMode }: MediaGalleryViewProps) {
         />
         {logic.mediaGetLoader ? (
           <ScrollView contentContainerStyle={styles.content}>
-            <UploadBox onPress={() => setChoosing(true)} />
+            <UploadPromptBox label="Select from device" onPress={() => setChoosing(true)} />
             {entries.length === 0 ? (
               <View style={styles.empty} testID="gallery-empty">
                 <Text style={styles.emptyTitle}>Media gallery is empty</Text>
@@ -145,13 +126,13 @@ export function MediaGalleryView({ selectionMode }: MediaGalleryViewProps) {
               </View>
             )}
           </ScrollView>
-        ) : logic.isGalleryFailed ? (
+        ) : logic.loads.hasFailed('gallery') ? (
           <View style={styles.failed}>
             <TryAgain message="The media library could not be loaded." onRetry={() => logic.loadGallery()} testID="gallery-try-again" />
           </View>
         ) : (
           <Shimmer testID="gallery-skeleton" style={styles.content}>
-            <UploadBox />
+            <UploadPromptBox label="Select from device" />
             <View style={styles.grid}>
               {Array.from({ length: 6 }, (_, index) => (
                 <ShimmerBox key={index} width={size.width} height={size.height} radius={10} />
@@ -171,11 +152,6 @@ const styles = StyleSheet.create({
   failed: { marginHorizontal: 15 },
   action: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   actionText: { fontSize: 16, fontFamily: 'Poppins-SemiBold' },
-  uploadTarget: { marginHorizontal: 15, marginTop: 10 },
-  uploadBox: { height: 120 },
-  uploadInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  uploadPicture: { width: 48, height: 48 },
-  uploadText: { marginTop: 8, fontSize: 14, fontFamily: 'Poppins-Medium' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 16, marginTop: 16 },
   tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#F2F2F2' },
   fill: { width: '100%', height: '100%' },

@@ -11,10 +11,10 @@ import { resetOverlays } from '@/platform/overlay_reset';
 import { answerLastCall, lastFrameCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';
 import { parseJson, stringifyJson } from '@/utils/json_kit';
-import { AddProductLogic } from '../logic';
+import { AddProductLogic } from '@/modules/add_product/logic';
 import { galleryPart } from './media_upload_state';
-import { AllMediaData } from '../models/all_media_model';
-import { ProductPostedSuccessfully } from '../models/successfully_posted_product_model';
+import { AllMediaData } from '@/modules/add_product/models/all_media_model';
+import { ProductPostedSuccessfully } from '@/modules/add_product/models/successfully_posted_product_model';
 import { addGallerySelection, toggleGalleryTile } from './gallery_selection';
 import { MediaUploadLogic } from './media_upload_logic';
 

@@ -1,7 +1,7 @@
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
 import { find, put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
-import { AddProductLogic } from '../logic';
+import { AddProductLogic } from '@/modules/add_product/logic';
 import { MediaUploadLogic } from './media_upload_logic';
 
 describe('the media step\u2019s start', () => {

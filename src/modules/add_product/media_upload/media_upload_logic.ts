@@ -2,12 +2,13 @@ import { getMethod } from '@/api_services/get_service';
 import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { Controller, put } from '@/platform/registry';
-import { AddProductLogic } from '../logic';
-import { AllMediaData, AllMediasModel } from '../models/all_media_model';
-import { getAllMediaRepo } from '../repos/get_repos/repo_get_all_media';
-import { updateUserImageRepo } from '../repos/post_repos/repo_add_gallery_image';
-import { updateProductMedia } from '../repos/put_repos/repo_put_product_media';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { AllMediaData, AllMediasModel } from '@/modules/add_product/models/all_media_model';
+import { getAllMediaRepo } from '@/modules/add_product/repos/get_repos/repo_get_all_media';
+import { updateUserImageRepo } from '@/modules/add_product/repos/post_repos/repo_add_gallery_image';
+import { updateProductMedia } from '@/modules/add_product/repos/put_repos/repo_put_product_media';
 import type { PickedImage } from '@/platform/image_picker';
+import { LoadStates } from '@/utils/load_state';
 import { galleryPart, MediaUploadState } from './media_upload_state';
 
 /** The media step and the gallery opened from it: the media attached to the product and the library. */
@@ -23,8 +24,7 @@ export class MediaUploadLogic extends Controller {
   mediaUploadLoader = false;
   mediaGetLoader = false;
   mediaPutLoader = false;
-  /** The last library request failed (or never answered): the gallery offers "Try Again". */
-  isGalleryFailed = false;
+  readonly loads = new LoadStates<'gallery'>();
 
   constructor() {
     super();
@@ -59,6 +59,7 @@ export class MediaUploadLogic extends Controller {
   /** The library arrived: it replaces the gallery's last list. */
   takeMedia(media: AllMediasModel): void {
     this.allMediasModel = media;
+    this.loads.succeed('gallery');
     this.updateMediaGetLoader(true);
   }
 
@@ -102,7 +103,7 @@ export class MediaUploadLogic extends Controller {
 
   /** The gallery asks for the library (at every opening, and on "Try Again"). */
   loadGallery(): void {
-    this.isGalleryFailed = false;
+    this.loads.start('gallery');
     this.update();
     getMethod(
       ServiceUrls.fetchMediaService,
@@ -110,15 +111,15 @@ export class MediaUploadLogic extends Controller {
       true,
       replyFor(this, getAllMediaRepo, {
         failure: 'Loading the media library',
-        onFailure: (logic) => logic.galleryLoadFailed(),
+        onFailure: (logic) => logic.failLoad(),
         part: galleryPart,
       }),
     );
   }
 
   /** A failed library load keeps what the gallery showed; without a list it offers a retry. */
-  galleryLoadFailed(): void {
-    this.isGalleryFailed = true;
+  failLoad(): void {
+    this.loads.fail('gallery');
     this.update();
   }
 }

@@ -1,24 +1,32 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetImage } from '@/platform/asset_images';
 import { pushPageAndWait } from '@/platform/navigation';
+import { sw } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
-import { DottedBorder } from '@/widgets/dotted_border';
 import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { NetworkImage } from '@/widgets/network_image';
 import { TextController } from '@/widgets/text_controller';
-import { AddProductLogic } from '../logic';
-import type { AllMediaData } from '../models/all_media_model';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import type { AllMediaData } from '@/modules/add_product/models/all_media_model';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { MediaUploadLogic } from './media_upload_logic';
+import { UploadPromptBox } from './upload_prompt_box';
+import { cardShadow } from '@/widgets/card_shadow';
 
 const preview = assetImage('assets/images/image-preview.png');
+
+// The two texts a picture is sent with, in the card's order.
+const mediaTexts = [
+  { key: 'description', label: 'Description', hint: 'Enter Description', testID: 'media-description' },
+  { key: 'altText', label: 'ALT Text', hint: 'Enter ALT', testID: 'media-alt' },
+] as const;
 
 /** One attached picture with its description and alternative text, shown as they will be sent. */
 function MediaCard({ entry, index }: { entry: AllMediaData; index: number }) {
@@ -35,24 +43,18 @@ function MediaCard({ entry, index }: { entry: AllMediaData; index: number }) {
         <NetworkImage path={entry.originalMediaPath} placeholder={preview} style={styles.fill} contentFit="cover" />
       </View>
       <View style={styles.cardFields}>
-        <InputField
-          label="Description"
-          hint="Enter Description"
-          controller={description}
-          onChanged={(text) => {
-            entry.description = text;
-          }}
-          testID={`media-description-${index}`}
-        />
-        <InputField
-          label="ALT Text"
-          hint="Enter ALT"
-          controller={altText}
-          onChanged={(text) => {
-            entry.altText = text;
-          }}
-          testID={`media-alt-${index}`}
-        />
+        {mediaTexts.map(({ key, label, hint, testID }) => (
+          <InputField
+            key={key}
+            label={label}
+            hint={hint}
+            controller={key === 'description' ? description : altText}
+            onChanged={(text) => {
+              entry[key] = text;
+            }}
+            testID={`${testID}-${index}`}
+          />
+        ))}
       </View>
     </View>
   );
@@ -72,22 +74,10 @@ export function MediaUploadView() {
     <ModalProgress isLoading={logic.mediaPutLoader} style={styles.page} testID="media-step-progress">
       <View style={styles.page} testID="media-upload-page">
         <CustomAppBar hasDrawer={false} title="Add Product" />
-        <AddProductTrack step={1} showAttributesStep={addProduct.productType === 2} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Upload Product Image Here"
-          onPress={() => void openGallery()}
-          style={styles.uploadTarget}
-        >
-          <DottedBorder radius={10} style={styles.uploadBox}>
-            <View style={styles.uploadInner}>
-              <NetworkImage placeholder={preview} style={styles.uploadPicture} contentFit="contain" />
-              <Text style={[styles.uploadText, { color: colorOf(currentTheme().customColors.uploadPromptText ?? 0xff747474) }]}>
-                Upload Product Image Here
-              </Text>
-            </View>
-          </DottedBorder>
-        </Pressable>
+        <View style={{ paddingHorizontal: sw(15) }}>
+          <AddProductTrack step={1} showAttributesStep={addProduct.productType === 2} />
+        </View>
+        <UploadPromptBox label="Upload Product Image Here" onPress={() => void openGallery()} />
         <FlatList
           style={styles.list}
           data={logic.mediaArray}
@@ -106,11 +96,6 @@ export function MediaUploadView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  uploadTarget: { marginHorizontal: 15, marginTop: 10 },
-  uploadBox: { height: 120 },
-  uploadInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  uploadPicture: { width: 48, height: 48 },
-  uploadText: { marginTop: 8, fontSize: 14, fontFamily: 'Poppins-Medium' },
   list: { flex: 1, marginTop: 10 },
   card: {
     height: 200,
@@ -119,11 +104,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     flexDirection: 'row',
     overflow: 'hidden',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.25, elevation: 3 }),
   },
   cardPicture: { flex: 1 },
   fill: { width: '100%', height: '100%' },

@@ -1,7 +1,7 @@
 import { devLog } from '@/platform/logger';
 import { TextController } from '@/widgets/text_controller';
-import type { AttributesDataModel } from '../models/all_attributes_model';
-import { Attributes, Value, Values } from '../models/upload_attributes_model';
+import type { AttributesDataModel } from '@/modules/add_product/models/all_attributes_model';
+import { Attributes, Value, Values } from '@/modules/add_product/models/upload_attributes_model';
 import { hasValueNamed, valueNameOf, valueSlugOf } from './attribute_rules';
 import type { ProductAttributesLogic } from './product_attributes_logic';
 

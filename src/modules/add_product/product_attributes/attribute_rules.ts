@@ -1,9 +1,9 @@
-import type { Attributes, Combinations } from '../models/upload_attributes_model';
+import type { Attributes, Combinations } from '@/modules/add_product/models/upload_attributes_model';
 import { amountProblem } from '@/modules/add_product/product_numbers';
 
 // How a typed attribute value becomes a value of the attribute, and what the attribute step checks
-// before it saves. The names are what the seller sees and the slugs what the store's links use, so
-// both lose the blanks around them and a slug has none inside either.
+// before it saves. The names are what the seller sees, tidied; the slug is the seller's own text,
+// only in lower case, as the backend's other clients send it.
 
 /** "extra LARGE" → "Extra Large", "XL" → "Xl"; null when nothing but blanks was typed. */
 export function valueNameOf(typed: string): string | null {
@@ -15,9 +15,9 @@ export function valueNameOf(typed: string): string | null {
   return pieces.map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1).toLowerCase()).join(' ');
 }
 
-/** "Dark  Blue " → "dark-blue". */
+/** "Dark Blue" → "dark blue". */
 export function valueSlugOf(typed: string): string {
-  return typed.trim().toLowerCase().replace(/\s+/g, '-');
+  return typed.toLowerCase();
 }
 
 /** True when the attribute already has a value of this name (a second one is not added). */

@@ -9,8 +9,8 @@ import { put, resetRegistry } from '@/platform/registry';
 import { answerLastCall, lastFrameCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';
 import { parseJson, stringifyJson } from '@/utils/json_kit';
-import { AddProductLogic } from '../logic';
-import { AllAttributesModel, AttributesDataModel } from '../models/all_attributes_model';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { AllAttributesModel, AttributesDataModel } from '@/modules/add_product/models/all_attributes_model';
 import { valueNameOf, valueSlugOf } from './attribute_rules';
 import { ProductAttributesLogic } from './product_attributes_logic';
 
@@ -56,10 +56,10 @@ beforeEach(() => {
 describe('typed values', () => {
   it.each([
     ['red', 'Red', 'red'],
-    ['dark blue', 'Dark Blue', 'dark-blue'],
-    ['extra LARGE', 'Extra Large', 'extra-large'],
+    ['dark blue', 'Dark Blue', 'dark blue'],
+    ['extra LARGE', 'Extra Large', 'extra large'],
     ['XL', 'Xl', 'xl'],
-    ['  Navy   Blue  ', 'Navy Blue', 'navy-blue'],
+    ['  Navy   Blue  ', 'Navy Blue', '  navy   blue  '],
     ['   ', null, ''],
   ])('%j is named %j with the slug %j', (typed, name, slug) => {
     expect(valueNameOf(typed)).toBe(name);
@@ -176,7 +176,7 @@ describe('saving', () => {
             name: 'Color',
             values: [
               { value: { en: 'Red' }, slug: 'red' },
-              { value: { en: 'Dark Blue' }, slug: 'dark-blue' },
+              { value: { en: 'Dark Blue' }, slug: 'dark blue' },
             ],
           },
         ],

@@ -1,8 +1,8 @@
 import { ProductDetails } from '@/modules/all_products/models/all_products_model';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson, stringifyJson } from '@/utils/json_kit';
-import { AddProductLogic } from '../logic';
-import { Attributes, Value, Values } from '../models/upload_attributes_model';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { Attributes, Value, Values } from '@/modules/add_product/models/upload_attributes_model';
 import { ProductAttributesLogic } from './product_attributes_logic';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));

@@ -4,12 +4,12 @@ import { ServiceUrls } from '@/api_services/urls';
 import { Controller, find } from '@/platform/registry';
 import { textOf } from '@/utils/json_kit';
 import { TextController } from '@/widgets/text_controller';
-import { AddProductLogic } from '../logic';
-import { AllAttributesModel, type AttributesDataModel } from '../models/all_attributes_model';
-import { Attributes, Combinations, Value, Values } from '../models/upload_attributes_model';
-import { getProductAttributesRepo } from '../repos/get_repos/repo_get_product_attributes';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { AllAttributesModel, type AttributesDataModel } from '@/modules/add_product/models/all_attributes_model';
+import { Attributes, Combinations, Value, Values } from '@/modules/add_product/models/upload_attributes_model';
+import { getProductAttributesRepo } from '@/modules/add_product/repos/get_repos/repo_get_product_attributes';
 import { ProductAttributesState } from './product_attributes_state';
-import { updateAttributes } from '../repos/put_repos/repo_put_product_attributes';
+import { updateAttributes } from '@/modules/add_product/repos/put_repos/repo_put_product_attributes';
 import { addAttributeValue, chooseAttribute, deleteAttribute, openAttributePicker, removeAttributeValue } from './attribute_editing';
 
 /** One variant row: the record sent, and the values it stands for (null for a row taken from the product). */

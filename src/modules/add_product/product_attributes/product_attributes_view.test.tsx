@@ -9,7 +9,7 @@ import { put, resetRegistry } from '@/platform/registry';
 import { answerLastCall } from '@/testing/frames';
 import { registerGeneral } from '@/testing/general';
 import { parseJson } from '@/utils/json_kit';
-import { AddProductLogic } from '../logic';
+import { AddProductLogic } from '@/modules/add_product/logic';
 import { ProductAttributesLogic } from './product_attributes_logic';
 import { ProductAttributesView } from './product_attributes_view';
 
@@ -89,7 +89,10 @@ describe('ProductAttributesView', () => {
     expect(jest.mocked(putMethod)).not.toHaveBeenCalled();
     expect(screen.getByText('Enter 0 or more')).toBeTruthy();
     expect(screen.getByText('Enter a whole number')).toBeTruthy();
-    expect([screen.getByLabelText('Price * (Red)').props.value, screen.getByLabelText('Stock * (Red)').props.value]).toEqual(['-12', '2.5']);
+    expect([screen.getByLabelText('Price * (Red)').props.value, screen.getByLabelText('Stock * (Red)').props.value]).toEqual([
+      '-12',
+      '2.5',
+    ]);
     fireEvent.changeText(screen.getByLabelText('Price * (Red)'), '12.50');
     fireEvent.changeText(screen.getByLabelText('Stock * (Red)'), '3');
     fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { sh, sr, sw } from '@/platform/scaler';
+import { sw } from '@/platform/scaler';
 import { usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
-import { customFieldTextStyle, customHintStyle } from '@/utils/custom_text_styles';
+import { customHintStyle } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import { PopupItemNew } from '@/widgets/attributes_popup_item';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
-import { PriceInputTextField } from '@/widgets/custom_input_field';
+import { PriceInputTextField, variantFieldStyle } from '@/widgets/custom_input_field';
 import { FormScope } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import { ModalProgress } from '@/widgets/modal_progress';
@@ -20,9 +20,10 @@ import { ShimmerBox } from '@/widgets/shimmer_box';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TextController } from '@/widgets/text_controller';
 import { useFormField } from '@/widgets/use_form_field';
-import type { Attributes, Combinations } from '../models/upload_attributes_model';
+import type { Attributes, Combinations } from '@/modules/add_product/models/upload_attributes_model';
 import { amountProblem } from '@/modules/add_product/product_numbers';
 import { ProductAttributesLogic } from './product_attributes_logic';
+import { cardShadow } from '@/widgets/card_shadow';
 
 const red = 0xffde0f0f;
 const green = 0xff00cb5f;
@@ -123,7 +124,6 @@ function SkuField({
   const theme = currentTheme();
   const label = logic.state.textStyle;
   const hint = customHintStyle();
-  const field = customFieldTextStyle();
   return (
     <View style={styles.third}>
       <Text style={styleOf(label, theme.customColors.primaryText ?? label.color)}>Sku *</Text>
@@ -138,18 +138,7 @@ function SkuField({
           setText(next);
           combination.sku = next;
         }}
-        style={[
-          styles.skuInput,
-          {
-            borderColor: colorOf(hasError ? 0xffb3261e : 0xffa7a7a7),
-            borderRadius: sr(6),
-            paddingHorizontal: sw(8),
-            height: sh(40),
-            color: colorOf(field.color),
-            fontSize: field.fontSize,
-            fontFamily: field.fontFamily,
-          },
-        ]}
+        style={variantFieldStyle(hasError)}
         testID={`combination-sku-${index}`}
       />
     </View>
@@ -205,7 +194,9 @@ export function ProductAttributesView() {
     <ModalProgress isLoading={logic.loader} style={styles.page} testID="attributes-progress">
       <View style={styles.page} testID="product-attributes-page">
         <CustomAppBar hasDrawer={false} title="Add Product" />
-        <AddProductTrack step={2} showAttributesStep />
+        <View style={{ paddingHorizontal: sw(15) }}>
+          <AddProductTrack step={2} showAttributesStep />
+        </View>
         <ScrollView
           style={styles.grow}
           contentContainerStyle={styles.content}
@@ -296,11 +287,7 @@ const styles = StyleSheet.create({
     maxHeight: 270,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...cardShadow({ color: '#000000', opacity: 0.2, elevation: 6, offsetY: 3, radius: 8 }),
     zIndex: 5,
   },
   popupList: { maxHeight: 270 },
@@ -335,7 +322,6 @@ const styles = StyleSheet.create({
   combination: { marginTop: 10 },
   combinationFields: { flexDirection: 'row', gap: 8 },
   third: { flex: 1 },
-  skuInput: { borderWidth: 1, marginTop: 4, outlineWidth: 0 },
   divider: { height: 1, backgroundColor: '#C9E6FB', marginTop: 10 },
   bottom: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 8 },
 });

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDatePicker } from '@/platform/date_picker';
 import { sh, sp, sr, sw } from '@/platform/scaler';
@@ -9,11 +9,12 @@ import { customDropDownTextStyle, customHintStyle, customLabelTextStyle, textSty
 import { currentTheme } from '@/utils/theme';
 import { fieldRequiredMessage } from '@/utils/validators';
 import { SearchableDropDown } from '@/modules/create_store/widgets/searchable_drop_down';
+import { AppSwitch } from '@/widgets/app_switch';
 import { fieldErrorDescription } from '@/widgets/field_error_description';
 import { Shimmer } from '@/widgets/shimmer';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useFormField } from '@/widgets/use_form_field';
-import type { DateTextController } from '../date_text_controller';
+import type { DateTextController } from '@/modules/add_product/date_text_controller';
 
 const errorColor = 0xffb3261e;
 const lineColor = 0xffa7a7a7;
@@ -299,14 +300,14 @@ export function SwitchRow({ label, accessibleName, value, onChange }: SwitchRowP
       </Pressable>
       {/* The switch names itself and tells its state; a role given here too would wrap it in a
           second, nameless switch on the web. */}
-      <Switch
-        accessibilityLabel={accessibleName ?? label}
+      <AppSwitch
+        label={accessibleName ?? label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffd9d9d9), true: colorOf(blue) }}
-        thumbColor="#FFFFFF"
-        // The web switch takes the "on" thumb colour under its own name.
-        {...({ activeThumbColor: '#FFFFFF' } as object)}
+        onThumb={0xffffffff}
+        offThumb={0xffffffff}
+        onTrack={blue}
+        offTrack={theme.customColors.switchInactiveTrack ?? 0xffd9d9d9}
       />
     </View>
   );

@@ -4,15 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { offAllNamed } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
-import { sp } from '@/platform/scaler';
+import { sp, sw } from '@/platform/scaler';
 import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { SvgIcon } from '@/widgets/svg_icon';
-import { AddProductLogic } from '../logic';
-import { MediaUploadLogic } from '../media_upload/media_upload_logic';
+import { AddProductLogic } from '@/modules/add_product/logic';
+import { MediaUploadLogic } from '@/modules/add_product/media_upload/media_upload_logic';
 
 /** The media step's overlay, when the flow's media step is still below (it is not on a route of its own). */
 function useMediaPutLoader(): boolean {
@@ -52,7 +52,9 @@ export function SuccessfullyUploadPage() {
     <ModalProgress isLoading={isSaving} style={styles.page} testID="upload-success-progress">
       <View style={styles.page} testID="upload-success-page">
         <CustomAppBar hasDrawer={false} title="Add Product" titleColor={blue} iconTint={blue} onBack={leave} />
-        <AddProductTrack step={3} showAttributesStep={productType === 2} />
+        <View style={{ paddingHorizontal: sw(15) }}>
+          <AddProductTrack step={3} showAttributesStep={productType === 2} />
+        </View>
         <View style={styles.centre}>
           <SvgIcon name="assets/images/upload_done.svg" width={200} height={160} />
           <Text style={[styles.title, { fontSize: sp(32) }]}>PRODUCT UPLOAD</Text>

@@ -7,6 +7,7 @@ import {
   productStockFields,
   productTitleFields,
   productTrafficFields,
+  timestampFields,
   translatedNameFields,
 } from '@/general_models/generic_models';
 import { asInt, required } from '@/utils/json_kit';
@@ -32,8 +33,7 @@ export class Manufacturer extends defineRecord('manufacturer', {
   slug: field.text('slug'),
   websiteUrl: field.text('website_url'),
   isActive: field.int('is_active'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   image: field.record('image', Image, set),
 }) {}
 

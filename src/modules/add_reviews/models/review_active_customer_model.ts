@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../../../utils/record_kit';
+import { defineRecord, field } from '@/utils/record_kit';
 import { customerFields } from './all_review_model';
 
 /** One of the seller's active customers. */

@@ -1,4 +1,4 @@
-import { DecodeError, parseJson, stringifyJson } from '../../../utils/json_kit';
+import { DecodeError, parseJson, stringifyJson } from '@/utils/json_kit';
 import { AllReviewsModel, Manufacturer, Product, ReviewsData, Seo } from './all_review_model';
 import { ReviewActiveCustomerModel } from './review_active_customer_model';
 import { ReviewActiveStatusModel } from './review_active_status_model';

@@ -4,7 +4,7 @@ import { devLog } from '@/platform/logger';
 import { closeWithResult } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { AddReviewsLogic } from '../logic';
+import type { AddReviewsLogic } from '@/modules/add_reviews/logic';
 
 /**
  * A save's reply: the expected message closes the form and has the list reload; any other keeps

@@ -1,19 +1,19 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import { sh, sr, sw } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
-import { NetworkImage } from '../../../widgets/network_image';
-import { IconButton } from '../../../widgets/icon_button';
-import type { ReviewsData } from '../models/all_review_model';
-import { ratingLabel, ratingValue } from '../review_rating';
-import type { AddReviewsState } from '../state';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { assetImage } from '@/platform/asset_images';
+import { sh, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { NetworkImage } from '@/widgets/network_image';
+import { AppSwitch } from '@/widgets/app_switch';
+import { IconButton } from '@/widgets/icon_button';
+import type { ReviewsData } from '@/modules/add_reviews/models/all_review_model';
+import { ratingLabel, ratingValue } from '@/modules/add_reviews/review_rating';
+import type { AddReviewsState } from '@/modules/add_reviews/state';
 import { RatingBar } from './rating_bar';
 import { textStyleOf } from '@/utils/custom_text_styles';
-
-const editPath =
-  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 /** The height a card takes in the list, its margin below included. */
 export const reviewCardExtent = (): number => sh(125) + 20;
@@ -46,12 +46,17 @@ export const ReviewCard = memo(function ReviewCard({ review, state, onDelete, on
         {picture !== null ? (
           <NetworkImage path={picture} style={[styles.picture, { borderRadius: sr(10) }]} accessibilityLabel={name} />
         ) : (
-          <View style={[styles.picture, styles.noPicture, { borderRadius: sr(10) }]} />
+          <Image
+            source={assetImage('assets/images/imagePlaceHolder.jpg')}
+            contentFit="cover"
+            style={[styles.picture, { borderRadius: sr(10) }]}
+            testID="review-placeholder"
+          />
         )}
       </View>
-      <View style={[styles.texts, { marginLeft: sw(10), paddingTop: sh(5) }]}>
+      <View style={[styles.texts, wrapsLongWords, { marginLeft: sw(10), paddingTop: sh(5) }]}>
         <View style={styles.row}>
-          <Text style={[styles.grow, textStyleOf(state.titleStyle)]} numberOfLines={2}>
+          <Text style={[styles.grow, wrapsLongWords, styles.beforeIcon, textStyleOf(state.titleStyle)]} numberOfLines={2}>
             {name}
           </Text>
           <IconButton
@@ -60,34 +65,30 @@ export const ReviewCard = memo(function ReviewCard({ review, state, onDelete, on
             onPress={() => onDelete(review)}
             size={20}
             color={0xffde0f0f}
-            style={styles.icon}
           />
         </View>
         <View style={styles.spacer} />
         <View style={styles.row}>
-          <Text style={[styles.grow, textStyleOf(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit review of ${name}`}
-            hitSlop={12}
+          <Text style={[styles.grow, wrapsLongWords, styles.beforeIcon, textStyleOf(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
+          <IconButton
+            icon="material/edit"
+            label={`Edit review of ${name}`}
             onPress={() => onEdit(review)}
-            style={styles.icon}
-          >
-            <Svg width={20} height={20} viewBox="0 0 24 24">
-              <Path d={editPath} fill={colorOf(theme.iconColor)} />
-            </Svg>
-          </Pressable>
+            size={20}
+            color={theme.iconColor}
+          />
         </View>
         <View style={styles.row}>
           <RatingBar value={ratingValue(review.rating) ?? 0} />
           <Text style={[styles.rating, { color: colorOf(theme.isDark ? 0xffd4d4d4 : 0xff1d1f26) }]}>{ratingLabel(review.rating)}</Text>
           <View style={styles.grow} />
-          <Switch
-            accessibilityLabel="Active"
+          <AppSwitch
+            label="Active"
             value={isActive}
             onValueChange={() => undefined}
-            thumbColor={isActive ? colorOf(0xff00cb5f) : undefined}
-            trackColor={{ true: colorOf(0xffcbf4de), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+            onThumb={0xff00cb5f}
+            onTrack={0xffcbf4de}
+            offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
           />
         </View>
         <View style={styles.spacer} />
@@ -109,11 +110,11 @@ const styles = StyleSheet.create({
   },
   pictureBox: { width: '33%' },
   picture: { width: '100%', height: '100%' },
-  noPicture: { backgroundColor: '#E0E0E0' },
   texts: { flex: 1, paddingRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   spacer: { flex: 1 },
-  icon: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  // The title's 4 points before the delete icon.
+  beforeIcon: { marginRight: 4 },
   rating: { marginLeft: 3, fontSize: 12, fontFamily: 'Poppins-Medium' },
 });

@@ -1,6 +1,6 @@
 import { DecodeError, parseJson } from '@/utils/json_kit';
 import { AllRiderModel, RiderData } from './all_rider_model';
-import { payoutStatusWord, RiderPayoutModel } from '../../rider_payout/models/rider_payout_model';
+import { payoutStatusWord, RiderPayoutModel } from '@/modules/rider_payout/models/rider_payout_model';
 
 const rider = (extra: string) =>
   `{"id":7,"name":"Omar Farouk","first_name":"Omar","last_name":"Farouk","email":"o@r.test","country":{"id":65,"name":"Egypt"},"zip_code":11511,"latitude":"30.0444","longitude":"31.2357","is_active":1${extra}}`;

@@ -1,4 +1,4 @@
-import { DescriptionTranslations, Links, Meta, pageFields, personNameFields } from '@/general_models/generic_models';
+import { DescriptionTranslations, Links, Meta, pageFields, personNameFields, replyVerdictFields } from '@/general_models/generic_models';
 import { Data as Country } from '@/modules/create_store/models/active_countries_model';
 import { Data as City } from '@/modules/create_store/models/all_cities_by_states_model';
 import { Data as State } from '@/modules/create_store/models/all_states_by_country_model';
@@ -75,13 +75,11 @@ export class RiderDetailModel extends defineRecord('rider reply', {
 
 /** The reply to a save: the server's verdict and, on success, the rider as saved. */
 export class RiderSaveModel extends defineRecord('rider save reply', {
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
   data: field.record('data', RiderData, onlyWhenSet),
 }) {}
 
 /** The reply to a delete. */
 export class RiderDeleteModel extends defineRecord('rider delete reply', {
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
 }) {}

@@ -6,7 +6,7 @@ import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import type { AddRiderLogic } from '@/modules/add_rider/logic';
-import { RiderSaveModel } from '../models/all_rider_model';
+import { RiderSaveModel } from '@/modules/add_rider/models/all_rider_model';
 
 /** The first text of a field's messages in a failure reply's "errors". */
 function firstError(reply: unknown, key: string): string | null {

@@ -12,6 +12,7 @@ import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
 import { FormAnchor } from '@/widgets/form_anchor';
 import { FormScrollView } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
+import type { TextController } from '@/widgets/text_controller';
 import { ModalProgress } from '@/widgets/modal_progress';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { AddRiderLogic, riderBirthDateKey, riderFormPart, riderGenderKey } from '@/modules/add_rider/logic';
@@ -24,7 +25,7 @@ import {
   riderEmailValidator,
   riderPasswordValidator,
   zipCodeValidator,
-} from '../rider_form';
+} from '@/modules/add_rider/rider_form';
 import { CalendarIcon, ErrorLine, FieldLabel, RadioOption, RetryLine, SwitchBox, TapField } from './form_parts';
 
 export type AddRiderPageProps = {
@@ -80,23 +81,9 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
               <RetryLine text="The rider could not be loaded." onRetry={() => logic.loadRider()} testID="rider-load-failed" />
             ) : null}
             <View style={[styles.row, { marginTop: sh(25) }]}>
-              <View style={styles.grow}>
-                <InputField
-                  label="First Name"
-                  controller={state.firstNameController}
-                  validator={nameValidator}
-                  inputFormatters={nameFilters}
-                />
-              </View>
+              <NameField label="First Name" controller={state.firstNameController} />
               <View style={{ width: sw(15) }} />
-              <View style={styles.grow}>
-                <InputField
-                  label="Last Name"
-                  controller={state.lastNameController}
-                  validator={nameValidator}
-                  inputFormatters={nameFilters}
-                />
-              </View>
+              <NameField label="Last Name" controller={state.lastNameController} />
             </View>
             <View style={{ marginTop: sh(25) }}>
               <InputField
@@ -200,6 +187,15 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
           <CustomBottomBar label="Add Rider" onTap={() => logic.createRider()} />
         </View>
       </ModalProgress>
+    </View>
+  );
+}
+
+/** One half of the rider's name, beside the other half. */
+function NameField({ label, controller }: { label: string; controller: TextController }) {
+  return (
+    <View style={styles.grow}>
+      <InputField label={label} controller={controller} validator={nameValidator} inputFormatters={nameFilters} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { brandBlue as switchBlue, colorOf } from '@/utils/colors';
 import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import type { FieldValidator } from '@/utils/validators';
+import { AppSwitch } from '@/widgets/app_switch';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useFormField } from '@/widgets/use_form_field';
 
@@ -131,14 +132,13 @@ export function SwitchBox({ label, value, onChange }: { label: string; value: bo
   return (
     <View style={[styles.switchBox, { marginTop: sh(25), borderColor: colorOf(borderGrey), paddingHorizontal: sw(12) }]}>
       <Text style={textStyleOf(style)}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
+      <AppSwitch
+        label={label}
         value={value}
         onValueChange={onChange}
-        thumbColor={value ? colorOf(switchBlue) : undefined}
-        // The web switch draws its thumb in its own colour unless given this one.
-        {...({ activeThumbColor: colorOf(switchBlue) } as object)}
-        trackColor={{ true: colorOf(switchTrack), false: colorOf(theme.customColors.switchInactiveTrack ?? 0xffe0e0e0) }}
+        onThumb={switchBlue}
+        onTrack={switchTrack}
+        offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
       />
     </View>
   );

@@ -5,9 +5,10 @@ import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { IconButton } from '@/widgets/icon_button';
-import type { RiderData } from '../models/all_rider_model';
-import type { AddRiderState } from '../state';
+import type { RiderData } from '@/modules/add_rider/models/all_rider_model';
+import type { AddRiderState } from '@/modules/add_rider/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 /** The height a card takes in the list, its margin below included. */
 export const riderCardExtent = (): number => sh(135) + sh(20);
@@ -41,9 +42,9 @@ export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete
       <View style={{ marginLeft: sw(14) }}>
         <SvgIcon name="assets/Icons/drawer_icons/riderList.svg" size={sr(40)} />
       </View>
-      <View style={[styles.rows, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
+      <View style={[styles.rows, wrapsLongWords, { paddingHorizontal: sw(10), paddingVertical: sh(8) }]}>
         <View style={styles.row}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.grow}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords]}>
             <Text style={textStyleOf(text.titleStyle)}>{name}</Text>
             {gender === '' ? null : <Text style={textStyleOf(text.textStyle)}>{` (${gender})`}</Text>}
           </Text>
@@ -53,11 +54,10 @@ export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete
             onPress={() => onDelete(rider)}
             size={sh(20)}
             color={deleteRed}
-            style={styles.icon}
           />
         </View>
         <View style={styles.row}>
-          <View style={styles.grow}>
+          <View style={[styles.grow, wrapsLongWords]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.bodyStyle)}>
               {rider.email ?? ''}
             </Text>
@@ -65,14 +65,7 @@ export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete
               {rider.phone ?? ''}
             </Text>
           </View>
-          <IconButton
-            icon="material/edit"
-            label={`Edit ${who}`}
-            onPress={() => onEdit(rider)}
-            size={sr(22)}
-            color={theme.iconColor}
-            style={styles.icon}
-          />
+          <IconButton icon="material/edit" label={`Edit ${who}`} onPress={() => onEdit(rider)} size={sr(22)} color={theme.iconColor} />
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail">
           <Text style={textStyleOf(text.textStyle, { fontSize: sp(14) })}>Status: </Text>
@@ -95,6 +88,5 @@ const styles = StyleSheet.create({
   },
   rows: { flex: 1, height: '100%', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  icon: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1, marginRight: 8 },
 });

@@ -1,4 +1,4 @@
-import { DecodeError, parseJson, stringifyJson } from '../../../utils/json_kit';
+import { DecodeError, parseJson, stringifyJson } from '@/utils/json_kit';
 import { AllOrdersModel, OrderDetails } from './all_orders_model';
 
 const orderText = `{

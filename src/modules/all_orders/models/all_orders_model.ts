@@ -7,11 +7,11 @@ import {
   productTrafficFields,
   Seo,
 } from '@/general_models/generic_models';
-import { asText, required } from '../../../utils/json_kit';
-import { defineRecord, field } from '../../../utils/record_kit';
-import { Data as Country } from '../../create_store/models/active_countries_model';
-import { Data as City } from '../../create_store/models/all_cities_by_states_model';
-import { Data as State } from '../../create_store/models/all_states_by_country_model';
+import { asText, required } from '@/utils/json_kit';
+import { defineRecord, field } from '@/utils/record_kit';
+import { Data as Country } from '@/modules/create_store/models/active_countries_model';
+import { Data as City } from '@/modules/create_store/models/all_cities_by_states_model';
+import { Data as State } from '@/modules/create_store/models/all_states_by_country_model';
 
 // The seller order API's records: the list page of "/api/vendor/orders" (and of its "/filter"
 // POST) and the order that the details screen reads. Nested records are written only when set.

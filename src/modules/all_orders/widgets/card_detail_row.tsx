@@ -1,4 +1,4 @@
-import type { AllOrdersState } from '../state';
+import type { AllOrdersState } from '@/modules/all_orders/state';
 import { LabelValueRow } from '@/widgets/label_value_row';
 
 /** A label at the left and its value right-aligned, at most two lines. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colorOf } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
-import type { OrderDetails } from '../models/all_orders_model';
-import type { AllOrdersState } from '../state';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import type { OrderDetails } from '@/modules/all_orders/models/all_orders_model';
+import type { AllOrdersState } from '@/modules/all_orders/state';
 import { AllOrderCardDetailsRow } from './card_detail_row';
 import { BlackTag, StatusTag } from './order_tags';
 import { brandBlue as blue } from '@/utils/colors';

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { screenSize } from '../../../platform/scaler';
-import { NoDataWidget } from '../../../widgets/no_data_widget';
-import type { OrderDetails } from '../models/all_orders_model';
-import type { OrderTab } from '../order_tabs';
-import type { AllOrdersState } from '../state';
+import { screenSize } from '@/platform/scaler';
+import { NoDataWidget } from '@/widgets/no_data_widget';
+import type { OrderDetails } from '@/modules/all_orders/models/all_orders_model';
+import type { OrderTab } from '@/modules/all_orders/order_tabs';
+import type { AllOrdersState } from '@/modules/all_orders/state';
 import { OrderCard, shownText } from './order_card';
 
 type Props = { tab: OrderTab; orders: readonly OrderDetails[]; state: AllOrdersState; onOpen: (order: OrderDetails) => void };

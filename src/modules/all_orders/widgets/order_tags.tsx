@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colorOf } from '../../../utils/colors';
+import { colorOf } from '@/utils/colors';
 import { type SharedTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 
 const blackTag = 0xff1d1f26;

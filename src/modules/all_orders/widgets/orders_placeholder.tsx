@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Shimmer } from '../../../widgets/shimmer';
-import { OrderDetails, Addresses, Shipping } from '../models/all_orders_model';
-import { Customer } from '../../../general_models/generic_models';
-import type { AllOrdersState } from '../state';
+import { Shimmer } from '@/widgets/shimmer';
+import { OrderDetails, Addresses, Shipping } from '@/modules/all_orders/models/all_orders_model';
+import { Customer } from '@/general_models/generic_models';
+import type { AllOrdersState } from '@/modules/all_orders/state';
 import { OrderCard } from './order_card';
 import { brandBlue } from '@/utils/colors';
 

@@ -1,18 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GeneralController } from '../../../general_controller/general_controller';
-import { findOpen } from '../../../platform/registry';
-import { useLogic, useOpening } from '../../../platform/use_logic';
-import { colorOf } from '../../../utils/colors';
-import { customHintStyle } from '../../../utils/custom_text_styles';
-import { currentTheme } from '../../../utils/theme';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { CustomBottomBar } from '../../../widgets/custom_bottom_bar';
-import { DismissKeyboardForm } from '../../../widgets/dismiss_keyboard_form';
-import { FormScope } from '../../../widgets/form_scope';
-import { ModalProgress } from '../../../widgets/modal_progress';
-import { useFormField } from '../../../widgets/use_form_field';
-import { cancelPart, cancelReasonMessage, OrderDetailsLogic } from '../../order_details/logic';
+import { GeneralController } from '@/general_controller/general_controller';
+import { findOpen } from '@/platform/registry';
+import { useLogic, useOpening } from '@/platform/use_logic';
+import { colorOf } from '@/utils/colors';
+import { customHintStyle } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
+import { FormScope } from '@/widgets/form_scope';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { useFormField } from '@/widgets/use_form_field';
+import { cancelPart, cancelReasonMessage, OrderDetailsLogic } from '@/modules/order_details/logic';
 
 export type ViewOrderCancelProps = { orderId?: number };
 

@@ -4,13 +4,14 @@ import {
   Image,
   Media,
   mediaFields,
-  NameTranslations,
   nameTranslationFields,
+  NameTranslations,
   pageFields,
-  productTitleFields,
   parentCategoryFields,
+  productTitleFields,
   Seo,
   Thumbnails,
+  timestampFields,
 } from '@/general_models/generic_models';
 import { City, Country, State } from '@/general_models/user_model';
 import { field, defineRecord, type Field, type RecordType } from '@/utils/record_kit';
@@ -80,8 +81,7 @@ const storeFields = {
   slug: field.text('slug'),
   headline: field.text('headline'),
   isActive: field.int('is_active'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   vendor: field.record('vendor', later(vendorType), { writtenOnlyWhenSet: true }),
   country: field.record('country', Country, { writtenOnlyWhenSet: true }),
   state: field.record('state', State, { writtenOnlyWhenSet: true }),
@@ -114,8 +114,7 @@ const vendorFields = {
   isActive: field.int('is_active'),
   googleId: field.raw('google_id'),
   facebookId: field.raw('facebook_id'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   store: field.record('store', Store, { writtenOnlyWhenSet: true }),
 };
 
@@ -136,8 +135,7 @@ export class Values extends defineRecord('value', {
   attributeId: field.int('attribute_id'),
   productId: field.int('product_id'),
   isActive: field.int('is_active'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 }) {}
 
 /** One attribute of the product with the values chosen for it. */
@@ -146,8 +144,7 @@ export class Attributes extends defineRecord('attribute', {
   name: field.text('name'),
   description: field.raw('description'),
   isActive: field.int('is_active'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   pivot: field.record('pivot', Pivot, { writtenOnlyWhenSet: true }),
   values: field.recordList('values', Values, { writtenOnlyWhenSet: true }),
 }) {}
@@ -162,8 +159,7 @@ export class Variants extends defineRecord('variant', {
   stock: field.raw('stock'),
   price: field.raw('price'),
   image: field.raw('image'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 }) {}
 
 // `Unit`, `TaxClass`, `Manufacturer` and `Brand` leave an empty "name" out of their JSON.
@@ -173,8 +169,7 @@ const unitFields = {
   id: field.int('id'),
   name: field.text('name', namedOnlyWhenSet),
   isActive: field.int('is_active'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 export class Unit extends defineRecord('unit', unitFields) {}
@@ -188,8 +183,7 @@ export class Manufacturer extends defineRecord('manufacturer', {
   description: field.raw('description'),
   websiteUrl: field.text('website_url'),
   isActive: field.int('is_active'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   image: field.record('image', Image, { writtenOnlyWhenSet: true }),
 }) {}
 
@@ -200,8 +194,7 @@ export class Brand extends defineRecord('brand', {
   websiteUrl: field.text('website_url'),
   isFeatured: field.int('is_featured'),
   isActive: field.int('is_active'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
   image: field.record('image', Image, { writtenOnlyWhenSet: true }),
 }) {}
 

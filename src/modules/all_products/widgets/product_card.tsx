@@ -7,9 +7,10 @@ import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { IconButton } from '@/widgets/icon_button';
 import { Image } from 'expo-image';
-import type { ProductDetails } from '../models/all_products_model';
-import type { AllProductsState } from '../state';
+import type { ProductDetails } from '@/modules/all_products/models/all_products_model';
+import type { AllProductsState } from '@/modules/all_products/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
@@ -26,7 +27,7 @@ export type ProductCardProps = {
 };
 
 /** The product's first picture, a stand-in while it loads, and an icon when it cannot be loaded. */
-function ProductPicture({ path }: { path: string | null }) {
+function ProductPicture({ path, name }: { path: string | null; name: string }) {
   const [hasFailed, setFailed] = useState(false);
   if (path === null) {
     return (
@@ -34,6 +35,7 @@ function ProductPicture({ path }: { path: string | null }) {
         source={assetImage('assets/images/imagePlaceHolder.jpg')}
         contentFit="cover"
         style={styles.placeholder}
+        accessibilityLabel={name}
         testID="product-placeholder"
       />
     );
@@ -51,6 +53,7 @@ function ProductPicture({ path }: { path: string | null }) {
       placeholder={assetImage('assets/images/image-preview.png')}
       contentFit="cover"
       style={styles.picture}
+      accessibilityLabel={name}
       onError={() => setFailed(true)}
       testID="product-image"
     />
@@ -61,6 +64,8 @@ function ProductPicture({ path }: { path: string | null }) {
 export const ProductCard = memo(function ProductCard({ product, state, onDelete, onEdit }: ProductCardProps) {
   const theme = currentTheme();
   const name = product.name ?? '';
+  // The icons name the product they act on, as the review and rider cards do.
+  const which = name.trim() === '' ? 'product' : `product ${name}`;
   const stock = product.stock;
   const firstMedia = product.media?.[0]?.originalMediaPath ?? null;
   return (
@@ -70,36 +75,26 @@ export const ProductCard = memo(function ProductCard({ product, state, onDelete,
       accessibilityLabel={name}
     >
       <View style={styles.left}>
-        <ProductPicture path={firstMedia === '' ? null : firstMedia} />
+        <ProductPicture path={firstMedia === '' ? null : firstMedia} name={name} />
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, wrapsLongWords]}>
         <View style={styles.row}>
-          <Text style={[styles.grow, textStyleOf(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={[styles.grow, wrapsLongWords, textStyleOf(state.titleStyle)]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
-            label="Delete product"
-            hint={name}
+            label={`Delete ${which}`}
             onPress={() => onDelete(product)}
             size={20}
             color={red}
-            style={styles.icon}
           />
         </View>
         <View style={styles.row}>
-          <Text style={[styles.grow, textStyleOf(state.titleStyle, { color: blue })]} numberOfLines={1}>
+          <Text style={[styles.grow, wrapsLongWords, textStyleOf(state.titleStyle, { color: blue })]} numberOfLines={1}>
             {product.displayPrice ?? ''}
           </Text>
-          <IconButton
-            icon="material/edit"
-            label="Edit product"
-            hint={name}
-            onPress={() => onEdit(product)}
-            size={22}
-            color={theme.iconColor}
-            style={styles.icon}
-          />
+          <IconButton icon="material/edit" label={`Edit ${which}`} onPress={() => onEdit(product)} size={22} color={theme.iconColor} />
         </View>
         <View style={styles.stock}>
           {stock !== null && stock > 0 ? (
@@ -133,9 +128,9 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   placeholder: { width: 125, height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  right: { flex: 2, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  // Two finger-high icon rows and the stock line fit the card's 130.
+  right: { flex: 2, paddingHorizontal: 10, paddingVertical: 4, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1, marginRight: 8 },
   stock: { marginTop: 8 },
 });

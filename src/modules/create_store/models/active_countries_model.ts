@@ -1,3 +1,4 @@
+import { replyVerdictFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The active countries the store's address can name. The rider form reads the same reply.
@@ -15,6 +16,5 @@ export class Data extends defineRecord('country', {
 /** `data` stays null until a reply that carries "data" has been read. */
 export class ActiveCountriesModel extends defineRecord('countries reply', {
   data: field.recordList('data', Data, { writtenOnlyWhenSet: true }),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
 }) {}

@@ -1,3 +1,4 @@
+import { replyVerdictFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The cities of one state. A city's "code" is a number (a state's is a text).
@@ -14,6 +15,5 @@ export class Data extends defineRecord('city', {
 /** `data` stays null until a reply that carries "data" has been read. */
 export class AllCitiesByStatesModel extends defineRecord('cities reply', {
   data: field.recordList('data', Data, { writtenOnlyWhenSet: true }),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
 }) {}

@@ -1,3 +1,4 @@
+import { replyVerdictFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The states of one country. A state's "code" is a text (a city's is a number).
@@ -14,6 +15,5 @@ export class Data extends defineRecord('state', {
 /** `data` stays null until a reply that carries "data" has been read. */
 export class AllStatesByCountryModel extends defineRecord('states reply', {
   data: field.recordList('data', Data, { writtenOnlyWhenSet: true }),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
 }) {}

@@ -1,4 +1,4 @@
-import { DecodeError, parseJson, stringifyJson } from '../../../utils/json_kit';
+import { DecodeError, parseJson, stringifyJson } from '@/utils/json_kit';
 import { ActiveCountriesModel } from './active_countries_model';
 import { AllCitiesByStatesModel } from './all_cities_by_states_model';
 import { AllStatesByCountryModel } from './all_states_by_country_model';

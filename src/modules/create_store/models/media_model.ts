@@ -1,3 +1,4 @@
+import { replyVerdictFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The reply of a logo or cover upload. Its media record is this file's own shape.
@@ -17,7 +18,6 @@ export class Media extends defineRecord('media', {
 }) {}
 
 export class MediaModel extends defineRecord('media reply', {
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
   media: field.record('media', Media, { writtenOnlyWhenSet: true }),
 }) {}

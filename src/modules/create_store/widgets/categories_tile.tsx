@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sh, sp, sr, sw } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
-import { currentTheme } from '../../../utils/theme';
-import { Shimmer } from '../../../widgets/shimmer';
-import type { CategoryModel } from '../models/categories_model';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import { Shimmer } from '@/widgets/shimmer';
+import type { CategoryModel } from '@/modules/create_store/models/categories_model';
 import { StoreIcon } from './store_icons';
 
 export type CategoriesTileProps = {

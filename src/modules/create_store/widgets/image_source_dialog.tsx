@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ImageSource } from '../../../platform/image_picker';
-import { sh, sp, sr, sw } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
-import { minTouchSize } from '../../../widgets/touch_target';
+import type { ImageSource } from '@/platform/image_picker';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { minTouchSize } from '@/widgets/touch_target';
 
 export type ImageSourceDialogProps = {
   isVisible: boolean;

@@ -1,4 +1,4 @@
-import type { PlaceChoice } from '../place_choice';
+import type { PlaceChoice } from '@/modules/create_store/place_choice';
 import { SearchableDropDown } from './searchable_drop_down';
 
 // The country, state and city drop-downs of the store form and the rider form: each lists the

@@ -2,16 +2,17 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dropdown } from 'react-native-element-dropdown';
-import { sh, sp, sr, sw } from '../../../platform/scaler';
-import { colorOf, withOpacity } from '../../../utils/colors';
-import { customDropDownTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
-import { currentTheme } from '../../../utils/theme';
-import { fieldErrorDescription } from '../../../widgets/field_error_description';
-import { Shimmer } from '../../../widgets/shimmer';
-import { useFormField } from '../../../widgets/use_form_field';
-import { dropDownValidator } from '../store_validators';
+import { sh, sr, sw } from '@/platform/scaler';
+import { colorOf, withOpacity } from '@/utils/colors';
+import { customDropDownTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import { currentTheme } from '@/utils/theme';
+import { fieldErrorDescription } from '@/widgets/field_error_description';
+import { Shimmer } from '@/widgets/shimmer';
+import { useFormField } from '@/widgets/use_form_field';
+import { dropDownValidator } from '@/modules/create_store/store_validators';
 import { menuPlacement, type MenuPlacement } from './menu_placement';
 import { fieldErrorColor } from './store_text_field';
+import { FieldErrorText } from '@/widgets/field_error_text';
 
 export type SearchableDropDownProps = {
   /** The label above the field, also its accessible name. */
@@ -205,11 +206,7 @@ export function SearchableDropDown({
           </View>
         </Shimmer>
       )}
-      {hasError && message !== '' ? (
-        <Text id={errorId} style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12) }]}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldErrorText id={errorId} message={message} color={fieldErrorColor} />
     </View>
   );
 }
@@ -220,5 +217,4 @@ const styles = StyleSheet.create({
   // the label above it and the row below.
   field: { borderBottomWidth: 1, justifyContent: 'center', paddingVertical: 4 },
   search: { borderWidth: 1, borderRadius: 4, outlineWidth: 0 },
-  error: { marginTop: 4, fontFamily: 'Poppins-Regular' },
 });

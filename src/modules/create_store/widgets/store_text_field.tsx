@@ -1,13 +1,14 @@
 import { useId, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { sh, sp } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '../../../utils/custom_text_styles';
-import type { FieldValidator } from '../../../utils/validators';
-import { fieldErrorDescription } from '../../../widgets/field_error_description';
-import { minTouchSize } from '../../../widgets/touch_target';
-import type { TextController } from '../../../widgets/text_controller';
-import { useFormField } from '../../../widgets/use_form_field';
+import { sh } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import type { FieldValidator } from '@/utils/validators';
+import { fieldErrorDescription } from '@/widgets/field_error_description';
+import { minTouchSize } from '@/widgets/touch_target';
+import type { TextController } from '@/widgets/text_controller';
+import { useFormField } from '@/widgets/use_form_field';
+import { FieldErrorText } from '@/widgets/field_error_text';
 
 export const fieldErrorColor = 0xffd32f2f;
 const lineColor = 0xffa7a7a7;
@@ -97,11 +98,7 @@ export function StoreTextField({
           ]}
         />
       )}
-      {hasError && message !== '' ? (
-        <Text id={errorId} style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12) }]}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldErrorText id={errorId} message={message} color={fieldErrorColor} />
     </View>
   );
 }
@@ -110,6 +107,5 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   // A browser's own focus ring would draw a box around the underlined field.
   input: { paddingHorizontal: 0, outlineWidth: 0, outlineStyle: 'solid' },
-  error: { marginTop: 4, fontFamily: 'Poppins-Regular' },
   tapField: { minHeight: minTouchSize, justifyContent: 'center' },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sh, sp, sr, sw } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
-import { DottedBorder } from '../../../widgets/dotted_border';
-import { touchAreaAround } from '../../../widgets/touch_target';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { DottedBorder } from '@/widgets/dotted_border';
+import { touchAreaAround } from '@/widgets/touch_target';
 import { StoreIcon } from './store_icons';
 
 export type UploadBoxProps = {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colorOf } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
-import { SvgIcon } from '../../../widgets/svg_icon';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { SvgIcon } from '@/widgets/svg_icon';
 
 type BarItem = { label: string; iconPath: string | null };
 

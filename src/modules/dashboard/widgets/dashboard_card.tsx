@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { sr } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { SvgIcon } from '../../../widgets/svg_icon';
+import { sr } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { SvgIcon } from '@/widgets/svg_icon';
 import { type SharedTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 
 type DashboardCardProps = {

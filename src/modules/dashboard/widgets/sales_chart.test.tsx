@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import type { SplineAreaSeries } from '../logic';
+import type { SplineAreaSeries } from '@/modules/dashboard/logic';
 import { SalesChart } from './sales_chart';
 
 const label = { color: 0xffffffff, fontSize: 11, fontFamily: 'Poppins-Regular' };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { area, curveCatmullRom, line } from 'd3-shape';
 import { colorOf, withOpacity } from '@/utils/colors';
-import type { SplineAreaData, SplineAreaSeries } from '../logic';
+import type { SplineAreaData, SplineAreaSeries } from '@/modules/dashboard/logic';
 import { textStyleOf, type SharedTextStyle } from '@/utils/custom_text_styles';
 
 type SalesChartProps = {

@@ -6,7 +6,7 @@ import { resetMessageBar } from '@/platform/message_bar';
 import { pushPageAndWait } from '@/platform/navigation';
 import { put, resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
-import { ChatDataList } from '../models/vendor_chat_list_model';
+import { ChatDataList } from '@/modules/help_center/models/vendor_chat_list_model';
 import { filterChats, HelpCenterChatsLogic } from './logic';
 
 jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
@@ -84,10 +84,10 @@ describe('HelpCenterChatsLogic', () => {
     ['an unreadable reply', true, parseJson('{"data": [{"id": "1"}]}')],
   ])('offers to load again after %s', (_case, success, value) => {
     answer(0, success, value);
-    expect(logic.loadFailed).toBe(true);
+    expect(logic.loads.hasFailed('chats')).toBe(true);
     expect(logic.chatsLoaded).toBe(false);
     logic.updateChatList();
-    expect(logic.loadFailed).toBe(false);
+    expect(logic.loads.hasFailed('chats')).toBe(false);
     expect(getMethod).toHaveBeenCalledTimes(2);
   });
 });

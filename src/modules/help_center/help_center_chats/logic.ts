@@ -7,8 +7,9 @@ import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
 import { Controller } from '@/platform/registry';
 import { listPart } from '@/widgets/paged_list/page_cursor';
-import { type ChatDataList, VendorChatListModel } from '../models/vendor_chat_list_model';
-import { getVendorChatListRepo } from '../repos/repo_vendor_chat';
+import { type ChatDataList, VendorChatListModel } from '@/modules/help_center/models/vendor_chat_list_model';
+import { getVendorChatListRepo } from '@/modules/help_center/repos/repo_vendor_chat';
+import { LoadStates } from '@/utils/load_state';
 import { HelpCenterChatsState } from './state';
 
 /** The rows whose order number holds `text`, letter case aside, in their order. */
@@ -25,8 +26,7 @@ export class HelpCenterChatsLogic extends Controller {
   shownChats: ChatDataList[] = [];
   user: UserModel | null = null;
   chatsLoaded = false;
-  /** The last load failed: the seller is offered to ask again. */
-  loadFailed = false;
+  readonly loads = new LoadStates<'chats'>();
   /** The search field's text; it stays applied to every new reply. */
   searchText = '';
 
@@ -37,7 +37,7 @@ export class HelpCenterChatsLogic extends Controller {
 
   updateChatList(): void {
     this.chatsLoaded = false;
-    this.loadFailed = false;
+    this.loads.start('chats');
     this.update();
     devLog('vendor id ------>> ', this.user?.id ?? '');
     // Each load opens the list again: the reply of a load a later one replaced is dropped.
@@ -45,7 +45,7 @@ export class HelpCenterChatsLogic extends Controller {
     const callback = replyFor(this, getVendorChatListRepo, {
       part: listPart,
       failure: 'Loading the chats',
-      onFailure: (logic) => logic.loadFailedToArrive(),
+      onFailure: (logic) => logic.failLoad(),
     });
     getMethod(ServiceUrls.getAllChatListApi, { rider_id: this.user?.id ?? null }, true, callback);
   }
@@ -57,11 +57,12 @@ export class HelpCenterChatsLogic extends Controller {
       this.shownChats = filterChats(this.allChats, this.searchText);
     }
     this.chatsLoaded = true;
+    this.loads.succeed('chats');
     this.update();
   }
 
-  loadFailedToArrive(): void {
-    this.loadFailed = true;
+  failLoad(): void {
+    this.loads.fail('chats');
     this.update();
   }
 

@@ -8,10 +8,11 @@ import { Shimmer } from '@/widgets/shimmer';
 import { ShimmerBox } from '@/widgets/shimmer_box';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
-import type { ChatDataList } from '../models/vendor_chat_list_model';
+import type { ChatDataList } from '@/modules/help_center/models/vendor_chat_list_model';
 import { HelpCenterChatsLogic } from './logic';
 import type { HelpCenterChatsState } from './state';
 import { textStyleOf } from '@/utils/custom_text_styles';
+import { cardShadow } from '@/widgets/card_shadow';
 
 const placeholderRows = 10;
 
@@ -61,7 +62,7 @@ export function HelpCenterChatsPage() {
 
   let content;
   if (!logic.chatsLoaded) {
-    content = logic.loadFailed ? (
+    content = logic.loads.hasFailed('chats') ? (
       <TryAgain message="The chats could not be loaded." onRetry={() => logic.updateChatList()} testID="chat-list-try-again" />
     ) : (
       <PlaceholderRows />
@@ -113,11 +114,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow({ color: '#000000', opacity: 0.08, elevation: 2 }),
   },
   pressed: { opacity: 0.85 },
   avatar: { backgroundColor: '#E8F4FD', alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { replyVerdictFields, timestampFields } from '@/general_models/generic_models';
 import { Rider } from '@/modules/rider_payout/models/rider_payout_model';
 import { defineRecord, field } from '@/utils/record_kit';
 
@@ -30,8 +31,7 @@ const userDetailFields = {
   phone: field.text('phone'),
   isActive: field.int('is_active'),
   storeType: field.text('store_type'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 export class UserDetail extends defineRecord('user detail', userDetailFields) {}
@@ -45,16 +45,14 @@ const rowFields = {
   userDetail: field.record('user_detail', UserDetail, { writtenOnlyWhenSet: true }),
   orderNumber: field.text('order_number'),
   userType: field.text('user_type'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 export class ChatDataList extends defineRecord('chat', rowFields) {}
 
 const replyFields = {
   data: field.recordList('data', ChatDataList, { writtenOnlyWhenSet: true }),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
 };
 
 export class VendorChatListModel extends defineRecord('chat list reply', replyFields) {}

@@ -1,3 +1,4 @@
+import { replyVerdictFields, timestampFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // One chat message (the same record in the history reply and in a channel event) and the history
@@ -10,16 +11,14 @@ const messageFields = {
   receiverId: field.text('receiver_id'),
   userType: field.text('user_type'),
   orderNumber: field.text('order_number'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 export class ReceiveMessageData extends defineRecord('message', messageFields) {}
 
 const replyFields = {
   data: field.recordList('data', ReceiveMessageData),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
 };
 
 export class GetMessagesModel extends defineRecord('messages reply', replyFields) {}

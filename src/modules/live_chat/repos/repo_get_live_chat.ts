@@ -1,8 +1,8 @@
 import { decodeReply } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
-import type { LiveChatLogic } from '../logic';
-import { GetMessagesModel } from '../models/get_messages_model';
+import type { LiveChatLogic } from '@/modules/live_chat/logic';
+import { GetMessagesModel } from '@/modules/live_chat/models/get_messages_model';
 
 /**
  * The conversation's history, merged with what the channel brought meanwhile; a failure is the

@@ -3,8 +3,8 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
-import type { LiveChatLogic } from '../logic';
-import { ReceiveMessageData } from '../models/get_messages_model';
+import type { LiveChatLogic } from '@/modules/live_chat/logic';
+import { ReceiveMessageData } from '@/modules/live_chat/models/get_messages_model';
 
 /** The stored message when the reply carries one that reads; the bubble waits for its event otherwise. */
 function storedMessage(reply: unknown): ReceiveMessageData | null {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sr, sw } from '@/platform/scaler';
 import { colorOf, withOpacity } from '@/utils/colors';
-import type { ChatTextStyle } from '../state';
+import type { ChatTextStyle } from '@/modules/live_chat/state';
 
 export type MessageBubbleProps = {
   text: string;

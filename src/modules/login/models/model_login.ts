@@ -1,3 +1,4 @@
+import { replyVerdictFields } from '@/general_models/generic_models';
 import { UserModel } from '@/general_models/user_model';
 import { defineRecord, field } from '@/utils/record_kit';
 
@@ -12,6 +13,5 @@ export class ModelLoginData extends defineRecord('login data', {
 /** The reply of the login request; anything but an object, or a field of the wrong JSON type, fails. */
 export class ModelLogin extends defineRecord('login reply', {
   data: field.record('data', ModelLoginData, set),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
 }) {}

@@ -1,17 +1,18 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { devLog } from '../../../platform/logger';
-import { sh, sp, sr, sw } from '../../../platform/scaler';
-import { colorOf } from '../../../utils/colors';
-import { currentTheme } from '../../../utils/theme';
-import { emailValidator } from '../../../utils/validators';
-import { DismissKeyboardForm } from '../../../widgets/dismiss_keyboard_form';
-import { InputField } from '../../../widgets/input_field';
-import { ModalProgress } from '../../../widgets/modal_progress';
-import { SvgIcon } from '../../../widgets/svg_icon';
-import type { TextController } from '../../../widgets/text_controller';
-import { touchAreaAround } from '../../../widgets/touch_target';
+import { devLog } from '@/platform/logger';
+import { sh, sp, sr, sw } from '@/platform/scaler';
+import { colorOf } from '@/utils/colors';
+import { currentTheme } from '@/utils/theme';
+import { emailValidator, type FieldValidator } from '@/utils/validators';
+import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
+import { InputField } from '@/widgets/input_field';
+import { FormKey } from '@/widgets/form_key';
+import { ModalProgress } from '@/widgets/modal_progress';
+import { SvgIcon } from '@/widgets/svg_icon';
+import type { TextController } from '@/widgets/text_controller';
+import { touchAreaAround } from '@/widgets/touch_target';
 
 // The pieces the login and sign-up screens share: the page frame, the heading, the e-mail field,
 // the password eye, the social buttons and the link row.
@@ -28,6 +29,17 @@ export function AuthScreen({ isLoading, progressTestID, children }: { isLoading:
       </SafeAreaView>
     </ModalProgress>
   );
+}
+
+/** The form's key and its submit: the keyboard closes, and `submit` runs once every field passes. */
+export function useAuthForm(submit: () => void): { formKey: FormKey; onSubmit: () => void } {
+  const [formKey] = useState(() => new FormKey());
+  const onSubmit = () => {
+    Keyboard.dismiss();
+    if (!formKey.validate()) return;
+    submit();
+  };
+  return { formKey, onSubmit };
 }
 
 /** What the e-mail field needs of its page's controller: typing clears the server's message. */
@@ -87,6 +99,31 @@ export function PasswordEye({ isHidden, onToggle, subject = 'password', testID }
     >
       <SvgIcon name={isHidden ? 'material/visibility' : 'material/visibility_off'} size={size} color={0xffa7a7a7} />
     </Pressable>
+  );
+}
+
+type AuthPasswordFieldProps = {
+  testID: string;
+  label: string;
+  hint?: string;
+  controller: TextController;
+  validator: FieldValidator;
+  onChanged?: () => void;
+  errorText?: string | null;
+  /** What the eye shows, in its accessible name; "password" when absent. */
+  subject?: string;
+};
+
+/** A password field that starts hidden and shows or hides its text with the eye at its end. */
+export function AuthPasswordField({ subject, ...field }: AuthPasswordFieldProps) {
+  const [isHidden, setHidden] = useState(true);
+  return (
+    <InputField
+      {...field}
+      obscure={isHidden}
+      maxLines={1}
+      suffix={<PasswordEye isHidden={isHidden} onToggle={() => setHidden((hidden) => !hidden)} subject={subject} />}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { Links, Meta } from '@/general_models/generic_models';
+import { Links, Meta, replyVerdictFields, timestampFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The wallet's transactions reply: one page of transactions in the paging envelope.
@@ -13,8 +13,7 @@ const transactionFields = {
   openingBalance: field.text('opening_balance'),
   closingBalance: field.text('closing_balance'),
   description: field.text('description'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 export class TransactionDetails extends defineRecord('transaction', transactionFields) {}
@@ -29,8 +28,7 @@ export class TransactionModel extends defineRecord('transactions page', pageFiel
 
 const replyFields = {
   data: field.record('data', TransactionModel, { writtenOnlyWhenSet: true }),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
   errors: field.unreadList('errors', { writtenOnlyWhenSet: true }),
 };
 

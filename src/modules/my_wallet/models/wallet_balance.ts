@@ -1,3 +1,4 @@
+import { replyVerdictFields, timestampFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The wallet's balance reply. "errors" is kept only as "there was a list": nothing reads it.
@@ -10,16 +11,14 @@ const detailsFields = {
   totalDeposit: field.raw('total_deposit'),
   totalWithdraw: field.int('total_withdraw'),
   totalRefund: field.int('total_refund'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 export class WalletBalanceDetails extends defineRecord('wallet balance', detailsFields) {}
 
 const replyFields = {
   data: field.record('data', WalletBalanceDetails, { writtenOnlyWhenSet: true }),
-  success: field.bool('success'),
-  message: field.text('message'),
+  ...replyVerdictFields,
   errors: field.unreadList('errors', { writtenOnlyWhenSet: true }),
 };
 

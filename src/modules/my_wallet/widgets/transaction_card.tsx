@@ -3,7 +3,8 @@ import { sr } from '@/platform/scaler';
 import { colorOf, withOpacity } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from '@/widgets/svg_icon';
-import type { TransactionKind } from '../logic';
+import type { TransactionKind } from '@/modules/my_wallet/logic';
+import { cardShadow } from '@/widgets/card_shadow';
 
 export type TransactionCardProps = {
   kind: TransactionKind;
@@ -50,11 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.25, elevation: 2 }),
   },
   texts: { flex: 1, marginHorizontal: 12 },
   amount: { fontSize: 16, fontFamily: 'PoppinsSemiBold' },

@@ -1,4 +1,4 @@
-import type { OrderDetailsState } from '../state';
+import type { OrderDetailsState } from '@/modules/order_details/state';
 import { LabelValueRow } from '@/widgets/label_value_row';
 
 /** A header row: the label, then the value right-aligned, at most two lines. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { parseJson } from '../../../utils/json_kit';
-import { OrderProducts, Product } from '../../all_orders/models/all_orders_model';
-import { OrderDetailsState } from '../state';
+import { parseJson } from '@/utils/json_kit';
+import { OrderProducts, Product } from '@/modules/all_orders/models/all_orders_model';
+import { OrderDetailsState } from '@/modules/order_details/state';
 import { pricesOf, ProductCard } from './product_card';
 
 const productOf = (text: string) => Product.fromJson(parseJson(text));

@@ -1,13 +1,17 @@
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colorOf } from '../../../utils/colors';
-import { isJsonObject } from '../../../utils/json_kit';
-import { currentTheme } from '../../../utils/theme';
-import { NetworkImage } from '../../../widgets/network_image';
-import type { OrderProducts, Product } from '../../all_orders/models/all_orders_model';
-import { shownText } from '../../all_orders/widgets/order_card';
-import type { OrderDetailsState } from '../state';
+import { assetImage } from '@/platform/asset_images';
+import { colorOf } from '@/utils/colors';
+import { isJsonObject } from '@/utils/json_kit';
+import { currentTheme } from '@/utils/theme';
+import { NetworkImage } from '@/widgets/network_image';
+import type { OrderProducts, Product } from '@/modules/all_orders/models/all_orders_model';
+import { shownText } from '@/modules/all_orders/widgets/order_card';
+import type { OrderDetailsState } from '@/modules/order_details/state';
 import { brandBlueCss } from '@/utils/colors';
 import { textStyleOf } from '@/utils/custom_text_styles';
+import { wrapsLongWords } from '@/widgets/long_words';
+import { cardShadow } from '@/widgets/card_shadow';
 
 function salePrice(sale: unknown): string | null {
   if (!isJsonObject(sale)) return null;
@@ -44,7 +48,12 @@ export function ProductCard({ line, state }: { line: OrderProducts; state: Order
         {firstMedia !== null ? (
           <NetworkImage path={firstMedia} style={styles.image} accessibilityLabel={name} />
         ) : (
-          <View style={[styles.image, styles.noImage]} testID="order-line-no-picture" />
+          <Image
+            source={assetImage('assets/images/imagePlaceHolder.jpg')}
+            contentFit="cover"
+            style={styles.image}
+            testID="order-line-no-picture"
+          />
         )}
         <View style={styles.tags}>
           {(product?.tags ?? []).map((tag, index) => (
@@ -54,7 +63,7 @@ export function ProductCard({ line, state }: { line: OrderProducts; state: Order
           ))}
         </View>
       </View>
-      <View style={styles.texts}>
+      <View style={[styles.texts, wrapsLongWords]}>
         <Text numberOfLines={1} style={textStyleOf({ ...state.priceStyle, color: theme.customColors.secondaryText ?? 0xff363636 })}>
           {name}
         </Text>
@@ -70,16 +79,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 10,
     marginTop: 12,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.3, elevation: 3 }),
   },
   pressed: { opacity: 0.8 },
   picture: { width: 125, height: 140 },
   image: { width: 125, height: 140, borderRadius: 10 },
-  noImage: { backgroundColor: '#E0E0E0' },
   tags: { position: 'absolute', top: 10, left: 0 },
   tag: {
     height: 20,

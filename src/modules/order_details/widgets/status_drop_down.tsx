@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
-import { screenSize } from '../../../platform/scaler';
-import type { OrderDetailsLogic } from '../logic';
+import { screenSize } from '@/platform/scaler';
+import type { OrderDetailsLogic } from '@/modules/order_details/logic';
 import { brandBlueCss as blue } from '@/utils/colors';
 
 type Item = { label: string; value: string };

@@ -1,3 +1,4 @@
+import { timestampFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The stored shipping commission of the store's riders: the reply itself, no envelope.
@@ -7,8 +8,7 @@ const fields = {
   vendorId: field.int('vendor_id'),
   commissionType: field.int('commission_type'),
   commissionRate: field.raw('commission_rate'),
-  createdAt: field.text('created_at'),
-  updatedAt: field.text('updated_at'),
+  ...timestampFields,
 };
 
 export class RiderCommissionModel extends defineRecord('rider commission', fields) {}

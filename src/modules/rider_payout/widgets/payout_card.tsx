@@ -4,9 +4,10 @@ import { sh, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { IconButton } from '@/widgets/icon_button';
-import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '../models/rider_payout_model';
-import type { RiderPayoutState } from '../state';
+import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '@/modules/rider_payout/models/rider_payout_model';
+import type { RiderPayoutState } from '@/modules/rider_payout/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
+import { wrapsLongWords } from '@/widgets/long_words';
 
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
@@ -38,8 +39,8 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
         { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) },
       ]}
     >
-      <View style={styles.row}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, textStyleOf(text.nameStyle)]}>
+      <View style={[styles.row, styles.icons]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords, textStyleOf(text.nameStyle)]}>
           {name}
         </Text>
         {isPending ? (
@@ -49,13 +50,12 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
             onPress={() => onReject(payout)}
             size={sh(20)}
             color={red}
-            style={styles.icon}
           />
         ) : null}
       </View>
       <View style={styles.grow} />
-      <View style={styles.row}>
-        <View style={styles.grow}>
+      <View style={[styles.row, styles.icons]}>
+        <View style={[styles.grow, wrapsLongWords]}>
           <Text style={textStyleOf(text.labelStyle)}>Note :</Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={textStyleOf(text.noteStyle)}>
             {payout.note ?? ''}
@@ -68,7 +68,6 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
             onPress={() => onAccept(payout)}
             size={sr(24)}
             color={green}
-            style={styles.icon}
           />
         ) : null}
       </View>
@@ -98,5 +97,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  icon: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  // The icons keep clear of the card's right edge.
+  icons: { paddingRight: 12 },
 });

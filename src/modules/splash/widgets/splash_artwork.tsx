@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { assetImage } from '../../../platform/asset_images';
-import { sh, sp, sw } from '../../../platform/scaler';
-import type { SplashModel } from '../model';
+import { assetImage } from '@/platform/asset_images';
+import { sh, sp, sw } from '@/platform/scaler';
+import type { SplashModel } from '@/modules/splash/model';
 
 type AssetPictureProps = {
   path: string | undefined;

@@ -4,7 +4,7 @@ import { ProductDetails } from '@/modules/all_products/models/all_products_model
 import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject, stringifyJson } from '@/utils/json_kit';
-import type { AddProductLogic } from '../../logic';
+import type { AddProductLogic } from '@/modules/add_product/logic';
 
 /**
  * The product being edited fills the form that asked for it. The overlay comes down on every

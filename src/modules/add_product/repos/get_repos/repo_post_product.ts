@@ -5,11 +5,11 @@ import { pushPage } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { stringifyJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { AddProductLogic } from '../../logic';
-import { ProductPostedSuccessfully } from '../../models/successfully_posted_product_model';
+import type { AddProductLogic } from '@/modules/add_product/logic';
+import { ProductPostedSuccessfully } from '@/modules/add_product/models/successfully_posted_product_model';
 
 export const productCreatedMessage = 'Product Created Successfully';
-import { isProductUpdate, productUpdatedMessage } from '../put_repos/product_update_reply';
+import { isProductUpdate, productUpdatedMessage } from '@/modules/add_product/repos/put_repos/product_update_reply';
 
 export { isProductUpdate, productUpdatedMessage };
 /** Whether the backend created the product (the list then shows it). */

@@ -2,16 +2,15 @@ import { postMethod } from '@/api_services/post_service';
 import { replyFor, replyText } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
-import { isUploadTooLarge } from '@/modules/create_store/store_validators';
-import { appendImagePart, imageFileSize, pickImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import { imageUploadForm } from '@/general_repos/image_upload_form';
+import { pickImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { galleryPart } from '../../media_upload/media_upload_state';
-import type { MediaUploadLogic } from '../../media_upload/media_upload_logic';
+import { galleryPart } from '@/modules/add_product/media_upload/media_upload_state';
+import type { MediaUploadLogic } from '@/modules/add_product/media_upload/media_upload_logic';
 
-const uploadContentType = 'application/octet-stream';
 /** A photo taken for the library is kept small. */
 const cameraImageLimit = 300;
 
@@ -32,23 +31,14 @@ export async function pickGalleryImage(logic: MediaUploadLogic, source: ImageSou
 
 /** Sends one picture to the library, or refuses it on the device when it is over 2 MiB. */
 export async function updateUserImageRepo(logic: MediaUploadLogic, file: PickedImage): Promise<void> {
-  let form: FormData;
-  try {
-    const size = await imageFileSize(file);
-    if (isUploadTooLarge(size)) {
+  const form = await imageUploadForm(file, {
+    onTooLarge: () => logic.updateMediaUploadLoader(false),
+    onUnreadable: () => {
       logic.updateMediaUploadLoader(false);
-      devLog('upload file size ------>> ', size);
-      showSnackBar('Sorry', 'Upload file size must be less then 2mbs');
-      return;
-    }
-    form = new FormData();
-    await appendImagePart(form, 'file', file, uploadContentType);
-  } catch (error) {
-    devLog('Exception........................', error instanceof Error ? error.message : String(error));
-    logic.updateMediaUploadLoader(false);
-    showSnackBar('Error', 'The picture could not be read. Please pick it again.');
-    return;
-  }
+      showSnackBar('Error', 'The picture could not be read. Please pick it again.');
+    },
+  });
+  if (form === null) return;
   postMethod(
     ServiceUrls.addMediaService,
     form,

@@ -7,9 +7,9 @@ import { devLog } from '@/platform/logger';
 import { pushPage } from '@/platform/navigation';
 import { stringifyJson } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { UploadAttributesModel } from '../../models/upload_attributes_model';
-import { attributesProblem } from '../../product_attributes/attribute_rules';
-import type { ProductAttributesLogic } from '../../product_attributes/product_attributes_logic';
+import { UploadAttributesModel } from '@/modules/add_product/models/upload_attributes_model';
+import { attributesProblem } from '@/modules/add_product/product_attributes/attribute_rules';
+import type { ProductAttributesLogic } from '@/modules/add_product/product_attributes/product_attributes_logic';
 import { acceptedProductUpdate, isProductUpdate } from './product_update_reply';
 
 /**

@@ -6,8 +6,8 @@ import { acceptedProductUpdate, isProductUpdate } from './product_update_reply';
 import { announcingChange } from '@/modules/all_products/product_changes';
 import { pushPage } from '@/platform/navigation';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { MediaUploadLogic } from '../../media_upload/media_upload_logic';
-import type { AllMediaData } from '../../models/all_media_model';
+import type { MediaUploadLogic } from '@/modules/add_product/media_upload/media_upload_logic';
+import type { AllMediaData } from '@/modules/add_product/models/all_media_model';
 
 export { productUpdatedMessage } from './product_update_reply';
 

@@ -4,7 +4,7 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { AddReviewsLogic } from '../../logic';
+import type { AddReviewsLogic } from '@/modules/add_reviews/logic';
 
 /** A delete's reply: the list goes back to page 1 once the server took it. */
 export function deleteReviewRepo(logic: AddReviewsLogic, success: boolean, reply: unknown, details?: ReplyDetails): void {

@@ -1,6 +1,6 @@
 import { receiveInto } from '@/api_services/reply_kit';
 import { AllActiveProductModel } from '@/modules/add_product/models/all_active_product_model';
-import type { AddReviewsLogic } from '../../logic';
+import type { AddReviewsLogic } from '@/modules/add_reviews/logic';
 
 /** The product choices. */
 export const getReviewRelatedProductRepo = receiveInto(

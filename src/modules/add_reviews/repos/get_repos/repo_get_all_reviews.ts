@@ -5,8 +5,8 @@ import { ServiceUrls } from '@/api_services/urls';
 import { devLog } from '@/platform/logger';
 import { receiveFirstPage, receiveNextPage } from '@/widgets/paged_list/list_replies';
 import type { PageTicket } from '@/widgets/paged_list/page_cursor';
-import type { AddReviewsLogic } from '../../logic';
-import { AllReviewsModel } from '../../models/all_review_model';
+import type { AddReviewsLogic } from '@/modules/add_reviews/logic';
+import { AllReviewsModel } from '@/modules/add_reviews/models/all_review_model';
 
 const decode = (value: unknown) => AllReviewsModel.fromJson(value);
 

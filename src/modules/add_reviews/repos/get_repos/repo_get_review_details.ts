@@ -4,20 +4,20 @@ import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { AddReviewsLogic } from '../../logic';
-import { ReviewsData } from '../../models/all_review_model';
+import type { AddReviewsLogic } from '@/modules/add_reviews/logic';
+import { ReviewsData } from '@/modules/add_reviews/models/all_review_model';
 
 /** The review being edited; a reply without one leaves the edit unloaded, never a new review. */
 export function getReviewDetailRepo(logic: AddReviewsLogic, success: boolean, reply: unknown): void {
   if (!success) return;
   if (!isJsonObject(reply) || !isJsonObject(reply.data)) {
     showSnackBar('Error', 'The review could not be loaded. Please try again.');
-    logic.failEditLoad();
+    logic.failLoad('review');
     return;
   }
   const review = decodeReply(reply.data, (value) => ReviewsData.fromJson(value), 'getReviewDetailRepo');
   if (review === null) {
-    logic.failEditLoad();
+    logic.failLoad('review');
     return;
   }
   findOpen(GeneralController)?.changeServerErrorCheck(false);

@@ -4,7 +4,7 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import type { AddRiderLogic } from '@/modules/add_rider/logic';
-import { RiderDeleteModel } from '../../models/all_rider_model';
+import { RiderDeleteModel } from '@/modules/add_rider/models/all_rider_model';
 
 /**
  * A deleted rider: the list starts again at its first page. A failure keeps the card (the seller

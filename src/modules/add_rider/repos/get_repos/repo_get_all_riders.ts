@@ -4,7 +4,7 @@ import { devLog } from '@/platform/logger';
 import { receiveFirstPage, receiveNextPage } from '@/widgets/paged_list/list_replies';
 import type { PageTicket } from '@/widgets/paged_list/page_cursor';
 import type { AddRiderLogic } from '@/modules/add_rider/logic';
-import { AllRiderModel } from '../../models/all_rider_model';
+import { AllRiderModel } from '@/modules/add_rider/models/all_rider_model';
 
 const decode = (value: unknown) => AllRiderModel.fromJson(value) as AllRiderModel;
 

@@ -2,7 +2,7 @@ import { decodeReply, showRequestFailure } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
 import type { AddRiderLogic } from '@/modules/add_rider/logic';
-import { RiderDetailModel, type RiderData } from '../../models/all_rider_model';
+import { RiderDetailModel, type RiderData } from '@/modules/add_rider/models/all_rider_model';
 
 /**
  * The rider the form edits. A failed load leaves the form an edit of that rider (never a create):

@@ -1,6 +1,6 @@
 import type { AddRiderLogic } from '@/modules/add_rider/logic';
 import type { ReplyDetails } from '@/api_services/frame_kit';
-import { handleRiderSave } from '../rider_save_reply';
+import { handleRiderSave } from '@/modules/add_rider/repos/rider_save_reply';
 
 export const riderCreatedText = 'Rider Created Successfully';
 

@@ -5,8 +5,8 @@ import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { listPart } from '@/widgets/paged_list/page_cursor';
-import type { AllOrdersLogic } from '../../logic';
-import { AllOrdersModel } from '../../models/all_orders_model';
+import type { AllOrdersLogic } from '@/modules/all_orders/logic';
+import { AllOrdersModel } from '@/modules/all_orders/models/all_orders_model';
 
 // The list is never paged on screen: a server holding more than this many orders is asked for
 // all of them in one page.

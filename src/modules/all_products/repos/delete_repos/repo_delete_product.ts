@@ -5,7 +5,7 @@ import { devLog } from '@/platform/logger';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { AllProductsLogic } from '../../logic';
+import type { AllProductsLogic } from '@/modules/all_products/logic';
 
 /** The delete of one product: on success the list starts again at page 1 without it. */
 export function deleteProductRepo(logic: AllProductsLogic, success: boolean, reply: unknown, details?: ReplyDetails): void {

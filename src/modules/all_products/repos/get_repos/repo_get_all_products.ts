@@ -2,8 +2,8 @@ import { decodeReply } from '@/api_services/reply_kit';
 import { devLog } from '@/platform/logger';
 import { receiveFirstPage, receiveNextPage } from '@/widgets/paged_list/list_replies';
 import type { PageTicket } from '@/widgets/paged_list/page_cursor';
-import type { AllProductsLogic } from '../../logic';
-import { AllProductsModel } from '../../models/all_products_model';
+import type { AllProductsLogic } from '@/modules/all_products/logic';
+import { AllProductsModel } from '@/modules/all_products/models/all_products_model';
 
 const decode = (value: unknown) => AllProductsModel.fromJson(value);
 

@@ -2,16 +2,13 @@ import { postMethod } from '@/api_services/post_service';
 import { decodeReply, replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
-import { appendImagePart, imageFileSize, type PickedImage } from '@/platform/image_picker';
+import { imageUploadForm } from '@/general_repos/image_upload_form';
+import type { PickedImage } from '@/platform/image_picker';
 import { devLog } from '@/platform/logger';
 import { find, findOpen } from '@/platform/registry';
 import { isJsonObject, stringifyJson } from '@/utils/json_kit';
-import { showSnackBar } from '@/widgets/custom_snack_bar';
 import type { CreateStoreLogic, UploadBox } from '@/modules/create_store/logic';
 import { MediaModel } from '@/modules/create_store/models/media_model';
-import { isUploadTooLarge } from '@/modules/create_store/store_validators';
-
-const uploadContentType = 'application/octet-stream';
 
 function lowerOverlays(general: GeneralController, logic: CreateStoreLogic): void {
   general.changeLoaderCheck(false);
@@ -25,24 +22,15 @@ export async function updateUserImageRepo(
   { isCoverImage = false }: { isCoverImage?: boolean } = {},
 ): Promise<void> {
   const general = find(GeneralController);
-  let form: FormData;
-  try {
-    const size = await imageFileSize(file);
-    if (isUploadTooLarge(size)) {
+  const form = await imageUploadForm(file, {
+    onTooLarge: () => {
       general.changeServerErrorCheck(false);
       lowerOverlays(general, logic);
-      devLog('upload file size ------>> ', size);
-      showSnackBar('Sorry', 'Upload file size must be less then 2mbs');
-      return;
-    }
-    form = new FormData();
-    await appendImagePart(form, 'file', file, uploadContentType);
-  } catch (error) {
+    },
     // The picture could not be read back from the device: nothing to send.
-    devLog('Exception........................', error instanceof Error ? error.message : String(error));
-    lowerOverlays(general, logic);
-    return;
-  }
+    onUnreadable: () => lowerOverlays(general, logic),
+  });
+  if (form === null) return;
   postMethod(
     ServiceUrls.addMediaService,
     form,

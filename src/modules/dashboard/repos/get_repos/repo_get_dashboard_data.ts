@@ -1,6 +1,6 @@
 import { receiveInto } from '@/api_services/reply_kit';
-import type { DashboardLogic } from '../../logic';
-import { DashboardModel } from '../../models/dashboard_model';
+import type { DashboardLogic } from '@/modules/dashboard/logic';
+import { DashboardModel } from '@/modules/dashboard/models/dashboard_model';
 
 /**
  * The dashboard figures' reply. A failed one, or one of the wrong shape, leaves the placeholder,

@@ -5,7 +5,7 @@ import { releaseSessionControllers } from '@/general_repos/session_controllers';
 import { requestApprovalCheck } from '@/modules/approval/repos/get_repos/repo_seller_approval_check';
 import { devLog } from '@/platform/logger';
 import { offAllNamed } from '@/platform/navigation';
-import { findOpen } from '@/platform/registry';
+import { findOpen, pagePart } from '@/platform/registry';
 import { asText, DecodeError, isJsonObject, type JsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
 import type { LoginLogic } from '@/modules/login/logic';
@@ -36,6 +36,9 @@ export function loginDataRepo(logic: LoginLogic, success: boolean, reply: unknow
   // Whatever the pages' controllers hold from before belongs to no one now: the new seller's
   // pages start afresh.
   releaseSessionControllers();
+  // The login page stays on screen until the approval check answers, and its Login may be tapped
+  // again if that check fails: it opens anew in the session it just started.
+  logic.beginOpening(pagePart, logic.opening().pageKey);
   general.storage.write('authToken', token);
   keepSignedInUser(general, user);
   // Each login is checked afresh: an approval seen for an earlier seller of this run must not

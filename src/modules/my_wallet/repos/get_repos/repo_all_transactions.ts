@@ -1,6 +1,6 @@
 import { receiveInto } from '@/api_services/reply_kit';
-import type { MyWalletLogic } from '../../logic';
-import { AllTransactions } from '../../models/all_transactions';
+import type { MyWalletLogic } from '@/modules/my_wallet/logic';
+import { AllTransactions } from '@/modules/my_wallet/models/all_transactions';
 
 /**
  * The transactions reply; a failure is the sender's to tell (it offers a retry). Amounts stay out

@@ -5,9 +5,9 @@ import { closeWithResult } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { isJsonObject } from '@/utils/json_kit';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { OrderDetailsLogic, StatusChange } from '../../logic';
-import { OrderDetailsModel } from '../../models/order_details_model';
-import { OrderStatus } from '../../models/order_status';
+import type { OrderDetailsLogic, StatusChange } from '@/modules/order_details/logic';
+import { OrderDetailsModel } from '@/modules/order_details/models/order_details_model';
+import { OrderStatus } from '@/modules/order_details/models/order_status';
 
 /** The order's reply. */
 export function getOrderDetailsRepo(logic: OrderDetailsLogic, success: boolean, reply: unknown): void {

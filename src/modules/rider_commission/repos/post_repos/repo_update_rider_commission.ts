@@ -2,7 +2,7 @@ import { replyText } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { RiderCommissionLogic } from '../../logic';
+import type { RiderCommissionLogic } from '@/modules/rider_commission/logic';
 
 const savedMessage = 'Rider Updated Successfully';
 

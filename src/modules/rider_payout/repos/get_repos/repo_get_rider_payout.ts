@@ -4,8 +4,8 @@ import { decodeReply } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { receiveFirstPage, receiveNextPage } from '@/widgets/paged_list/list_replies';
 import type { PageTicket } from '@/widgets/paged_list/page_cursor';
-import type { RiderPayoutLogic } from '../../logic';
-import { RiderPayoutModel } from '../../models/rider_payout_model';
+import type { RiderPayoutLogic } from '@/modules/rider_payout/logic';
+import { RiderPayoutModel } from '@/modules/rider_payout/models/rider_payout_model';
 
 const decode = (value: unknown) => RiderPayoutModel.fromJson(value) as RiderPayoutModel;
 

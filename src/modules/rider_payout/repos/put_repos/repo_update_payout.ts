@@ -3,8 +3,8 @@ import { decodeReply } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import type { RiderPayoutLogic } from '../../logic';
-import { PayoutDecisionModel } from '../../models/rider_payout_model';
+import type { RiderPayoutLogic } from '@/modules/rider_payout/logic';
+import { PayoutDecisionModel } from '@/modules/rider_payout/models/rider_payout_model';
 
 /**
  * The answer to an accept or reject: a decided request reloads the list from its first page. A

@@ -1,23 +1,19 @@
-import { withFailureMessage } from '../../../../api_services/reply_kit';
-import { type GeneralController } from '../../../../general_controller/general_controller';
-import { queuedMessageBars, resetMessageBar } from '../../../../platform/message_bar';
-import { offAllNamed } from '../../../../platform/navigation';
-import { find, put, resetRegistry } from '../../../../platform/registry';
-import { parseJson } from '../../../../utils/json_kit';
-import { SignUpLogic } from '../../logic';
+import { withFailureMessage } from '@/api_services/reply_kit';
+import { type GeneralController } from '@/general_controller/general_controller';
+import { queuedMessageBars, resetMessageBar } from '@/platform/message_bar';
+import { offAllNamed } from '@/platform/navigation';
+import { find, put } from '@/platform/registry';
+import { parseJson } from '@/utils/json_kit';
+import { SignUpLogic } from '@/modules/sign_up/logic';
 import { signUpDataRepo } from './repo_sign_up';
-import { registerGeneral } from '@/testing/general';
+import { startFresh } from '@/testing/general';
 
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
 let general: GeneralController;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  resetRegistry();
-  resetMessageBar();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  general = registerGeneral();
+  general = startFresh();
   put(SignUpLogic, () => new SignUpLogic());
   general.changeLoaderCheck(true);
 });
