@@ -17,15 +17,21 @@ jest.mock('@/api_services/get_service', () => ({ getMethod: jest.fn() }));
 jest.mock('@/api_services/delete_service', () => ({ deleteMethod: jest.fn() }));
 jest.mock('@/platform/navigation', () => jest.requireActual('@/testing/navigation_mock').navigationMock());
 
-// Every card draws its icon buttons: a drawn button is a drawn card, named by the card's product or review.
+// Every card draws its icon buttons: a drawn button is a drawn card, whose product or review its label names.
 const mockDrawnButtons = jest.fn<void, [string]>();
 jest.mock('@/widgets/icon_button', () => ({
   IconButton: ({ label, hint, onPress }: { label: string; hint?: string; onPress: () => void }) => {
-    mockDrawnButtons(hint ?? label);
+    mockDrawnButtons(hint === undefined ? label : `${label} ${hint}`);
     const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} />;
   },
 }));
+
+/** The products whose cards were drawn since the count was cleared, by name. */
+function drawnProducts(): string[] {
+  const names = mockDrawnButtons.mock.calls.map(([label]) => /Product \d+/.exec(label)?.[0]).filter((name) => name !== undefined);
+  return [...new Set(names)].sort();
+}
 
 const productsUrl = ServiceUrls.getProductsService;
 const reviewsUrl = ServiceUrls.getReviewService;
@@ -100,21 +106,20 @@ describe('what a reply draws again', () => {
     expect(lastFrameCall(getMethod, productsUrl).args[1]).toEqual({ page: 2 });
     answer(productsUrl, page('products', [product(3)], 2, 3));
     expect(screen.getByTestId('product-card-3')).toBeTruthy();
-    expect(mockDrawnButtons.mock.calls.filter(([name]) => name.startsWith('Delete review of'))).toEqual([]);
+    expect(mockDrawnButtons.mock.calls.filter(([name]) => name.includes('review of'))).toEqual([]);
   });
 
   it('a next page draws only its own cards: the cards already shown are not drawn again', () => {
     renderBoth();
     answer(productsUrl, page('products', [product(1), product(2), product(3)], 1, 3));
-    expect(mockDrawnButtons.mock.calls.map(([name]) => name)).toEqual(expect.arrayContaining(['Product 1', 'Product 2', 'Product 3']));
+    expect(drawnProducts()).toEqual(['Product 1', 'Product 2', 'Product 3']);
 
     for (const next of [2, 3]) {
       mockDrawnButtons.mockClear();
       scrollProductsToEnd(10 * next);
       expect(lastFrameCall(getMethod, productsUrl).args[1]).toEqual({ page: next });
       answer(productsUrl, page('products', [product(next * 10), product(next * 10 + 1)], next, 3));
-      const drawn = new Set(mockDrawnButtons.mock.calls.map(([name]) => name));
-      expect([...drawn].sort()).toEqual([`Product ${next * 10}`, `Product ${next * 10 + 1}`]);
+      expect(drawnProducts()).toEqual([`Product ${next * 10}`, `Product ${next * 10 + 1}`]);
     }
     expect(screen.getByTestId('product-card-31')).toBeTruthy();
   });
