@@ -116,15 +116,87 @@ export async function openSignedIn(browser: Browser, sandboxUrl: string, seller:
       ['app_store:userData', JSON.stringify(userData)],
     ],
   );
+  // The browser clock below replaces the page's frame callback and its clock with timers of its
+  // own; the scroll figures keep the browser's real ones, taken before it is installed.
+  await context.addInitScript(`(() => {
+    window.benchRealFrame = window.requestAnimationFrame.bind(window);
+    window.benchRealNow = performance.now.bind(performance);
+  })()`);
   const page = await context.newPage();
   await page.clock.install();
   await page.goto(sandboxUrl);
   await page.getByTestId('splash-artwork').first().waitFor({ timeout: 20_000 });
   await page.clock.fastForward(6000);
-  // From here on the page runs on real time, so the timings are the browser's own.
+  // From here on the page runs on real time (its timers still go through the browser clock).
   await page.clock.resume();
   await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
   return page;
+}
+
+/** What a scroll to a list's end cost: its time, the frames it dropped, its longest main-thread task. */
+export type ScrollFigures = { ms: number; dropped: number; frames: number; longestTask: number };
+
+/**
+ * Scrolls the list under the mouse with the wheel, as a seller does, until `isAtEnd` holds, and
+ * measures on the way the gaps between frames (a gap beyond one 60 Hz frame drops that many
+ * frames) and the main thread's long tasks (the Long Tasks API: 50 ms and longer).
+ */
+export async function scrollToEnd(page: Page, listTestId: string, isAtEnd: () => Promise<boolean>): Promise<ScrollFigures> {
+  const list = page.getByTestId(listTestId).filter({ visible: true }).first();
+  const box = await list.boundingBox();
+  if (box === null) throw new Error(`the list ${listTestId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Given as text: the runner's compiler would wrap the named callbacks in helpers the page lacks.
+  await page.evaluate(`(() => {
+    const frame = window.benchRealFrame ?? window.requestAnimationFrame.bind(window);
+    const clock = window.benchRealNow ?? performance.now.bind(performance);
+    const gaps = [];
+    const tasks = [];
+    const since = clock();
+    let last = since;
+    const tick = (now) => {
+      gaps.push(now - last);
+      last = now;
+      frame(tick);
+    };
+    window.benchFrames = gaps;
+    window.benchTasks = tasks;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) if (entry.startTime >= since) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    frame(tick);
+  })()`);
+  const start = Date.now();
+  while (!(await isAtEnd())) {
+    if (Date.now() - start > 180_000) throw new Error('the end of the list was not reached in 3 minutes');
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(16);
+  }
+  const ms = Date.now() - start;
+  // A task still running at the end reports once it ends.
+  await page.waitForTimeout(100);
+  const gaps = (await page.evaluate('window.benchFrames ?? []')) as number[];
+  const tasks = (await page.evaluate('window.benchTasks ?? []')) as number[];
+  const frame = 1000 / 60;
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / frame) - 1), 0);
+  return { ms, dropped, frames: gaps.length, longestTask: Math.max(0, ...tasks) };
+}
+
+/** The medians of several scrolls' figures, each figure on its own. */
+export function medianFigures(results: ScrollFigures[]): ScrollFigures {
+  return {
+    ms: median(results.map((r) => r.ms)),
+    dropped: median(results.map((r) => r.dropped)),
+    frames: median(results.map((r) => r.frames)),
+    longestTask: median(results.map((r) => r.longestTask)),
+  };
+}
+
+/** "245 frames dropped (25.7%), longest task 180 ms"; the Long Tasks API reports tasks of 50 ms and more only. */
+export function scrollText(figures: ScrollFigures): string {
+  const share = (100 * figures.dropped) / Math.max(1, figures.frames + figures.dropped);
+  const task = figures.longestTask === 0 ? 'no task of 50 ms or more' : `longest task ${figures.longestTask.toFixed(0)} ms`;
+  return `${figures.dropped} frames dropped (${share.toFixed(1)}%), ${task}`;
 }
 
 export function median(values: number[]): number {

@@ -13,7 +13,6 @@ import { openBrowserBackLayer } from '@/platform/browser_history';
 import { dismissMessageBar } from '@/platform/message_bar';
 import { pushPage, toNamed } from '@/platform/navigation';
 import { find } from '@/platform/registry';
-import { useLogic } from '@/platform/use_logic';
 import { usePageFocus } from '@/platform/use_page_focus';
 import { colorOf } from '@/utils/colors';
 import { DecodeError, parseJson } from '@/utils/json_kit';
@@ -210,7 +209,8 @@ export function DrawerFrame({ isOpen, onOpen, onClose, drawer, children }: Drawe
 
 /** The side menu of the dashboard: who is signed in, and the way to every other screen. */
 export function CustomDrawer() {
-  const general = useLogic(GeneralController);
+  // The menu shows no app flag: it only reads the stored user once.
+  const general = find(GeneralController);
   const { closeDrawer } = useContext(DrawerControlContext);
   const [userDetail] = useState(() => {
     const stored = readStoredUser(general.storage);

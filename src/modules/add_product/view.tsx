@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GeneralController } from '@/general_controller/general_controller';
 import { HtmlEditor } from '@/platform/html_editor';
 import { devLog } from '@/platform/logger';
 import { sh, sw } from '@/platform/scaler';
-import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { usePutLogic } from '@/platform/use_logic';
 import { brandBlue, colorOf } from '@/utils/colors';
 import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
@@ -87,7 +86,6 @@ function Half({ children }: { children: ReactNode }) {
 /** The product form: every field of a new or an edited product, then "Save & Continue". */
 export function AddProductPage({ productId }: AddProductPageProps) {
   const logic = useAddProductLogic(productId ?? null);
-  useLogic(GeneralController);
   const state = logic.state;
   const theme = currentTheme();
   const isSimple = !logic.isVariable;

@@ -11,23 +11,23 @@ import { PagedList } from '@/widgets/paged_list/paged_list';
 import { TryAgain } from '@/widgets/try_again';
 import { AddReviewsLogic } from './logic';
 import type { ReviewsData } from './models/all_review_model';
-import { ReviewCard } from './widgets/review_card';
+import { ReviewCard, reviewCardExtent } from './widgets/review_card';
 import { brandBlue as blue } from '@/utils/colors';
+
+// A page appended keeps the keys of the cards above it.
+const reviewKey = (review: ReviewsData, index: number) => `${review.id ?? 'none'}-${index}`;
 
 /** The reviews of the seller's products, page by page. */
 export function ReviewsListPage() {
   const logic = usePutLogic(AddReviewsLogic, () => new AddReviewsLogic());
-  const general = useLogic(GeneralController);
+  // Each flag on its own: the page redraws when one of the two it shows changes, not on every reply.
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
+  useLogic(GeneralController, (g) => g.getPaginationProgressCheck);
+  const onDelete = useCallback((review: ReviewsData) => logic.deleteReview(review.id), [logic]);
+  const onEdit = useCallback((review: ReviewsData) => void logic.openForm(review.id ?? undefined), [logic]);
   const renderItem = useCallback<ListRenderItem<ReviewsData>>(
-    ({ item }) => (
-      <ReviewCard
-        review={item}
-        state={logic.state}
-        onDelete={() => logic.deleteReview(item.id)}
-        onEdit={() => void logic.openForm(item.id ?? undefined)}
-      />
-    ),
-    [logic],
+    ({ item }) => <ReviewCard review={item} state={logic.state} onDelete={onDelete} onEdit={onEdit} />,
+    [logic, onDelete, onEdit],
   );
   const onPosition = useCallback((position: { offset: number; maxExtent: number }) => logic.onScroll(position), [logic]);
   return (
@@ -42,7 +42,8 @@ export function ReviewsListPage() {
         <PagedList
           items={logic.reviews}
           renderItem={renderItem}
-          keyExtractor={(review, index) => `${review.id ?? 'none'}-${index}`}
+          keyExtractor={reviewKey}
+          itemExtent={reviewCardExtent()}
           isLoaded={logic.allReviewsLoader}
           skeletonCount={2}
           isLoadingMore={general.getPaginationProgressCheck}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GeneralController } from '@/general_controller/general_controller';
 import { screenSize } from '@/platform/scaler';
 import { useLogic, usePutLogic } from '@/platform/use_logic';
@@ -13,15 +13,26 @@ import type { ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { PagedList } from '@/widgets/paged_list/paged_list';
 import { AddRiderLogic } from './logic';
 import type { RiderData } from './models/all_rider_model';
-import { RiderCard } from './widgets/rider_card';
+import { RiderCard, riderCardExtent } from './widgets/rider_card';
+
+// A page appended keeps the keys of the cards above it.
+const riderKey = (rider: RiderData, index: number) => `${rider.id ?? 'rider'}-${index}`;
 
 /** The vendor's delivery riders, page by page, with the way to add, edit and delete them. */
 export function RiderListPage() {
   const logic = usePutLogic(AddRiderLogic, () => new AddRiderLogic());
-  const general = useLogic(GeneralController);
+  // Each flag on its own: the page redraws when one of the two it shows changes, not on every reply.
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
+  useLogic(GeneralController, (g) => g.getPaginationProgressCheck);
   const state = logic.state;
   const theme = currentTheme();
   const onPosition = useCallback((position: ScrollPosition) => logic.onScroll(position), [logic]);
+  const onDelete = useCallback((rider: RiderData) => logic.deleteRider(rider), [logic]);
+  const onEdit = useCallback((rider: RiderData) => void logic.openRiderForm(rider.id), [logic]);
+  const renderItem = useCallback<ListRenderItem<RiderData>>(
+    ({ item }) => <RiderCard rider={item} styles={state} onDelete={onDelete} onEdit={onEdit} />,
+    [state, onDelete, onEdit],
+  );
 
   return (
     <View testID="rider-list-page" style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
@@ -30,15 +41,9 @@ export function RiderListPage() {
         <PagedList<RiderData>
           testID="rider-list"
           items={logic.riders}
-          keyExtractor={(rider, index) => `${rider.id ?? 'rider'}-${index}`}
-          renderItem={({ item }) => (
-            <RiderCard
-              rider={item}
-              styles={state}
-              onDelete={() => logic.deleteRider(item)}
-              onEdit={() => void logic.openRiderForm(item.id)}
-            />
-          )}
+          keyExtractor={riderKey}
+          itemExtent={riderCardExtent()}
+          renderItem={renderItem}
           isLoaded={logic.ridersLoaded}
           skeletonCount={4}
           isLoadingMore={general.getPaginationProgressCheck}

@@ -16,7 +16,7 @@ import { brandBlue as blue } from '@/utils/colors';
 /** The seller's orders in eight status tabs. */
 export function AllOrdersPage() {
   const logic = usePutLogic(AllOrdersLogic, () => new AllOrdersLogic());
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.getPaginationProgressCheck);
   const theme = currentTheme();
   const state = logic.state;
   const tab = orderTabs[logic.tabIndex] ?? orderTabs[0];

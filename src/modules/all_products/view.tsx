@@ -12,14 +12,16 @@ import { PagedList } from '@/widgets/paged_list/paged_list';
 import type { ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllProductsLogic } from './logic';
 import type { ProductDetails } from './models/all_products_model';
-import { ProductCard } from './widgets/product_card';
+import { ProductCard, productCardExtent } from './widgets/product_card';
 
 const keyOf = (product: ProductDetails, index: number) => (product.id === null ? `index-${index}` : String(product.id));
 
 /** The seller's products, a page at a time, with edit, delete and the add button. */
 export function AllProductsPage() {
   const logic = usePutLogic(AllProductsLogic, () => new AllProductsLogic());
-  const general = useLogic(GeneralController);
+  // Each flag on its own: the page redraws when one of the two it shows changes, not on every reply.
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
+  useLogic(GeneralController, (g) => g.getPaginationProgressCheck);
   const state = logic.state;
 
   const onDelete = useCallback((product: ProductDetails) => logic.deleteProduct(product), [logic]);
@@ -39,6 +41,7 @@ export function AllProductsPage() {
             items={logic.products}
             renderItem={renderItem}
             keyExtractor={keyOf}
+            itemExtent={productCardExtent}
             isLoaded={logic.productsLoaded}
             skeletonCount={2}
             isLoadingMore={general.getPaginationProgressCheck}

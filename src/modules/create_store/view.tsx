@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GeneralController } from '@/general_controller/general_controller';
 import { logoutAction } from '@/general_repos/repo_log_out';
 import { sh, sp, sw } from '@/platform/scaler';
-import { useLogic, usePutLogic } from '@/platform/use_logic';
+import { usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -42,7 +41,6 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
   // The controller may be the one of an earlier opening in the other mode: this opening's mode
   // holds, and `onOpen` reads it.
   logic.isUpdate = isUpdate;
-  useLogic(GeneralController);
   const state = logic.state;
   const theme = currentTheme();
   const insets = useSafeAreaInsets();

@@ -180,7 +180,7 @@ function PlaceholderLayout({ state, series, logic }: LayoutProps & { logic: Dash
 /** The seller's landing screen: figures, the sales chart and the way to every other screen. */
 export function DashboardPage() {
   const logic = usePutLogic(DashboardLogic, () => new DashboardLogic());
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
   const [isDrawerOpen, setDrawerOpen] = useState(false);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

@@ -159,7 +159,7 @@ function ChannelLost() {
 /** A conversation with one rider about one order. */
 export function LiveChatPage(props: LiveChatPageProps) {
   const logic = usePutLogic(LiveChatLogic, () => new LiveChatLogic(props));
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
   const state = logic.state;
   const hasMessages = logic.shownMessages.length > 0 || logic.outbox.length > 0;
 

@@ -15,7 +15,7 @@ import { AuthEmailField, AuthHeading, AuthLinkRow, AuthPasswordField, AuthScreen
 /** The login screen of the route "/login". */
 export function LoginPage() {
   const logic = usePutLogic(LoginLogic, () => new LoginLogic());
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
   const { formKey, onSubmit: onLogin } = useAuthForm(() => logic.login());
   const theme = currentTheme();
 

@@ -124,7 +124,7 @@ function OrderSkeleton({ logic }: { logic: OrderDetailsLogic }) {
 /** One order: header with its status choice, the ordered products and the customer's details. */
 export function OrderDetailsPage({ orderId }: OrderDetailsPageProps) {
   const logic = usePutLogic(OrderDetailsLogic, () => new OrderDetailsLogic(orderId ?? null));
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
   return (
     <ModalProgress isLoading={general.loaderCheck} style={styles.page} testID="order-details-progress">
       <View style={styles.page} testID="order-details-page">

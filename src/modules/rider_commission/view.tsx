@@ -44,7 +44,7 @@ function RatePlaceholder() {
 /** The riders' shipping commission: its type and rate. */
 export function RiderCommissionPage(_props: RiderCommissionPageProps) {
   const logic = usePutLogic(RiderCommissionLogic, () => new RiderCommissionLogic());
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
   const state = logic.state;
   const theme = currentTheme();
   const insets = useSafeAreaInsets();

@@ -22,7 +22,7 @@ import { nameInputFormatters, SignUpLogic } from './logic';
 /** The sign-up screen of the route "/signUp", pushed over the login screen. */
 export function SignUpPage() {
   const logic = usePutLogic(SignUpLogic, () => new SignUpLogic());
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
   const { formKey, onSubmit: onSignUp } = useAuthForm(() => logic.signUp());
   const [confirmationValidator] = useState(() => confirmPasswordValidator(() => logic.passwordController.text));
 

@@ -10,7 +10,7 @@ import { SplashArtwork } from './widgets/splash_artwork';
 
 /** The first screen: the installation id, one connection check, then the artwork for five seconds. */
 export function SplashPage() {
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.connectionStatus);
   const logic = usePutLogic(SplashLogic, () => new SplashLogic());
 
   useEffect(() => {

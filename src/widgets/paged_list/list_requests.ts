@@ -101,10 +101,12 @@ export function onListScroll(list: PagedListReceiver, isLoaded: boolean, positio
  * callback it hands the frame goes through `settlesPaging`.
  */
 export function requestNextPage(list: PagedListHost, numbers: PageNumbers | null, send: (ticket: PageTicket) => void): void {
+  const hadFailed = list.filter.isNextPageFailed;
   const ticket = list.filter.begin(numbers);
   if (ticket === null) return;
   send(ticket);
-  list.update();
+  // Only the retry row of a failed page goes; the spinner row follows the app-wide flag.
+  if (hadFailed) list.update();
 }
 
 /**

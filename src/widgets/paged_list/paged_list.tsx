@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -38,6 +39,11 @@ export type PagedListProps<T> = {
   onPosition: (position: ScrollPosition) => void;
   /** Goes up when the list reloads from page 1 (`PageCursor.reloads`): the list shows its top. */
   reloadKey?: number;
+  /**
+   * The height every row takes, margins included, when the card's layout fixes it: the list then
+   * places rows without measuring each one. Not for a list with a header, whose height it cannot know.
+   */
+  itemExtent?: number;
   /** Shown when the list is loaded and empty. */
   empty: ReactNode;
   /** Above the first item (it scrolls with the list). */
@@ -88,7 +94,13 @@ export function PagedList<T>({
   onRetryFirstPage,
   onRetryNextPage,
   reloadKey = 0,
+  itemExtent,
 }: PagedListProps<T>) {
+  // A next page's reply redraws its screen at once; the cards it appends are drawn in a render that
+  // yields to the browser between cards, so a page arriving while the seller scrolls drops no
+  // frames. A list that changed otherwise (a reload, a delete) shows its new items at once.
+  const deferredItems = useDeferredValue(items);
+  const shownItems = isStartOf(deferredItems, items) ? deferredItems : items;
   const isFocused = useIsPageFocused();
   const list = useRef<FlatList<T>>(null);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
@@ -128,6 +140,15 @@ export function PagedList<T>({
     },
     [report],
   );
+  const contentStyles = useMemo(() => [styles.content, contentStyle], [contentStyle]);
+  const topInset = Number(StyleSheet.flatten(contentStyles).paddingTop ?? 0);
+  const getItemLayout = useMemo(
+    () =>
+      itemExtent === undefined || header !== undefined
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: itemExtent, offset: topInset + itemExtent * index, index }),
+    [itemExtent, header, topInset],
+  );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
@@ -142,18 +163,25 @@ export function PagedList<T>({
         <FlatList
           ref={list}
           style={styles.list}
-          data={items}
+          data={shownItems}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListHeaderComponent={header}
           ListEmptyComponent={<>{empty}</>}
-          contentContainerStyle={[styles.content, contentStyle]}
+          contentContainerStyle={contentStyles}
           onScroll={onScroll}
           scrollEventThrottle={100}
           onContentSizeChange={onContentSizeChange}
           onLayout={onLayout}
+          getItemLayout={getItemLayout}
+          // Measured scrolling 1,000 products to the end: batches of five cards, 100 ms apart, drop
+          // fewer frames than the default ten every 50 ms, and a window of seven screens keeps
+          // cards ahead of a fast scroll without drawing many the seller never reaches.
           initialNumToRender={10}
+          maxToRenderPerBatch={5}
+          updateCellsBatchingPeriod={100}
           windowSize={7}
+          removeClippedSubviews={Platform.OS === 'android'}
         />
       ) : (
         <View style={[styles.list, styles.content]}>
@@ -174,6 +202,12 @@ export function PagedList<T>({
       )}
     </View>
   );
+}
+
+/** Whether `items` is `shown` with more items after it (the same first and last shown entries). */
+function isStartOf<T>(shown: readonly T[], items: readonly T[]): boolean {
+  if (shown.length === 0 || shown.length >= items.length) return false;
+  return shown[0] === items[0] && shown[shown.length - 1] === items[shown.length - 1];
 }
 
 /**

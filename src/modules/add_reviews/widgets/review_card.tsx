@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '@/platform/asset_images';
@@ -14,10 +15,20 @@ import { RatingBar } from './rating_bar';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
 
-type Props = { review: ReviewsData; state: AddReviewsState; onDelete: () => void; onEdit: () => void };
+/** The height a card takes in the list, its margin below included. */
+export const reviewCardExtent = (): number => sh(125) + 20;
+
+// The callbacks take the review, so that the list hands every card the same two and a card is
+// drawn again only when its review changes.
+type Props = {
+  review: ReviewsData;
+  state: AddReviewsState;
+  onDelete: (review: ReviewsData) => void;
+  onEdit: (review: ReviewsData) => void;
+};
 
 /** One review: the product's picture and name, the date, the stars and whether it is active. */
-export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
+export const ReviewCard = memo(function ReviewCard({ review, state, onDelete, onEdit }: Props) {
   const theme = currentTheme();
   const product = review.product;
   const picture = product?.media?.[0]?.originalMediaPath ?? null;
@@ -51,7 +62,7 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
             label={`Delete review of ${name}`}
-            onPress={onDelete}
+            onPress={() => onDelete(review)}
             size={20}
             color={0xffde0f0f}
           />
@@ -59,7 +70,13 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
         <View style={styles.spacer} />
         <View style={styles.row}>
           <Text style={[styles.grow, wrapsLongWords, styles.beforeIcon, textStyleOf(state.bodyStyle)]}>{review.createdAt ?? '-'}</Text>
-          <IconButton icon="material/edit" label={`Edit review of ${name}`} onPress={onEdit} size={20} color={theme.iconColor} />
+          <IconButton
+            icon="material/edit"
+            label={`Edit review of ${name}`}
+            onPress={() => onEdit(review)}
+            size={20}
+            color={theme.iconColor}
+          />
         </View>
         <View style={styles.row}>
           <RatingBar value={ratingValue(review.rating) ?? 0} />
@@ -78,7 +95,7 @@ export function ReviewCard({ review, state, onDelete, onEdit }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
@@ -9,17 +10,22 @@ import type { AddRiderState } from '@/modules/add_rider/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
 
+/** The height a card takes in the list, its margin below included. */
+export const riderCardExtent = (): number => sh(135) + sh(20);
+
 export type RiderCardProps = {
   rider: RiderData;
   styles: Pick<AddRiderState, 'titleStyle' | 'textStyle' | 'bodyStyle'>;
-  onDelete: () => void;
-  onEdit: () => void;
+  // The callbacks take the rider, so that the list hands every card the same two and a card is
+  // drawn again only when its rider changes.
+  onDelete: (rider: RiderData) => void;
+  onEdit: (rider: RiderData) => void;
 };
 
 const deleteRed = 0xffde0f0f;
 
 /** One rider: name and gender, e-mail and phone, status, with the delete and edit icons. */
-export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardProps) {
+export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardProps) {
   const theme = currentTheme();
   const name = rider.name ?? '';
   const gender = rider.gender ?? '';
@@ -45,7 +51,7 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
             label={`Delete ${who}`}
-            onPress={onDelete}
+            onPress={() => onDelete(rider)}
             size={sh(20)}
             color={deleteRed}
           />
@@ -59,7 +65,7 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
               {rider.phone ?? ''}
             </Text>
           </View>
-          <IconButton icon="material/edit" label={`Edit ${who}`} onPress={onEdit} size={sr(22)} color={theme.iconColor} />
+          <IconButton icon="material/edit" label={`Edit ${who}`} onPress={() => onEdit(rider)} size={sr(22)} color={theme.iconColor} />
         </View>
         <Text numberOfLines={2} ellipsizeMode="tail">
           <Text style={textStyleOf(text.textStyle, { fontSize: sp(14) })}>Status: </Text>
@@ -68,7 +74,7 @@ export function RiderCard({ rider, styles: text, onDelete, onEdit }: RiderCardPr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

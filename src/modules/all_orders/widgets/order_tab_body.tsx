@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { screenSize } from '@/platform/scaler';
 import { NoDataWidget } from '@/widgets/no_data_widget';
 import type { OrderDetails } from '@/modules/all_orders/models/all_orders_model';
@@ -9,20 +9,31 @@ import { OrderCard, shownText } from './order_card';
 
 type Props = { tab: OrderTab; orders: readonly OrderDetails[]; state: AllOrdersState; onOpen: (order: OrderDetails) => void };
 
+type RowProps = { order: OrderDetails; tab: OrderTab; state: AllOrdersState; onOpen: (order: OrderDetails) => void };
+
+// Drawn again only when its order (or the tab) changes: the list's own redraws while the seller
+// scrolls skip the cards already shown.
+const OrderRow = memo(function OrderRow({ order, tab, state, onOpen }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Order # ${shownText(order.number)}`}
+      onPress={() => onOpen(order)}
+      style={pressedStyle}
+      testID={`order-card-${order.id ?? 'none'}`}
+    >
+      <OrderCard order={order} statusLabel={tab.label} tagColor={tab.tagColor} state={state} />
+    </Pressable>
+  );
+});
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) => [styles.item, pressed ? styles.pressed : null];
+const orderKey = (order: OrderDetails, index: number) => `${order.id ?? 'none'}-${index}`;
+
 /** The orders of one status tab, virtualised so that a long list opens as fast as a short one. */
 export function OrderTabBody({ tab, orders, state, onOpen }: Props) {
   const renderItem = useCallback<ListRenderItem<OrderDetails>>(
-    ({ item }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Order # ${shownText(item.number)}`}
-        onPress={() => onOpen(item)}
-        style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
-        testID={`order-card-${item.id ?? 'none'}`}
-      >
-        <OrderCard order={item} statusLabel={tab.label} tagColor={tab.tagColor} state={state} />
-      </Pressable>
-    ),
+    ({ item }) => <OrderRow order={item} tab={tab} state={state} onOpen={onOpen} />,
     [onOpen, state, tab],
   );
   return (
@@ -31,9 +42,10 @@ export function OrderTabBody({ tab, orders, state, onOpen }: Props) {
       style={styles.list}
       data={orders}
       renderItem={renderItem}
-      keyExtractor={(order, index) => `${order.id ?? 'none'}-${index}`}
+      keyExtractor={orderKey}
       initialNumToRender={6}
       windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
       ListEmptyComponent={
         <View style={{ height: screenSize().height / 2 }}>
           <NoDataWidget firstWord={tab.emptyWord} secondWord="Order" />

@@ -48,7 +48,7 @@ function ReasonField({ logic }: { logic: OrderDetailsLogic }) {
 /** Cancels one order with a reason; it works on the order details' controller. */
 export function ViewOrderCancel({ orderId }: ViewOrderCancelProps) {
   const logic = useLogic(OrderDetailsLogic);
-  const general = useLogic(GeneralController);
+  const general = useLogic(GeneralController, (g) => g.loaderCheck);
   // The cancellation belongs to this page: its reply, landing after Back, is dropped, so the
   // app-wide loader it raised comes down as the page closes.
   useOpening(

@@ -16,6 +16,9 @@ const green = 0xff00cb5f;
 const red = 0xffde0f0f;
 const cardHeight = 130;
 
+/** The height a card takes in the list, its margin below included. */
+export const productCardExtent = cardHeight + 20;
+
 export type ProductCardProps = {
   product: ProductDetails;
   state: AllProductsState;
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
   card: {
     height: cardHeight,
     marginHorizontal: 15,
-    marginBottom: 20,
+    marginBottom: productCardExtent - cardHeight,
     borderRadius: 10,
     flexDirection: 'row',
     shadowColor: '#9E9E9E',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sh, sr, sw } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
@@ -11,15 +12,20 @@ import { wrapsLongWords } from '@/widgets/long_words';
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
 
+/** The height a card takes in the list, its margin below included. */
+export const payoutCardExtent = (): number => sh(135) + sh(20);
+
 export type PayoutCardProps = {
   payout: PayoutDetailData;
   styles: RiderPayoutState;
-  onAccept: () => void;
-  onReject: () => void;
+  // The callbacks take the payout, so that the list hands every card the same two and a card is
+  // drawn again only when its payout changes.
+  onAccept: (payout: PayoutDetailData) => void;
+  onReject: (payout: PayoutDetailData) => void;
 };
 
 /** One payout request: rider, note, amount and status; a pending one can be accepted or rejected. */
-export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutCardProps) {
+export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutCardProps) {
   const theme = currentTheme();
   const isPending = payout.status === payoutStatus.pending;
   const name = payout.rider?.name ?? '';
@@ -41,7 +47,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           <IconButton
             icon="assets/Icons/shipping_address/delete.svg"
             label={`Reject payout of ${who}`}
-            onPress={onReject}
+            onPress={() => onReject(payout)}
             size={sh(20)}
             color={red}
           />
@@ -56,7 +62,13 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
           </Text>
         </View>
         {isPending ? (
-          <IconButton icon="material/check" label={`Accept payout of ${who}`} onPress={onAccept} size={sr(24)} color={green} />
+          <IconButton
+            icon="material/check"
+            label={`Accept payout of ${who}`}
+            onPress={() => onAccept(payout)}
+            size={sr(24)}
+            color={green}
+          />
         ) : null}
       </View>
       <View style={[styles.row, { paddingRight: sw(10) }]}>
@@ -73,7 +85,7 @@ export function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutC
       <View style={{ height: 4 }} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
