@@ -39,7 +39,12 @@ describe('no seller data outlives its session', () => {
     ['logout', () => logoutDataRepo(true, { success: true })],
     [
       'login',
-      () => loginDataRepo(new LoginLogic(), true, parseJson('{"data":{"user":{"id":12,"name":"Next","store":null},"token":"tok-2"},"success":true}')),
+      () =>
+        loginDataRepo(
+          new LoginLogic(),
+          true,
+          parseJson('{"data":{"user":{"id":12,"name":"Next","store":null},"token":"tok-2"},"success":true}'),
+        ),
     ],
   ])('at %s every controller but the app-wide ones goes', (_name, end) => {
     const form = afterStoreUpdateVisit();
