@@ -338,6 +338,8 @@ describe('outcomes', () => {
     m.put(PageLogic, () => new PageLogic());
     general.userModel = {} as General.GeneralController['userModel'];
     general.storage.write('userData', '{"id":7}');
+    // A delete raised the app-wide overlay; its page will not take the reply.
+    general.changeLoaderCheck(true);
     server.answer = () => ({ status: 401, body: '{"message":"Unauthenticated."}' });
     let barsWhenCalledBack: unknown[] = [];
     const outcome = await new Promise<Outcome>((resolve) =>
@@ -354,6 +356,7 @@ describe('outcomes', () => {
     expect(m.queuedMessageBars().map(({ title, message }) => [title, message])).toEqual([['Error', 'Unauthorized user login again']]);
     expect(m.offAllNamed.mock.calls).toEqual([['/login']]);
     expect([general.storage.hasData('authToken'), general.storage.hasData('userData'), general.userModel]).toEqual([false, false, null]);
+    expect(general.loaderCheck).toBe(false);
     // Only the dead login goes: the installation id and the settings stay for the next login.
     expect(general.storage.read('localToken')).toBe(localToken);
     expect(general.storage.hasData('customLanguageSettings')).toBe(true);

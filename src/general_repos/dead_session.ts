@@ -25,6 +25,8 @@ export function endDeadSession(): void {
   storage.remove('authToken');
   storage.remove('userData');
   if (general !== null) {
+    // The login page starts without the overlay a request of the dead session raised.
+    general.changeLoaderCheck(false);
     general.userModel = null;
     general.resetApprovalChecker();
   }

@@ -46,6 +46,11 @@ export class AllProductsLogic extends Controller {
     this.getFirstPage();
   }
 
+  /** A delete whose reply the closed list will not take must not leave the app-wide loader up. */
+  override onPageClosed(): void {
+    findOpen(GeneralController)?.changeLoaderCheck(false);
+  }
+
   override onClose(): void {
     for (const stop of this.stopListening.splice(0)) stop();
   }
