@@ -34,6 +34,18 @@ async function typeInEditor(page: Page, label: string, value: string): Promise<v
 
 const local = (day: string, time: string) => new Date(`${day}T${time}:00`).toISOString().replace('T', ' ');
 
+/** The price, stock, weights, tax class, order sizes and unit of a simple product, typed as a seller does. */
+async function fillAmounts(page: Page): Promise<void> {
+  await typeInto(field(page, 'Product Price'), '49.90');
+  await typeInto(field(page, 'Product Stock'), '7');
+  await typeInto(field(page, 'Product Shipping Weight'), '2.5');
+  await choose(page, 'Tax Class', 'Standard');
+  await typeInto(field(page, 'Min Order'), '1');
+  await typeInto(field(page, 'Max Order'), '5');
+  await typeInto(field(page, 'Product Weight'), '1.5');
+  await choose(page, 'Product Unit', 'Piece');
+}
+
 describe('the product form', () => {
   it('creates a simple product with every field, then edits it from the product list', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/addProduct');
@@ -51,14 +63,7 @@ describe('the product form', () => {
     await shown(page.getByRole('checkbox', { name: 'Desk Lamps', exact: true })).click();
     await shown(page.getByRole('switch', { name: 'Is Featured', exact: true })).click();
     await shown(page.getByRole('switch', { name: 'Product Status', exact: true })).click();
-    await typeInto(field(page, 'Product Price'), '49.90');
-    await typeInto(field(page, 'Product Stock'), '7');
-    await typeInto(field(page, 'Product Shipping Weight'), '2.5');
-    await choose(page, 'Tax Class', 'Standard');
-    await typeInto(field(page, 'Min Order'), '1');
-    await typeInto(field(page, 'Max Order'), '5');
-    await typeInto(field(page, 'Product Weight'), '1.5');
-    await choose(page, 'Product Unit', 'Piece');
+    await fillAmounts(page);
     await typeInto(field(page, 'Product Model'), 'RL');
     await shown(page.getByRole('switch', { name: 'Flash Sale', exact: true })).click();
     await typeInto(field(page, 'Sale Price'), '39.90');
@@ -222,14 +227,7 @@ describe('a failed save of the product form', () => {
     await pickDate(page, 'Available Date', '2031-03-05', '14:30');
     await button(page, 'Available Date, 05/03/31 14:30').waitFor();
     await typeInto(field(page, 'Sku'), 'RL-2');
-    await typeInto(field(page, 'Product Price'), '49.90');
-    await typeInto(field(page, 'Product Stock'), '7');
-    await typeInto(field(page, 'Product Shipping Weight'), '2.5');
-    await choose(page, 'Tax Class', 'Standard');
-    await typeInto(field(page, 'Min Order'), '1');
-    await typeInto(field(page, 'Max Order'), '5');
-    await typeInto(field(page, 'Product Weight'), '1.5');
-    await choose(page, 'Product Unit', 'Piece');
+    await fillAmounts(page);
     const formTree = await page.getByTestId('add-product-page').ariaSnapshot();
     for (const name of ['Product Price', 'Product Stock', 'Min Order', 'Product Model', 'Product Name'])
       assert.match(formTree, new RegExp(`textbox "${name}"`), `${name} is a named text field`);
@@ -306,14 +304,7 @@ describe('an edit whose product could not be loaded', () => {
     await pickDate(page, 'Available Date', '2031-03-05', '14:30');
     await typeInto(field(page, 'Sku'), 'DL-1');
     await shown(page.getByRole('checkbox', { name: 'Electronics', exact: true })).click();
-    await typeInto(field(page, 'Product Price'), '49.90');
-    await typeInto(field(page, 'Product Stock'), '7');
-    await typeInto(field(page, 'Product Shipping Weight'), '2.5');
-    await choose(page, 'Tax Class', 'Standard');
-    await typeInto(field(page, 'Min Order'), '1');
-    await typeInto(field(page, 'Max Order'), '5');
-    await typeInto(field(page, 'Product Weight'), '1.5');
-    await choose(page, 'Product Unit', 'Piece');
+    await fillAmounts(page);
     await typeInto(field(page, 'Product Model'), 'DL');
     await typeInto(field(page, 'Product Name'), 'Desk Lamp');
     await typeInEditor(page, 'Short Description', 'A lamp');
