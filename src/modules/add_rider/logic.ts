@@ -5,18 +5,15 @@ import { putMethod } from '@/api_services/put_services';
 import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
-import { ActiveCountriesModel, type Data as CountryData } from '@/modules/create_store/models/active_countries_model';
-import { AllCitiesByStatesModel, type Data as CityData } from '@/modules/create_store/models/all_cities_by_states_model';
-import { AllStatesByCountryModel, type Data as StateData } from '@/modules/create_store/models/all_states_by_country_model';
 import type { RepoCallback, ReplyDetails } from '@/api_services/frame_kit';
 import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
 import { showDatePicker } from '@/platform/date_picker';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
-import { Controller, find, findOpen } from '@/platform/registry';
+import { find, findOpen } from '@/platform/registry';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
+import { LocationChain, LocationForm, type LocationLookup } from '@/widgets/location_chain/location_chain';
 import {
   firstPageReply,
   nextPageReply,
@@ -55,7 +52,7 @@ export const riderGenderKey = 'gender';
 export const riderBirthDateKey = 'dateOfBirth';
 
 /** The riders' controller, shared by the rider list and the rider form. */
-export class AddRiderLogic extends Controller {
+export class AddRiderLogic extends LocationForm {
   readonly state = new AddRiderState();
   readonly location: LocationChain = new LocationChain(this, riderFormPart);
 
@@ -96,13 +93,6 @@ export class AddRiderLogic extends Controller {
   editedRider = new RiderData();
   /** The rider the open form edits; null for a new rider. A failed load keeps the form an edit. */
   riderIdToEdit: number | null = null;
-  countries = new ActiveCountriesModel();
-  states = new AllStatesByCountryModel();
-  cities = new AllCitiesByStatesModel();
-  getAllCountriesCheck = false;
-  /** 0: hidden, 1: loading, 2: loaded. */
-  getAllStatesCheck = 0;
-  getAllCitiesCheck = 0;
   /** A save went out and its reply has not come: the list reads again if the form closes first. */
   private isSaving = false;
 
@@ -240,23 +230,7 @@ export class AddRiderLogic extends Controller {
     s.firstNameController.text = rider.firstName ?? '';
     s.lastNameController.text = rider.lastName ?? '';
     s.emailController.text = rider.email ?? '';
-    const countryId = rider.country?.id ?? null;
-    if (countryId !== null) {
-      s.countryId = countryId;
-      s.selectedCountry = rider.country?.name ?? null;
-      this.location.requestStates(countryId);
-    }
-    const stateId = rider.state?.id ?? null;
-    if (stateId !== null) {
-      s.stateId = stateId;
-      s.selectedState = rider.state?.name ?? null;
-      this.location.requestCities(stateId);
-    }
-    const cityId = rider.city?.id ?? null;
-    if (cityId !== null) {
-      s.cityId = cityId;
-      s.selectedCity = rider.city?.name ?? null;
-    }
+    this.fillPlace(rider.country, rider.state, rider.city);
     s.zipCodeController.text = rider.zipCode === null ? '' : String(rider.zipCode);
     this.selectedGender = radioGender(rider.gender);
     s.addressController.text = rider.address ?? '';
@@ -269,19 +243,6 @@ export class AddRiderLogic extends Controller {
     s.longitude = coordinateOf(rider.longitude);
     this.isActive = rider.isActive === 1;
     this.update();
-  }
-
-  // A state or city of the former country must never go out with the new one (see the chain).
-  chooseCountry(country: CountryData): void {
-    this.location.chooseCountry(country);
-  }
-
-  chooseState(region: StateData): void {
-    this.location.chooseState(region);
-  }
-
-  chooseCity(city: CityData): void {
-    this.location.chooseCity(city);
   }
 
   /** The address box: the pick fills the address and, when found, the coordinates. */
@@ -325,21 +286,6 @@ export class AddRiderLogic extends Controller {
 
   changeConfirmPasswordView(): void {
     this.confirmPasswordHidden = !this.confirmPasswordHidden;
-    this.update();
-  }
-
-  changeGetAllCountriesCheck(): void {
-    this.getAllCountriesCheck = true;
-    this.update();
-  }
-
-  changeGetAllStatesCheck(level: number): void {
-    this.getAllStatesCheck = level;
-    this.update();
-  }
-
-  changeGetAllCitiesCheck(level: number): void {
-    this.getAllCitiesCheck = level;
     this.update();
   }
 

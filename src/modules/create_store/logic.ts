@@ -5,15 +5,11 @@ import { ServiceUrls } from '@/api_services/urls';
 import { Store, UserModel } from '@/general_models/user_model';
 import { pickImage, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { devLog } from '@/platform/logger';
-import { Controller } from '@/platform/registry';
 import type { JsonObject } from '@/utils/json_kit';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { LocationChain, type LocationLookup } from '@/widgets/location_chain/location_chain';
+import { LocationChain, LocationForm, type LocationLookup } from '@/widgets/location_chain/location_chain';
 import { LoadStates } from '@/utils/load_state';
-import { ActiveCountriesModel, type Data as CountryData } from './models/active_countries_model';
-import { AllCitiesByStatesModel, type Data as CityData } from './models/all_cities_by_states_model';
-import { AllStatesByCountryModel, type Data as StateData } from './models/all_states_by_country_model';
 import { CategoriesModel } from './models/categories_model';
 import { getAllCategoriesRepo } from './repos/get_repos/repo_get_all_categories';
 import { getUserDataRepo } from './repos/get_repos/repo_get_user_data';
@@ -53,7 +49,7 @@ function coordinateOf(text: string | null): number | null {
 }
 
 /** The store form (create and update) with its lookups, categories, pictures and submission. */
-export class CreateStoreLogic extends Controller {
+export class CreateStoreLogic extends LocationForm {
   readonly state = new CreateStoreState();
   readonly location: LocationChain = new LocationChain(this);
   /** Raises the form's modal progress overlay. */
@@ -66,19 +62,11 @@ export class CreateStoreLogic extends Controller {
   coverPicked = false;
   coverName = '';
   coverImageId: number | null = null;
-  countries = new ActiveCountriesModel();
-  states = new AllStatesByCountryModel();
-  cities = new AllCitiesByStatesModel();
   categoriesModel = new CategoriesModel();
   /** The vendor as the update-mode prefill read it; an id chooses the update endpoint. */
   user = new UserModel();
   /** The store of the last successful create reply. */
   store = new Store();
-  getAllCountriesCheck = false;
-  /** 0: no country chosen, field hidden; 1: states loading; 2: states arrived. */
-  getAllStatesCheck = 0;
-  /** 0: no state chosen, field hidden; 1: cities loading; 2: cities arrived. */
-  getAllCitiesCheck = 0;
   categoriesLoader = false;
   /** Ids of the chosen parent categories, in the order chosen. */
   categories: number[] = [];
@@ -114,21 +102,6 @@ export class CreateStoreLogic extends Controller {
 
   changeErrorStatus(value: boolean): void {
     this.errorStatus = value;
-    this.update();
-  }
-
-  changeGetAllCountriesCheck(): void {
-    this.getAllCountriesCheck = true;
-    this.update();
-  }
-
-  changeGetAllStatesCheck(value: number): void {
-    this.getAllStatesCheck = value;
-    this.update();
-  }
-
-  changeGetAllCitiesCheck(value: number): void {
-    this.getAllCitiesCheck = value;
     this.update();
   }
 
@@ -197,19 +170,6 @@ export class CreateStoreLogic extends Controller {
 
   private requestUser(): void {
     getMethod(ServiceUrls.getUserData, {}, true, this.told('user', getUserDataRepo));
-  }
-
-  // A state or city of the former country must never go out with the new one (see the chain).
-  chooseCountry(country: CountryData): void {
-    this.location.chooseCountry(country);
-  }
-
-  chooseState(region: StateData): void {
-    this.location.chooseState(region);
-  }
-
-  chooseCity(city: CityData): void {
-    this.location.chooseCity(city);
   }
 
   toggleCategory(id: number): void {
@@ -310,23 +270,7 @@ export class CreateStoreLogic extends Controller {
     fill(s.addressController, store?.address);
     s.latitude = coordinateOf(store?.latitude ?? null);
     s.longitude = coordinateOf(store?.longitude ?? null);
-    const countryId = store?.country?.id ?? null;
-    if (countryId !== null) {
-      s.countryId = countryId;
-      s.selectedCountry = store?.country?.name ?? null;
-      this.location.requestStates(countryId);
-    }
-    const stateId = store?.state?.id ?? null;
-    if (stateId !== null) {
-      s.stateId = stateId;
-      s.selectedState = store?.state?.name ?? null;
-      this.location.requestCities(stateId);
-    }
-    const cityId = store?.city?.id ?? null;
-    if (cityId !== null) {
-      s.cityId = cityId;
-      s.selectedCity = store?.city?.name ?? null;
-    }
+    this.fillPlace(store?.country, store?.state, store?.city);
     fill(s.phoneController, store?.phone);
     fill(s.postalCodeController, store?.postalCode);
     fill(s.headlineController, store?.headline);

@@ -5,7 +5,7 @@ import { ActiveCountriesModel, type Data as CountryData } from '@/modules/create
 import { AllCitiesByStatesModel, type Data as CityData } from '@/modules/create_store/models/all_cities_by_states_model';
 import { AllStatesByCountryModel, type Data as StateData } from '@/modules/create_store/models/all_states_by_country_model';
 import type { PlaceChoice } from '@/modules/create_store/place_choice';
-import { pagePart, type Controller } from '@/platform/registry';
+import { Controller, pagePart } from '@/platform/registry';
 import { LoadStates } from '@/utils/load_state';
 
 // The country > state > city chain of the store form and the rider form: the lists each level
@@ -14,22 +14,75 @@ import { LoadStates } from '@/utils/load_state';
 
 export type LocationLookup = 'countries' | 'states' | 'cities';
 
-/** What the chain needs of a form's controller. */
-export type LocationHost = Controller & {
-  readonly state: PlaceChoice;
-  readonly location: LocationChain;
-  countries: ActiveCountriesModel;
-  states: AllStatesByCountryModel;
-  cities: AllCitiesByStatesModel;
-  getAllCountriesCheck: boolean;
+/** A place as a stored record names it: the prefill of a form's chain. */
+type StoredPlace = { id?: number | null; name?: string | null } | null | undefined;
+
+/**
+ * The controller of a form holding the chain: the lists each level offers and their loaded
+ * flags, under the names both forms use.
+ */
+export abstract class LocationForm extends Controller {
+  abstract readonly state: PlaceChoice;
+  abstract readonly location: LocationChain;
+  countries = new ActiveCountriesModel();
+  states = new AllStatesByCountryModel();
+  cities = new AllCitiesByStatesModel();
+  getAllCountriesCheck = false;
   /** 0: no country chosen, the field hidden; 1: states loading; 2: states arrived. */
-  getAllStatesCheck: number;
+  getAllStatesCheck = 0;
   /** 0: no state chosen, the field hidden; 1: cities loading; 2: cities arrived. */
-  getAllCitiesCheck: number;
-  changeGetAllCountriesCheck(): void;
-  changeGetAllStatesCheck(level: number): void;
-  changeGetAllCitiesCheck(level: number): void;
-};
+  getAllCitiesCheck = 0;
+
+  changeGetAllCountriesCheck(): void {
+    this.getAllCountriesCheck = true;
+    this.update();
+  }
+
+  changeGetAllStatesCheck(level: number): void {
+    this.getAllStatesCheck = level;
+    this.update();
+  }
+
+  changeGetAllCitiesCheck(level: number): void {
+    this.getAllCitiesCheck = level;
+    this.update();
+  }
+
+  // A state or city of the former country must never go out with the new one (see the chain).
+  chooseCountry(country: CountryData): void {
+    this.location.chooseCountry(country);
+  }
+
+  chooseState(region: StateData): void {
+    this.location.chooseState(region);
+  }
+
+  chooseCity(city: CityData): void {
+    this.location.chooseCity(city);
+  }
+
+  /** Chooses a stored place and asks for the states and cities its drop-downs offer. */
+  protected fillPlace(country: StoredPlace, region: StoredPlace, city: StoredPlace): void {
+    const s = this.state;
+    const countryId = country?.id ?? null;
+    if (countryId !== null) {
+      s.countryId = countryId;
+      s.selectedCountry = country?.name ?? null;
+      this.location.requestStates(countryId);
+    }
+    const stateId = region?.id ?? null;
+    if (stateId !== null) {
+      s.stateId = stateId;
+      s.selectedState = region?.name ?? null;
+      this.location.requestCities(stateId);
+    }
+    const cityId = city?.id ?? null;
+    if (cityId !== null) {
+      s.cityId = cityId;
+      s.selectedCity = city?.name ?? null;
+    }
+  }
+}
 
 const actions: Record<LocationLookup, string> = {
   countries: 'Loading the countries',
@@ -38,21 +91,21 @@ const actions: Record<LocationLookup, string> = {
 };
 
 /** The country list's reply. */
-export const getAllActiveCountriesRepo = receiveInto(ActiveCountriesModel.fromJson, 'The country list', (logic: LocationHost, model) => {
+export const getAllActiveCountriesRepo = receiveInto(ActiveCountriesModel.fromJson, 'The country list', (logic: LocationForm, model) => {
   logic.countries = model;
   logic.location.loads.succeed('countries');
   logic.changeGetAllCountriesCheck();
 });
 
 /** The states of the chosen country (a reply for a country chosen before is dropped: see `chooseCountry`). */
-export const getAllStatesByCountriesRepo = receiveInto(AllStatesByCountryModel.fromJson, 'The state list', (logic: LocationHost, model) => {
+export const getAllStatesByCountriesRepo = receiveInto(AllStatesByCountryModel.fromJson, 'The state list', (logic: LocationForm, model) => {
   logic.states = model;
   logic.location.loads.succeed('states');
   logic.changeGetAllStatesCheck(2);
 });
 
 /** The cities of the chosen state. */
-export const getAllCitiesByStateRepo = receiveInto(AllCitiesByStatesModel.fromJson, 'The city list', (logic: LocationHost, model) => {
+export const getAllCitiesByStateRepo = receiveInto(AllCitiesByStatesModel.fromJson, 'The city list', (logic: LocationForm, model) => {
   logic.cities = model;
   logic.location.loads.succeed('cities');
   logic.changeGetAllCitiesCheck(2);
@@ -63,7 +116,7 @@ export class LocationChain {
 
   /** `within`: the part of the controller the form's requests belong to (the page's, or a form's over a list). */
   constructor(
-    private readonly host: LocationHost,
+    private readonly host: LocationForm,
     private readonly within: string = pagePart,
   ) {}
 
@@ -108,7 +161,7 @@ export class LocationChain {
     );
   }
 
-  private reply(lookup: LocationLookup, repo: (logic: LocationHost, success: boolean, reply: unknown) => void, part: string) {
+  private reply(lookup: LocationLookup, repo: (logic: LocationForm, success: boolean, reply: unknown) => void, part: string) {
     return replyFor(this.host, repo, {
       failure: actions[lookup],
       part,
