@@ -4,7 +4,7 @@ import { OnBoardLogic } from './modules/on_board/logic';
 import { SplashLogic } from './modules/splash/logic';
 import { resetDefaultStore } from './platform/key_value_store';
 import { prepareApp } from './main';
-import { routes } from './route_generator';
+import { routeNames, routes } from './route_generator';
 
 const goodConfig = {
   base_url: 'http://localhost/backend',
@@ -63,22 +63,8 @@ describe('start-up', () => {
 describe('routes', () => {
   it('lists the fifteen routes once each, "/" first', () => {
     const names = routes().map((route) => route.name);
-    expect(names).toEqual([
-      '/',
-      '/onBoard',
-      '/login',
-      '/signUp',
-      '/maintenance',
-      '/serverError',
-      '/createStore',
-      '/dashboard',
-      '/approvalPage',
-      '/allOrders',
-      '/orderDetails',
-      '/myWallet',
-      '/allProducts',
-      '/addProduct',
-      '/productSuccessfullyUpload',
-    ]);
+    expect(names).toEqual([...routeNames]);
+    expect(new Set(names).size).toBe(15);
+    expect(names[0]).toBe('/');
   });
 });

@@ -1,12 +1,13 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
 import { brandBlue as switchBlue, colorOf } from '@/utils/colors';
-import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
+import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
 import { currentTheme } from '@/utils/theme';
 import type { FieldValidator } from '@/utils/validators';
 import { AppSwitch } from '@/widgets/app_switch';
 import { SvgIcon } from '@/widgets/svg_icon';
+import { TapFieldButton, type TapFieldButtonProps } from '@/widgets/tap_field_button';
 import { useFormField } from '@/widgets/use_form_field';
 
 // The rider form's own pieces: labels, the address box, the radio row, the date field, the
@@ -44,58 +45,31 @@ export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
 
 /** A read-only box whose tap runs `onTap`; it takes part in the form's validation. */
 export function TapField({
-  label,
-  text,
-  hint,
   validator,
-  onTap,
   maxLines = 1,
-  trailing,
   isBoxed = false,
-  testID,
-}: {
-  label: string;
-  text: string;
-  hint: string;
+  ...field
+}: Pick<TapFieldButtonProps, 'label' | 'text' | 'hint' | 'onTap' | 'trailing' | 'testID'> & {
   validator?: FieldValidator;
-  onTap: () => void;
   maxLines?: number;
-  trailing?: ReactNode;
   isBoxed?: boolean;
-  testID?: string;
 }) {
   const box = useRef<View>(null);
   const control = useRef<View>(null);
-  const message = useFormField(() => text, validator, { box, control });
-  const fieldStyle = customFieldTextStyle();
-  const hintStyle = customHintStyle();
+  const message = useFormField(() => field.text, validator, { box, control });
   const hasError = message !== null;
   const frame = isBoxed
     ? { borderWidth: 1, borderRadius: sr(10), paddingHorizontal: sw(12), borderColor: colorOf(hasError ? errorRed : borderGrey) }
     : { borderBottomWidth: 1, borderBottomColor: colorOf(hasError ? errorRed : 0xffa7a7a7) };
   return (
     <View ref={box}>
-      <Pressable
-        ref={control}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text }}
-        onPress={onTap}
+      <TapFieldButton
+        {...field}
+        control={control}
+        maxLines={maxLines}
         style={[styles.tapRow, frame, { minHeight: 44 }]}
-      >
-        <Text
-          numberOfLines={maxLines}
-          style={[
-            styles.grow,
-            { fontSize: fieldStyle.fontSize, fontFamily: fieldStyle.fontFamily, paddingVertical: sh(10) },
-            { color: colorOf(text === '' ? hintStyle.color : fieldStyle.color) },
-          ]}
-        >
-          {text === '' ? hint : text}
-        </Text>
-        {trailing}
-      </Pressable>
+        textStyle={[styles.grow, { paddingVertical: sh(10) }]}
+      />
       {hasError && message !== '' ? <ErrorLine text={message} /> : null}
     </View>
   );

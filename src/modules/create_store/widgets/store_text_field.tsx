@@ -1,5 +1,5 @@
 import { useId, useReducer, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { sh } from '@/platform/scaler';
 import { colorOf } from '@/utils/colors';
 import { customFieldTextStyle, customHintStyle, customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
@@ -7,6 +7,7 @@ import type { FieldValidator } from '@/utils/validators';
 import { fieldErrorDescription } from '@/widgets/field_error_description';
 import { minTouchSize } from '@/widgets/touch_target';
 import type { TextController } from '@/widgets/text_controller';
+import { TapFieldButton } from '@/widgets/tap_field_button';
 import { useFormField } from '@/widgets/use_form_field';
 import { FieldErrorText } from '@/widgets/field_error_text';
 
@@ -58,20 +59,11 @@ export function StoreTextField({
     <View ref={box} style={[styles.box, { marginTop: sh(16) }]}>
       <Text style={textStyleOf(labelStyle)}>{label}</Text>
       {onTap !== undefined ? (
-        <Pressable
-          ref={control}
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={{ text }}
-          {...errorDescription}
-          onPress={onTap}
+        <TapFieldButton
+          {...{ control, label, text, hint, onTap, maxLines, errorDescription, testID }}
           style={[underline, styles.tapField]}
-        >
-          <Text numberOfLines={maxLines} style={[fieldFont, { color: colorOf(text === '' ? hintStyle.color : fieldStyle.color) }]}>
-            {text === '' ? hint : text}
-          </Text>
-        </Pressable>
+          textStyle={fieldFont}
+        />
       ) : (
         <TextInput
           ref={input}
