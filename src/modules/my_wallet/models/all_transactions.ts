@@ -1,4 +1,4 @@
-import { Links, Meta, replyVerdictFields, timestampFields } from '@/general_models/generic_models';
+import { pageFields, replyVerdictFields, timestampFields } from '@/general_models/generic_models';
 import { defineRecord, field } from '@/utils/record_kit';
 
 // The wallet's transactions reply: one page of transactions in the paging envelope.
@@ -18,13 +18,7 @@ const transactionFields = {
 
 export class TransactionDetails extends defineRecord('transaction', transactionFields) {}
 
-const pageFields = {
-  data: field.recordList('data', TransactionDetails, { writtenOnlyWhenSet: true }),
-  links: field.record('links', Links, { writtenOnlyWhenSet: true }),
-  meta: field.record('meta', Meta, { writtenOnlyWhenSet: true }),
-};
-
-export class TransactionModel extends defineRecord('transactions page', pageFields) {}
+export class TransactionModel extends defineRecord('transactions page', pageFields(TransactionDetails)) {}
 
 const replyFields = {
   data: field.record('data', TransactionModel, { writtenOnlyWhenSet: true }),
