@@ -1,5 +1,5 @@
 import { getMethod } from '@/api_services/get_service';
-import { replyFor } from '@/api_services/reply_kit';
+import { replyFor, type Repo } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { Controller } from '@/platform/registry';
 import { textOf } from '@/utils/json_kit';
@@ -29,7 +29,14 @@ export function balanceText(balance: WalletBalance): string {
   return value === null || value === undefined || value === '' ? '-' : value;
 }
 
-type WalletLoad = 'balance' | 'transactions';
+const walletLoads = ['balance', 'transactions'] as const;
+type WalletLoad = (typeof walletLoads)[number];
+
+/** What each of the screen's two reads asks, and how its failure is told. */
+const walletRequests: Record<WalletLoad, { url: string; repo: Repo<MyWalletLogic>; failure: string }> = {
+  balance: { url: ServiceUrls.getWalletBalanceService, repo: getWalletBalanceRepo, failure: 'Loading the wallet balance' },
+  transactions: { url: ServiceUrls.getWalletTransactionsService, repo: getAllTransactionRepo, failure: 'Loading the transactions' },
+};
 
 /** The wallet screen: the balance and the first page of transactions, read-only. */
 export class MyWalletLogic extends Controller {
@@ -61,29 +68,23 @@ export class MyWalletLogic extends Controller {
   }
 
   requestBalance(): void {
-    this.loads.start('balance');
-    this.update();
-    const callback = replyFor(this, getWalletBalanceRepo, {
-      failure: 'Loading the wallet balance',
-      onFailure: (logic) => logic.failLoad('balance'),
-    });
-    getMethod(ServiceUrls.getWalletBalanceService, null, true, callback);
+    this.request('balance');
   }
 
   requestTransactions(): void {
-    this.loads.start('transactions');
+    this.request('transactions');
+  }
+
+  private request(load: WalletLoad): void {
+    const { url, repo, failure } = walletRequests[load];
+    this.loads.start(load);
     this.update();
-    const callback = replyFor(this, getAllTransactionRepo, {
-      failure: 'Loading the transactions',
-      onFailure: (logic) => logic.failLoad('transactions'),
-    });
-    getMethod(ServiceUrls.getWalletTransactionsService, null, true, callback);
+    getMethod(url, null, true, replyFor(this, repo, { failure, onFailure: (logic) => logic.failLoad(load) }));
   }
 
   /** "Try Again": asks again for what failed. */
   retry(): void {
-    if (this.loads.hasFailed('balance')) this.requestBalance();
-    if (this.loads.hasFailed('transactions')) this.requestTransactions();
+    for (const load of walletLoads) if (this.loads.hasFailed(load)) this.request(load);
   }
 
   failLoad(load: WalletLoad): void {
