@@ -14,6 +14,9 @@ import { LoadStates } from '@/utils/load_state';
 
 export type LocationLookup = 'countries' | 'states' | 'cities';
 
+/** A place of any level, as a drop-down lists it. */
+export type Place = { id: number | null; name: string | null };
+
 /** A place as a stored record names it: the prefill of a form's chain. */
 type StoredPlace = { id?: number | null; name?: string | null } | null | undefined;
 
@@ -182,7 +185,7 @@ export class LocationChain {
   }
 
   /** A country is chosen: its states load, and no state or city of another country stays chosen. */
-  chooseCountry(country: CountryData): void {
+  chooseCountry(country: Place): void {
     const host = this.host;
     if (country.id === null) return;
     // The same country again is a retry unless its states are there.
@@ -195,7 +198,7 @@ export class LocationChain {
     this.requestStates(country.id);
   }
 
-  chooseState(region: StateData): void {
+  chooseState(region: Place): void {
     const host = this.host;
     if (region.id === null) return;
     if (region.id === host.state.stateId && host.getAllCitiesCheck === 2) return;
@@ -204,11 +207,18 @@ export class LocationChain {
     this.requestCities(region.id);
   }
 
-  chooseCity(city: CityData): void {
+  chooseCity(city: Place): void {
     if (city.id === null) return;
     this.host.state.cityId = city.id;
     this.host.state.selectedCity = city.name;
     this.host.update();
+  }
+
+  /** A drop-down's choice at its level. */
+  choose(lookup: LocationLookup, place: Place): void {
+    if (lookup === 'countries') this.chooseCountry(place);
+    else if (lookup === 'states') this.chooseState(place);
+    else this.chooseCity(place);
   }
 
   /** The form is emptied: no level shows until a country is chosen. */
