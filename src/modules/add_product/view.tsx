@@ -1,3 +1,4 @@
+import { FormPage } from '@/widgets/form_page';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -5,17 +6,13 @@ import { HtmlEditor } from '@/platform/html_editor';
 import { devLog } from '@/platform/logger';
 import { sh, sw } from '@/platform/scaler';
 import { usePutLogic } from '@/platform/use_logic';
-import { brandBlue, colorOf } from '@/utils/colors';
+import { brandBlue } from '@/utils/colors';
 import { customLabelTextStyle, textStyleOf } from '@/utils/custom_text_styles';
-import { currentTheme } from '@/utils/theme';
 import { requiredValidator } from '@/utils/validators';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
-import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
 import { FormAnchor } from '@/widgets/form_anchor';
-import { FormScrollView } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
-import { ModalProgress } from '@/widgets/modal_progress';
 import type { TextController } from '@/widgets/text_controller';
 import { AddProductTrack } from '@/widgets/product_tracking_row';
 import { TryAgain } from '@/widgets/try_again';
@@ -87,7 +84,6 @@ function Half({ children }: { children: ReactNode }) {
 export function AddProductPage({ productId }: AddProductPageProps) {
   const logic = useAddProductLogic(productId ?? null);
   const state = logic.state;
-  const theme = currentTheme();
   const isSimple = !logic.isVariable;
   const failedPicker = (load: ProductFormLoad, label: string, picker: ReactNode, isLoaded: boolean) =>
     !isLoaded && logic.loads.hasFailed(load) ? (
@@ -105,304 +101,270 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   const editorLabelFont = textStyleOf(labelStyle);
 
   return (
-    <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]} testID="add-product-page">
-      <ModalProgress isLoading={logic.postLoader} testID="add-product-progress">
-        <CustomAppBar hasDrawer={false} title="Add Product" titleColor={brandBlue} />
-        <DismissKeyboardForm>
-          <FormScrollView
-            formKey={state.formKey}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}
-          >
-            <AddProductTrack showAttributesStep={logic.isVariable} step={0} />
-            {logic.loads.hasFailed('product') ? (
-              <TryAgain message={loadMessages.product} onRetry={() => logic.retryLoad('product')} testID="retry-product" />
-            ) : null}
-            <Pair>
-              <Half>
-                <ChoicePicker
-                  label="Product Type"
-                  hint="Select Type"
-                  isLoaded
-                  isSearchable={false}
-                  names={logic.productTypes.map((type) => type.name)}
-                  preselected={logic.productTypeName}
-                  onChoose={(name) => logic.chooseProductType(name)}
-                  testID="product-type"
-                />
-              </Half>
-              <Half>
-                {failedPicker(
-                  'manufacturers',
-                  'Manufacturer',
-                  <ChoicePicker
-                    label="Manufacturer"
-                    hint="Manufacturer"
-                    isLoaded={logic.allManufacturersLoader}
-                    names={logic.allManufacturesModel.entries().map((entry) => entry.name)}
-                    preselected={logic.manufacturerName}
-                    onChoose={(name) => logic.chooseManufacturer(name)}
-                    testID="manufacturer"
-                  />,
-                  logic.allManufacturersLoader,
-                )}
-              </Half>
-            </Pair>
-            <Pair>
-              <Half>
-                {failedPicker(
-                  'brands',
-                  'Brand',
-                  <ChoicePicker
-                    label="Brand"
-                    hint="Select Brand"
-                    isLoaded={logic.allBrandsLoader}
-                    names={logic.allBrandsModel.entries().map((entry) => entry.name)}
-                    preselected={logic.brandName}
-                    onChoose={(name) => logic.chooseBrand(name)}
-                    testID="brand"
-                  />,
-                  logic.allBrandsLoader,
-                )}
-              </Half>
-              <Half>
-                <DateField label="Available Date" controller={state.availableDateController} revealKey={fieldKey('availableDate')} />
-              </Half>
-            </Pair>
-            {isSimple ? (
-              <View style={{ marginTop: sh(16) }}>
-                <InputField label="Sku" hint="Enter Sku" controller={state.skuController} validator={requiredValidator} />
-              </View>
-            ) : null}
-            <FormAnchor revealKey={categoryTreeKey}>
-              {!logic.selectedCategoriesLoader && logic.loads.hasFailed('categories') ? (
-                <TryAgain
-                  label="Select Category"
-                  message={loadMessages.categories}
-                  onRetry={() => logic.retryLoad('categories')}
-                  testID="retry-categories"
-                />
-              ) : (
-                <CategoryTree
-                  isLoaded={logic.selectedCategoriesLoader}
-                  categories={categoryTree}
-                  chosen={logic.categories}
-                  hasError={logic.errorStatus}
-                  onTopTap={(id) => logic.toggleTopCategory(id)}
-                  onChildTap={(id) => logic.toggleChildCategory(id)}
-                />
-              )}
-            </FormAnchor>
-            <SwitchRow label="Is Featured" value={logic.isFeature} onChange={(value) => logic.changeSwitchFeature(value)} />
-            <SwitchRow
-              label="Status"
-              accessibleName="Product Status"
-              value={logic.isActive}
-              onChange={(value) => logic.changeSwitchStatus(value)}
-            />
-            {isSimple ? (
-              <View style={{ marginTop: sh(16) }}>
-                <Pair>
-                  <Half>
-                    <AmountField label="Product Price" field="price" hint="Enter Price" kind="decimal" controller={state.priceController} />
-                  </Half>
-                  <Half>
-                    <AmountField label="Product Stock" field="stock" hint="Enter Stock" kind="whole" controller={state.stockController} />
-                  </Half>
-                </Pair>
-              </View>
-            ) : null}
-            <View style={{ marginTop: sh(16) }}>
-              <AmountField
-                label="Product Shipping Weight"
-                field="shippingWeight"
-                hint="Enter Shipping Weight in gram"
-                kind="decimal"
-                controller={state.shippingWeightController}
-              />
-            </View>
-            {failedPicker(
-              'taxClasses',
-              'Tax Class',
-              <ChoicePicker
-                label="Tax Class"
-                hint="Select Tax"
-                loadingHint="Select Tax class"
-                isLoaded={logic.allTaxClassesLoader}
-                isSearchable={false}
-                names={logic.allTaxClassesModel.entries().map((entry) => entry.name)}
-                preselected={logic.taxClassName}
-                onChoose={(name) => logic.chooseTaxClass(name)}
-                testID="tax-class"
-              />,
-              logic.allTaxClassesLoader,
-            )}
-            <View style={{ marginTop: sh(16) }}>
-              <Pair>
-                <Half>
-                  <AmountField
-                    label="Min Order"
-                    field="minOrder"
-                    hint="Enter Quantity"
-                    kind="whole"
-                    controller={state.minOrderController}
-                  />
-                </Half>
-                <Half>
-                  <AmountField
-                    label="Max Order"
-                    field="maxOrder"
-                    hint="Enter Quantity"
-                    kind="whole"
-                    controller={state.maxOrderController}
-                  />
-                </Half>
-              </Pair>
-            </View>
-            <Pair>
-              <Half>
-                <View style={{ marginTop: sh(16) }}>
-                  <AmountField
-                    label="Product Weight"
-                    field="weight"
-                    hint="Enter Weight"
-                    kind="decimal"
-                    controller={state.weightController}
-                  />
-                </View>
-              </Half>
-              <Half>
-                {failedPicker(
-                  'units',
-                  'Product Unit',
-                  <ChoicePicker
-                    label="Product Unit"
-                    hint="Product Unit"
-                    isLoaded={logic.allUnitsLoader}
-                    names={logic.allUnitsModel.entries().map((entry) => entry.name)}
-                    preselected={logic.unitName}
-                    onChoose={(name) => logic.chooseUnit(name)}
-                    testID="product-unit"
-                  />,
-                  logic.allUnitsLoader,
-                )}
-              </Half>
-            </Pair>
-            <View style={{ marginTop: sh(16) }}>
-              <InputField
-                label="Product Model"
-                hint="Enter Product Model"
-                controller={state.modalController}
-                validator={requiredValidator}
-              />
-            </View>
-            {isSimple ? (
-              <>
-                <SwitchRow label="Flash Sale" value={logic.isFlashSale} onChange={(value) => logic.changeSwitchFlashSale(value)} />
-                {logic.isFlashSale ? (
-                  <>
-                    <View style={{ marginTop: sh(16) }}>
-                      <AmountField
-                        label="Sale Price"
-                        field="flashSalePrice"
-                        hint="Enter Price"
-                        kind="decimal"
-                        controller={state.flashSalePriceController}
-                      />
-                    </View>
-                    <SwitchRow
-                      label="Status"
-                      accessibleName="Flash Sale Status"
-                      value={logic.isFlashSaleActive}
-                      onChange={(value) => logic.changeSwitchFlashSaleActive(value)}
-                    />
-                    <Pair>
-                      <Half>
-                        <DateField
-                          label="Start Date"
-                          controller={state.flashSaleStartDateController}
-                          revealKey={fieldKey('flashSaleStartDate')}
-                        />
-                      </Half>
-                      <Half>
-                        <DateField
-                          label="End Date"
-                          controller={state.flashSaleExpireDateController}
-                          revealKey={fieldKey('flashSaleEndDate')}
-                        />
-                      </Half>
-                    </Pair>
-                  </>
-                ) : null}
-                <SwitchRow label="Special Sale" value={logic.isSpecialSale} onChange={(value) => logic.changeSwitchSpecialSale(value)} />
-                {logic.isSpecialSale ? (
-                  <>
-                    <View style={{ marginTop: sh(16) }}>
-                      <AmountField
-                        label="Sale Price"
-                        field="specialSalePrice"
-                        hint="Enter Price"
-                        kind="decimal"
-                        controller={state.specialSalePriceController}
-                      />
-                    </View>
-                    <DateField
-                      label="End Date"
-                      controller={state.specialSaleExpireDateController}
-                      revealKey={fieldKey('specialSaleEndDate')}
-                    />
-                    <SwitchRow
-                      label="Status"
-                      accessibleName="Special Sale Status"
-                      value={logic.isSpecialSaleActive}
-                      onChange={(value) => logic.changeSwitchSpecialSaleActive(value)}
-                    />
-                  </>
-                ) : null}
-              </>
-            ) : null}
-            {!logic.relatedProductLoader && logic.loads.hasFailed('relatedProducts') ? (
-              <TryAgain
-                label="Related Products"
-                message={loadMessages.relatedProducts}
-                onRetry={() => logic.retryLoad('relatedProducts')}
-                testID="retry-relatedProducts"
-              />
-            ) : (
-              <RelatedProductsPicker
-                isLoaded={logic.relatedProductLoader}
-                names={logic.allActiveProductModel.entries().map((entry) => entry.name)}
-                preselected={logic.relatedProductNames}
-                onChange={(names) => logic.chooseRelatedProducts(names)}
-              />
-            )}
-            <View style={{ marginTop: sh(16) }}>
-              <InputField label="Product Name" hint="Enter Product Name" controller={state.nameController} validator={requiredValidator} />
-            </View>
-            {(
-              [
-                ['Short Description', state.shortDescriptionController, 'shortDescriptionHtml', fieldKey('shortDescription')],
-                ['Description', state.descriptionController, 'descriptionHtml', fieldKey('description')],
-                ['Refund Policy', state.refundPolicyController, 'refundPolicyHtml', fieldKey('refundPolicy')],
-              ] as const
-            ).map(([label, controller, key, revealKey]) => (
-              <FormAnchor key={label} revealKey={revealKey} style={{ marginTop: sh(16) }}>
-                <Text style={[styles.editorLabel, editorLabelFont]}>{label}</Text>
-                <HtmlEditor controller={controller} label={label} hint="Your text here..." height={300} onChange={onEditorChange(key)} />
-              </FormAnchor>
-            ))}
-          </FormScrollView>
-        </DismissKeyboardForm>
+    <FormPage
+      testID="add-product-page"
+      formKey={state.formKey}
+      isLoading={logic.postLoader}
+      progressTestID="add-product-progress"
+      appBar={<CustomAppBar hasDrawer={false} title="Add Product" titleColor={brandBlue} />}
+      contentStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}
+      footer={
         <View style={{ padding: 20 }}>
           <CustomBottomBar label="Save & Continue" svgIcon="assets/Icons/arrow_left.svg" onTap={() => logic.createProduct()} />
         </View>
-      </ModalProgress>
-    </View>
+      }
+    >
+      <AddProductTrack showAttributesStep={logic.isVariable} step={0} />
+      {logic.loads.hasFailed('product') ? (
+        <TryAgain message={loadMessages.product} onRetry={() => logic.retryLoad('product')} testID="retry-product" />
+      ) : null}
+      <Pair>
+        <Half>
+          <ChoicePicker
+            label="Product Type"
+            hint="Select Type"
+            isLoaded
+            isSearchable={false}
+            names={logic.productTypes.map((type) => type.name)}
+            preselected={logic.productTypeName}
+            onChoose={(name) => logic.chooseProductType(name)}
+            testID="product-type"
+          />
+        </Half>
+        <Half>
+          {failedPicker(
+            'manufacturers',
+            'Manufacturer',
+            <ChoicePicker
+              label="Manufacturer"
+              hint="Manufacturer"
+              isLoaded={logic.allManufacturersLoader}
+              names={logic.allManufacturesModel.entries().map((entry) => entry.name)}
+              preselected={logic.manufacturerName}
+              onChoose={(name) => logic.chooseManufacturer(name)}
+              testID="manufacturer"
+            />,
+            logic.allManufacturersLoader,
+          )}
+        </Half>
+      </Pair>
+      <Pair>
+        <Half>
+          {failedPicker(
+            'brands',
+            'Brand',
+            <ChoicePicker
+              label="Brand"
+              hint="Select Brand"
+              isLoaded={logic.allBrandsLoader}
+              names={logic.allBrandsModel.entries().map((entry) => entry.name)}
+              preselected={logic.brandName}
+              onChoose={(name) => logic.chooseBrand(name)}
+              testID="brand"
+            />,
+            logic.allBrandsLoader,
+          )}
+        </Half>
+        <Half>
+          <DateField label="Available Date" controller={state.availableDateController} revealKey={fieldKey('availableDate')} />
+        </Half>
+      </Pair>
+      {isSimple ? (
+        <View style={{ marginTop: sh(16) }}>
+          <InputField label="Sku" hint="Enter Sku" controller={state.skuController} validator={requiredValidator} />
+        </View>
+      ) : null}
+      <FormAnchor revealKey={categoryTreeKey}>
+        {!logic.selectedCategoriesLoader && logic.loads.hasFailed('categories') ? (
+          <TryAgain
+            label="Select Category"
+            message={loadMessages.categories}
+            onRetry={() => logic.retryLoad('categories')}
+            testID="retry-categories"
+          />
+        ) : (
+          <CategoryTree
+            isLoaded={logic.selectedCategoriesLoader}
+            categories={categoryTree}
+            chosen={logic.categories}
+            hasError={logic.errorStatus}
+            onTopTap={(id) => logic.toggleTopCategory(id)}
+            onChildTap={(id) => logic.toggleChildCategory(id)}
+          />
+        )}
+      </FormAnchor>
+      <SwitchRow label="Is Featured" value={logic.isFeature} onChange={(value) => logic.changeSwitchFeature(value)} />
+      <SwitchRow
+        label="Status"
+        accessibleName="Product Status"
+        value={logic.isActive}
+        onChange={(value) => logic.changeSwitchStatus(value)}
+      />
+      {isSimple ? (
+        <View style={{ marginTop: sh(16) }}>
+          <Pair>
+            <Half>
+              <AmountField label="Product Price" field="price" hint="Enter Price" kind="decimal" controller={state.priceController} />
+            </Half>
+            <Half>
+              <AmountField label="Product Stock" field="stock" hint="Enter Stock" kind="whole" controller={state.stockController} />
+            </Half>
+          </Pair>
+        </View>
+      ) : null}
+      <View style={{ marginTop: sh(16) }}>
+        <AmountField
+          label="Product Shipping Weight"
+          field="shippingWeight"
+          hint="Enter Shipping Weight in gram"
+          kind="decimal"
+          controller={state.shippingWeightController}
+        />
+      </View>
+      {failedPicker(
+        'taxClasses',
+        'Tax Class',
+        <ChoicePicker
+          label="Tax Class"
+          hint="Select Tax"
+          loadingHint="Select Tax class"
+          isLoaded={logic.allTaxClassesLoader}
+          isSearchable={false}
+          names={logic.allTaxClassesModel.entries().map((entry) => entry.name)}
+          preselected={logic.taxClassName}
+          onChoose={(name) => logic.chooseTaxClass(name)}
+          testID="tax-class"
+        />,
+        logic.allTaxClassesLoader,
+      )}
+      <View style={{ marginTop: sh(16) }}>
+        <Pair>
+          <Half>
+            <AmountField label="Min Order" field="minOrder" hint="Enter Quantity" kind="whole" controller={state.minOrderController} />
+          </Half>
+          <Half>
+            <AmountField label="Max Order" field="maxOrder" hint="Enter Quantity" kind="whole" controller={state.maxOrderController} />
+          </Half>
+        </Pair>
+      </View>
+      <Pair>
+        <Half>
+          <View style={{ marginTop: sh(16) }}>
+            <AmountField label="Product Weight" field="weight" hint="Enter Weight" kind="decimal" controller={state.weightController} />
+          </View>
+        </Half>
+        <Half>
+          {failedPicker(
+            'units',
+            'Product Unit',
+            <ChoicePicker
+              label="Product Unit"
+              hint="Product Unit"
+              isLoaded={logic.allUnitsLoader}
+              names={logic.allUnitsModel.entries().map((entry) => entry.name)}
+              preselected={logic.unitName}
+              onChoose={(name) => logic.chooseUnit(name)}
+              testID="product-unit"
+            />,
+            logic.allUnitsLoader,
+          )}
+        </Half>
+      </Pair>
+      <View style={{ marginTop: sh(16) }}>
+        <InputField label="Product Model" hint="Enter Product Model" controller={state.modalController} validator={requiredValidator} />
+      </View>
+      {isSimple ? (
+        <>
+          <SwitchRow label="Flash Sale" value={logic.isFlashSale} onChange={(value) => logic.changeSwitchFlashSale(value)} />
+          {logic.isFlashSale ? (
+            <>
+              <View style={{ marginTop: sh(16) }}>
+                <AmountField
+                  label="Sale Price"
+                  field="flashSalePrice"
+                  hint="Enter Price"
+                  kind="decimal"
+                  controller={state.flashSalePriceController}
+                />
+              </View>
+              <SwitchRow
+                label="Status"
+                accessibleName="Flash Sale Status"
+                value={logic.isFlashSaleActive}
+                onChange={(value) => logic.changeSwitchFlashSaleActive(value)}
+              />
+              <Pair>
+                <Half>
+                  <DateField
+                    label="Start Date"
+                    controller={state.flashSaleStartDateController}
+                    revealKey={fieldKey('flashSaleStartDate')}
+                  />
+                </Half>
+                <Half>
+                  <DateField label="End Date" controller={state.flashSaleExpireDateController} revealKey={fieldKey('flashSaleEndDate')} />
+                </Half>
+              </Pair>
+            </>
+          ) : null}
+          <SwitchRow label="Special Sale" value={logic.isSpecialSale} onChange={(value) => logic.changeSwitchSpecialSale(value)} />
+          {logic.isSpecialSale ? (
+            <>
+              <View style={{ marginTop: sh(16) }}>
+                <AmountField
+                  label="Sale Price"
+                  field="specialSalePrice"
+                  hint="Enter Price"
+                  kind="decimal"
+                  controller={state.specialSalePriceController}
+                />
+              </View>
+              <DateField label="End Date" controller={state.specialSaleExpireDateController} revealKey={fieldKey('specialSaleEndDate')} />
+              <SwitchRow
+                label="Status"
+                accessibleName="Special Sale Status"
+                value={logic.isSpecialSaleActive}
+                onChange={(value) => logic.changeSwitchSpecialSaleActive(value)}
+              />
+            </>
+          ) : null}
+        </>
+      ) : null}
+      {!logic.relatedProductLoader && logic.loads.hasFailed('relatedProducts') ? (
+        <TryAgain
+          label="Related Products"
+          message={loadMessages.relatedProducts}
+          onRetry={() => logic.retryLoad('relatedProducts')}
+          testID="retry-relatedProducts"
+        />
+      ) : (
+        <RelatedProductsPicker
+          isLoaded={logic.relatedProductLoader}
+          names={logic.allActiveProductModel.entries().map((entry) => entry.name)}
+          preselected={logic.relatedProductNames}
+          onChange={(names) => logic.chooseRelatedProducts(names)}
+        />
+      )}
+      <View style={{ marginTop: sh(16) }}>
+        <InputField label="Product Name" hint="Enter Product Name" controller={state.nameController} validator={requiredValidator} />
+      </View>
+      {(
+        [
+          ['Short Description', state.shortDescriptionController, 'shortDescriptionHtml', fieldKey('shortDescription')],
+          ['Description', state.descriptionController, 'descriptionHtml', fieldKey('description')],
+          ['Refund Policy', state.refundPolicyController, 'refundPolicyHtml', fieldKey('refundPolicy')],
+        ] as const
+      ).map(([label, controller, key, revealKey]) => (
+        <FormAnchor key={label} revealKey={revealKey} style={{ marginTop: sh(16) }}>
+          <Text style={[styles.editorLabel, editorLabelFont]}>{label}</Text>
+          <HtmlEditor controller={controller} label={label} hint="Your text here..." height={300} onChange={onEditorChange(key)} />
+        </FormAnchor>
+      ))}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
   editorLabel: { marginBottom: 6 },

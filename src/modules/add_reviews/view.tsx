@@ -1,3 +1,4 @@
+import { FormPage } from '@/widgets/form_page';
 import { useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { put } from '@/platform/registry';
@@ -8,9 +9,6 @@ import { currentTheme } from '@/utils/theme';
 import { requiredValidator } from '@/utils/validators';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
-import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
-import { FormScrollView } from '@/widgets/form_scope';
-import { ModalProgress } from '@/widgets/modal_progress';
 import { TryAgain } from '@/widgets/try_again';
 import { AppSwitch } from '@/widgets/app_switch';
 import { SearchableDropDown } from '@/modules/create_store/widgets/searchable_drop_down';
@@ -87,74 +85,72 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
   const labelFont = textStyleOf(label);
   const isWaitingForReview = logic.reviewId !== null && !logic.loads.isLoaded('review');
   return (
-    <ModalProgress isLoading={logic.postLoader} style={styles.page} testID="add-review-progress">
-      <View style={styles.page} testID="add-review-page">
-        <CustomAppBar hasDrawer={false} title="Add Reviews" titleColor={blue} />
-        <DismissKeyboardForm>
-          <FormScrollView
-            formKey={state.formKey}
-            contentContainerStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]}
-            keyboardShouldPersistTaps="handled"
-          >
-            {logic.loads.hasFailed('review') ? (
-              <TryAgain
-                message="The review could not be loaded, so it cannot be saved yet."
-                onRetry={() => logic.loadEditedReview()}
-                testID="review-edit-try-again"
-              />
-            ) : null}
-            <Choice logic={logic} choice="customer" />
-            <Choice logic={logic} choice="product" />
-            <View style={styles.halves}>
-              <View style={styles.half}>
-                <Choice logic={logic} choice="status" />
-              </View>
-              <View style={styles.half}>
-                <StoreTextField
-                  label="Rating"
-                  hint="Review Rating"
-                  controller={state.ratingController}
-                  validator={ratingMessage}
-                  keyboardType="decimal-pad"
-                  testID="review-rating"
-                />
-              </View>
-            </View>
-            <StoreTextField
-              label="Review"
-              hint="Your Review"
-              controller={state.descriptionController}
-              validator={requiredValidator}
-              maxLines={3}
-              testID="review-text"
-            />
-            <View style={styles.statusBox}>
-              <Text style={labelFont}>Status</Text>
-              <AppSwitch
-                label="Review active"
-                value={logic.isActive}
-                onValueChange={(value) => logic.changeReviewStatus(value)}
-                onThumb={blue}
-                onTrack={0xffd1ecfd}
-                offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
-                testID="review-active"
-              />
-            </View>
-            <View style={styles.gap} />
-          </FormScrollView>
-        </DismissKeyboardForm>
-        {isWaitingForReview ? null : (
+    <FormPage
+      testID="add-review-page"
+      background="#FFFFFF"
+      formKey={state.formKey}
+      isLoading={logic.postLoader}
+      progressTestID="add-review-progress"
+      appBar={<CustomAppBar hasDrawer={false} title="Add Reviews" titleColor={blue} />}
+      contentStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]}
+      footer={
+        isWaitingForReview ? null : (
           <View style={styles.bottom}>
             <CustomBottomBar label="Save & Continue" svgIcon="assets/Icons/arrow_left.svg" onTap={() => logic.addReview()} />
           </View>
-        )}
+        )
+      }
+    >
+      {logic.loads.hasFailed('review') ? (
+        <TryAgain
+          message="The review could not be loaded, so it cannot be saved yet."
+          onRetry={() => logic.loadEditedReview()}
+          testID="review-edit-try-again"
+        />
+      ) : null}
+      <Choice logic={logic} choice="customer" />
+      <Choice logic={logic} choice="product" />
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <Choice logic={logic} choice="status" />
+        </View>
+        <View style={styles.half}>
+          <StoreTextField
+            label="Rating"
+            hint="Review Rating"
+            controller={state.ratingController}
+            validator={ratingMessage}
+            keyboardType="decimal-pad"
+            testID="review-rating"
+          />
+        </View>
       </View>
-    </ModalProgress>
+      <StoreTextField
+        label="Review"
+        hint="Your Review"
+        controller={state.descriptionController}
+        validator={requiredValidator}
+        maxLines={3}
+        testID="review-text"
+      />
+      <View style={styles.statusBox}>
+        <Text style={labelFont}>Status</Text>
+        <AppSwitch
+          label="Review active"
+          value={logic.isActive}
+          onValueChange={(value) => logic.changeReviewStatus(value)}
+          onThumb={blue}
+          onTrack={0xffd1ecfd}
+          offTrack={theme.customColors.switchInactiveTrack ?? 0xffe0e0e0}
+          testID="review-active"
+        />
+      </View>
+      <View style={styles.gap} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'stretch' },
   halves: { flexDirection: 'row', columnGap: 15 },
   half: { flex: 1 },

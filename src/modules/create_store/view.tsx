@@ -1,3 +1,4 @@
+import { FormPage } from '@/widgets/form_page';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logoutAction } from '@/general_repos/repo_log_out';
@@ -7,10 +8,7 @@ import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomGeneralBottomBar } from '@/widgets/custom_general_bottom_bar';
-import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
 import { FormAnchor } from '@/widgets/form_anchor';
-import { FormScrollView } from '@/widgets/form_scope';
-import { ModalProgress } from '@/widgets/modal_progress';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TryAgain } from '@/widgets/try_again';
 import { touchAreaAround } from '@/widgets/touch_target';
@@ -48,77 +46,13 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
   const submitLabel = isUpdate ? 'UPDATE' : 'SUBMIT';
 
   return (
-    <View style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
-      <ModalProgress isLoading={logic.postLoader} testID="create-store-progress">
-        {isUpdate ? <CustomAppBar hasDrawer={false} title="Update Store" /> : null}
-        <DismissKeyboardForm>
-          <FormScrollView
-            formKey={state.formKey}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{
-              paddingHorizontal: sw(20),
-              paddingTop: isUpdate ? sh(8) : insets.top + sh(16),
-              paddingBottom: sh(24),
-            }}
-          >
-            {isUpdate ? null : (
-              <View style={styles.titleRow}>
-                <Text accessibilityRole="header" style={[styles.title, { color: colorOf(theme.primaryColor), fontSize: sp(23) }]}>
-                  Create Store
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Logout"
-                  onPress={logoutAction}
-                  style={touchAreaAround({ width: sp(24), height: sp(24) })}
-                >
-                  <SvgIcon name="material/logout" size={sp(24)} color={theme.primaryColor} />
-                </Pressable>
-              </View>
-            )}
-            <FormAnchor revealKey={storeMediaKey}>
-              {(['logo', 'cover'] as const).map((kind) => (
-                <UploadBox
-                  key={kind}
-                  subject={`store ${kind}`}
-                  uploadedName={kind === 'logo' ? logic.logoName : logic.coverName}
-                  onUpload={() => logic.openUploadBox(kind)}
-                  onClear={() => logic.clearUpload(kind)}
-                  testID={`store-${kind}-box`}
-                />
-              ))}
-            </FormAnchor>
-            {isUpdate && logic.hasFailed('user') ? (
-              <TryAgain message="Your store could not be loaded." onRetry={() => logic.retryLoad('user')} testID="store-user-retry" />
-            ) : null}
-            <FormAnchor revealKey={storeCategoriesKey}>
-              {!logic.categoriesLoader && logic.hasFailed('categories') ? (
-                <TryAgain
-                  message="The categories could not be loaded."
-                  onRetry={() => logic.retryLoad('categories')}
-                  testID="store-categories-retry"
-                />
-              ) : (
-                <CategoriesTile
-                  isLoaded={logic.categoriesLoader}
-                  categories={logic.categoriesModel.categories?.categories ?? []}
-                  chosenIds={logic.categories}
-                  onToggle={(id) => logic.toggleCategory(id)}
-                />
-              )}
-              {logic.errorStatus ? (
-                <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12), marginTop: sh(4) }]}>Field required</Text>
-              ) : null}
-            </FormAnchor>
-            {nameFields(logic).map((field) => (
-              <StoreTextField key={field.testID} {...field} />
-            ))}
-            <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'Store State', city: 'Store City' }} testID="store" />
-            {contactFields(logic).map((field) => (
-              <StoreTextField key={field.testID} {...field} />
-            ))}
-          </FormScrollView>
-        </DismissKeyboardForm>
+    <FormPage
+      formKey={state.formKey}
+      isLoading={logic.postLoader}
+      progressTestID="create-store-progress"
+      appBar={isUpdate ? <CustomAppBar hasDrawer={false} title="Update Store" /> : null}
+      contentStyle={{ paddingHorizontal: sw(20), paddingTop: isUpdate ? sh(8) : insets.top + sh(16), paddingBottom: sh(24) }}
+      footer={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={submitLabel}
@@ -127,13 +61,72 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
         >
           <CustomGeneralBottomBar label={submitLabel} />
         </Pressable>
-      </ModalProgress>
-      <ImageSourceDialog
-        isVisible={logic.imageSourceDialog !== null}
-        onChoose={(source) => void logic.pickImageFrom(source)}
-        onDismiss={() => logic.dismissImageSourceDialog()}
-      />
-    </View>
+      }
+      overlay={
+        <ImageSourceDialog
+          isVisible={logic.imageSourceDialog !== null}
+          onChoose={(source) => void logic.pickImageFrom(source)}
+          onDismiss={() => logic.dismissImageSourceDialog()}
+        />
+      }
+    >
+      {isUpdate ? null : (
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colorOf(theme.primaryColor), fontSize: sp(23) }]}>
+            Create Store
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            onPress={logoutAction}
+            style={touchAreaAround({ width: sp(24), height: sp(24) })}
+          >
+            <SvgIcon name="material/logout" size={sp(24)} color={theme.primaryColor} />
+          </Pressable>
+        </View>
+      )}
+      <FormAnchor revealKey={storeMediaKey}>
+        {(['logo', 'cover'] as const).map((kind) => (
+          <UploadBox
+            key={kind}
+            subject={`store ${kind}`}
+            uploadedName={kind === 'logo' ? logic.logoName : logic.coverName}
+            onUpload={() => logic.openUploadBox(kind)}
+            onClear={() => logic.clearUpload(kind)}
+            testID={`store-${kind}-box`}
+          />
+        ))}
+      </FormAnchor>
+      {isUpdate && logic.hasFailed('user') ? (
+        <TryAgain message="Your store could not be loaded." onRetry={() => logic.retryLoad('user')} testID="store-user-retry" />
+      ) : null}
+      <FormAnchor revealKey={storeCategoriesKey}>
+        {!logic.categoriesLoader && logic.hasFailed('categories') ? (
+          <TryAgain
+            message="The categories could not be loaded."
+            onRetry={() => logic.retryLoad('categories')}
+            testID="store-categories-retry"
+          />
+        ) : (
+          <CategoriesTile
+            isLoaded={logic.categoriesLoader}
+            categories={logic.categoriesModel.categories?.categories ?? []}
+            chosenIds={logic.categories}
+            onToggle={(id) => logic.toggleCategory(id)}
+          />
+        )}
+        {logic.errorStatus ? (
+          <Text style={[styles.error, { color: colorOf(fieldErrorColor), fontSize: sp(12), marginTop: sh(4) }]}>Field required</Text>
+        ) : null}
+      </FormAnchor>
+      {nameFields(logic).map((field) => (
+        <StoreTextField key={field.testID} {...field} />
+      ))}
+      <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'Store State', city: 'Store City' }} testID="store" />
+      {contactFields(logic).map((field) => (
+        <StoreTextField key={field.testID} {...field} />
+      ))}
+    </FormPage>
   );
 }
 
@@ -201,7 +194,6 @@ function contactFields(logic: CreateStoreLogic): StoreField[] {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: 'Poppins-Bold' },
   error: { fontFamily: 'Poppins-Regular' },

@@ -1,3 +1,4 @@
+import { FormPage } from '@/widgets/form_page';
 import { useContext, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,12 +9,9 @@ import { brandBlue as blue, colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
-import { DismissKeyboardForm } from '@/widgets/dismiss_keyboard_form';
 import { FormAnchor } from '@/widgets/form_anchor';
-import { FormScrollView } from '@/widgets/form_scope';
 import { InputField } from '@/widgets/input_field';
 import type { TextController } from '@/widgets/text_controller';
-import { ModalProgress } from '@/widgets/modal_progress';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { AddRiderLogic, riderBirthDateKey, riderFormPart, riderGenderKey } from '@/modules/add_rider/logic';
 import { LocationFields } from '@/widgets/location_chain/location_fields';
@@ -68,126 +66,122 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
   const passwordError = logic.passwordError === '' ? null : logic.passwordError;
 
   return (
-    <View testID="add-rider-page" style={[styles.page, { backgroundColor: colorOf(theme.pageBackground) }]}>
-      <ModalProgress isLoading={logic.postLoader} testID="add-rider-progress">
-        <CustomAppBar hasDrawer={false} title="Add Rider" titleColor={blue} />
-        <DismissKeyboardForm>
-          <FormScrollView
-            formKey={state.formKey}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingHorizontal: sw(15), paddingVertical: sh(10) }}
-          >
-            {logic.isRiderMissing ? (
-              <RetryLine text="The rider could not be loaded." onRetry={() => logic.loadRider()} testID="rider-load-failed" />
-            ) : null}
-            <View style={[styles.row, { marginTop: sh(25) }]}>
-              <NameField label="First Name" controller={state.firstNameController} />
-              <View style={{ width: sw(15) }} />
-              <NameField label="Last Name" controller={state.lastNameController} />
-            </View>
-            <View style={{ marginTop: sh(25) }}>
-              <InputField
-                label="Email"
-                controller={state.emailController}
-                validator={riderEmailValidator}
-                keyboardType="email-address"
-                errorText={logic.emailError === '' ? null : logic.emailError}
-                onChanged={() => logic.clearEmailError()}
-              />
-            </View>
-            <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'State', city: 'City' }} testID="rider" />
-            <FieldLabel text="Address" bottom={15} />
-            <TapField
-              label="Address"
-              text={state.addressController.text}
-              hint="Enter Address"
-              validator={requiredText}
-              maxLines={2}
-              isBoxed
-              onTap={() => void logic.searchAddress()}
-              testID="rider-address"
-            />
-            <View style={{ marginTop: sh(25) }}>
-              <InputField label="Phone" controller={state.phoneController} validator={requiredText} keyboardType="phone-pad" />
-            </View>
-            <View style={{ marginTop: sh(25) }}>
-              <InputField label="Zip Code" controller={state.zipCodeController} validator={zipCodeValidator} keyboardType="number-pad" />
-            </View>
-            <FormAnchor revealKey={riderGenderKey}>
-              <FieldLabel text="Gender" bottom={10} />
-              <View accessibilityRole="radiogroup" accessibilityLabel="Gender" style={styles.row}>
-                {logic.genders.map((gender) => (
-                  <RadioOption
-                    key={gender}
-                    label={gender}
-                    isSelected={logic.selectedGender === gender}
-                    onSelect={() => logic.handleGenderChange(gender)}
-                  />
-                ))}
-              </View>
-              {logic.genderError ? <ErrorLine text="Gender is required" testID="rider-gender-error" /> : null}
-            </FormAnchor>
-            <FormAnchor revealKey={riderBirthDateKey}>
-              <FieldLabel text="Date of Birth" top={20} bottom={5} />
-              <TapField
-                label="Date of Birth"
-                text={state.dobController.text}
-                hint="Select Date"
-                onTap={() => void logic.pickDateOfBirth()}
-                trailing={<CalendarIcon />}
-                testID="rider-dob"
-              />
-              {logic.dobError ? <ErrorLine text="Field required" testID="rider-dob-error" /> : null}
-            </FormAnchor>
-            {logic.isEditMode ? (
-              <SwitchBox label="Credentials" value={logic.isCredentials} onChange={(value) => logic.setIsCredentials(value)} />
-            ) : null}
-            {logic.isCredentials ? (
-              <>
-                <View style={{ marginTop: sh(25) }}>
-                  <InputField
-                    label="Password"
-                    controller={state.passwordController}
-                    validator={riderPasswordValidator}
-                    obscure={logic.passwordHidden}
-                    keyboardType="visible-password"
-                    errorText={passwordError}
-                    onChanged={() => logic.clearPasswordError()}
-                    suffix={<EyeButton isHidden={logic.passwordHidden} label="password" onPress={() => logic.changePasswordView()} />}
-                  />
-                </View>
-                <View style={{ marginTop: sh(25) }}>
-                  <InputField
-                    label="Confirm Password"
-                    controller={state.confirmPasswordController}
-                    validator={confirmationValidator(() => state.passwordController.text)}
-                    obscure={logic.confirmPasswordHidden}
-                    keyboardType="visible-password"
-                    errorText={passwordError}
-                    onChanged={() => logic.clearPasswordError()}
-                    suffix={
-                      <EyeButton
-                        isHidden={logic.confirmPasswordHidden}
-                        label="confirm password"
-                        onPress={() => logic.changeConfirmPasswordView()}
-                      />
-                    }
-                  />
-                </View>
-              </>
-            ) : null}
-            <SwitchBox label="Status" value={logic.isActive} onChange={(value) => logic.setIsActive(value)} />
-            <Text style={[styles.hint, { fontSize: sp(12), marginTop: sh(8) }]}>Select Rider to be Active or Not</Text>
-            <View
-              style={{ marginVertical: sh(20), height: 6, backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) }}
-            />
-          </FormScrollView>
-        </DismissKeyboardForm>
+    <FormPage
+      testID="add-rider-page"
+      formKey={state.formKey}
+      isLoading={logic.postLoader}
+      progressTestID="add-rider-progress"
+      appBar={<CustomAppBar hasDrawer={false} title="Add Rider" titleColor={blue} />}
+      contentStyle={{ paddingHorizontal: sw(15), paddingVertical: sh(10) }}
+      footer={
         <View style={{ paddingHorizontal: 20, paddingTop: 20, paddingBottom: insets.bottom + 20 }}>
           <CustomBottomBar label="Add Rider" onTap={() => logic.createRider()} />
         </View>
-      </ModalProgress>
-    </View>
+      }
+    >
+      {logic.isRiderMissing ? (
+        <RetryLine text="The rider could not be loaded." onRetry={() => logic.loadRider()} testID="rider-load-failed" />
+      ) : null}
+      <View style={[styles.row, { marginTop: sh(25) }]}>
+        <NameField label="First Name" controller={state.firstNameController} />
+        <View style={{ width: sw(15) }} />
+        <NameField label="Last Name" controller={state.lastNameController} />
+      </View>
+      <View style={{ marginTop: sh(25) }}>
+        <InputField
+          label="Email"
+          controller={state.emailController}
+          validator={riderEmailValidator}
+          keyboardType="email-address"
+          errorText={logic.emailError === '' ? null : logic.emailError}
+          onChanged={() => logic.clearEmailError()}
+        />
+      </View>
+      <LocationFields logic={logic} labels={{ country: 'Store Country', state: 'State', city: 'City' }} testID="rider" />
+      <FieldLabel text="Address" bottom={15} />
+      <TapField
+        label="Address"
+        text={state.addressController.text}
+        hint="Enter Address"
+        validator={requiredText}
+        maxLines={2}
+        isBoxed
+        onTap={() => void logic.searchAddress()}
+        testID="rider-address"
+      />
+      <View style={{ marginTop: sh(25) }}>
+        <InputField label="Phone" controller={state.phoneController} validator={requiredText} keyboardType="phone-pad" />
+      </View>
+      <View style={{ marginTop: sh(25) }}>
+        <InputField label="Zip Code" controller={state.zipCodeController} validator={zipCodeValidator} keyboardType="number-pad" />
+      </View>
+      <FormAnchor revealKey={riderGenderKey}>
+        <FieldLabel text="Gender" bottom={10} />
+        <View accessibilityRole="radiogroup" accessibilityLabel="Gender" style={styles.row}>
+          {logic.genders.map((gender) => (
+            <RadioOption
+              key={gender}
+              label={gender}
+              isSelected={logic.selectedGender === gender}
+              onSelect={() => logic.handleGenderChange(gender)}
+            />
+          ))}
+        </View>
+        {logic.genderError ? <ErrorLine text="Gender is required" testID="rider-gender-error" /> : null}
+      </FormAnchor>
+      <FormAnchor revealKey={riderBirthDateKey}>
+        <FieldLabel text="Date of Birth" top={20} bottom={5} />
+        <TapField
+          label="Date of Birth"
+          text={state.dobController.text}
+          hint="Select Date"
+          onTap={() => void logic.pickDateOfBirth()}
+          trailing={<CalendarIcon />}
+          testID="rider-dob"
+        />
+        {logic.dobError ? <ErrorLine text="Field required" testID="rider-dob-error" /> : null}
+      </FormAnchor>
+      {logic.isEditMode ? (
+        <SwitchBox label="Credentials" value={logic.isCredentials} onChange={(value) => logic.setIsCredentials(value)} />
+      ) : null}
+      {logic.isCredentials ? (
+        <>
+          <View style={{ marginTop: sh(25) }}>
+            <InputField
+              label="Password"
+              controller={state.passwordController}
+              validator={riderPasswordValidator}
+              obscure={logic.passwordHidden}
+              keyboardType="visible-password"
+              errorText={passwordError}
+              onChanged={() => logic.clearPasswordError()}
+              suffix={<EyeButton isHidden={logic.passwordHidden} label="password" onPress={() => logic.changePasswordView()} />}
+            />
+          </View>
+          <View style={{ marginTop: sh(25) }}>
+            <InputField
+              label="Confirm Password"
+              controller={state.confirmPasswordController}
+              validator={confirmationValidator(() => state.passwordController.text)}
+              obscure={logic.confirmPasswordHidden}
+              keyboardType="visible-password"
+              errorText={passwordError}
+              onChanged={() => logic.clearPasswordError()}
+              suffix={
+                <EyeButton
+                  isHidden={logic.confirmPasswordHidden}
+                  label="confirm password"
+                  onPress={() => logic.changeConfirmPasswordView()}
+                />
+              }
+            />
+          </View>
+        </>
+      ) : null}
+      <SwitchBox label="Status" value={logic.isActive} onChange={(value) => logic.setIsActive(value)} />
+      <Text style={[styles.hint, { fontSize: sp(12), marginTop: sh(8) }]}>Select Rider to be Active or Not</Text>
+      <View style={{ marginVertical: sh(20), height: 6, backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) }} />
+    </FormPage>
   );
 }
 
@@ -201,7 +195,6 @@ function NameField({ label, controller }: { label: string; controller: TextContr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1, minWidth: 0 },
   hint: { color: '#A7A7A7', fontFamily: 'Poppins-Regular' },
