@@ -17,6 +17,7 @@ import {
 import { SelectedCategoriesModel } from './models/selected_categories_model';
 import { amountValidator, readDecimal, readWholeNumber } from './product_numbers';
 import { registerGeneral } from '@/testing/general';
+import { typeSimpleProduct } from '@/testing/product_form';
 
 // What the form does with its values: the edit fill, the checks of a save and the body it sends.
 
@@ -188,22 +189,9 @@ describe('number reading', () => {
 
 /** A simple product that passes every check. */
 function validForm(): void {
-  const s = logic.state;
-  s.nameController.text = 'Lamp';
-  s.priceController.text = '100';
-  s.stockController.text = '5';
-  s.weightController.text = '1.5';
-  s.shippingWeightController.text = '2';
-  s.minOrderController.text = '1';
-  s.maxOrderController.text = '4';
-  s.skuController.text = 'L-1';
-  s.modalController.text = 'M';
-  s.availableDateController.setDate(new Date(Date.UTC(2030, 5, 1, 10, 0)));
+  typeSimpleProduct(logic);
   logic.productType = 1;
   logic.categories = [3];
-  logic.descriptionHtml = '<p>d</p>';
-  logic.shortDescriptionHtml = '<p>s</p>';
-  logic.refundPolicyHtml = '<p>r</p>';
 }
 
 function flashSale(start: Date, end: Date, price: string): void {

@@ -9,6 +9,7 @@ import type * as LogicModule from './logic';
 import type * as JsonKit from '@/utils/json_kit';
 import { request as httpRequest } from 'node:http';
 import { startSandboxForFrames, type Sandbox } from '@/testing/sandbox';
+import { typeSimpleProduct } from '@/testing/product_form';
 
 // The product form's loads and saves, against the sandbox over real HTTP.
 
@@ -199,22 +200,17 @@ describe('saving', () => {
   async function fillNewProduct(): Promise<void> {
     open(null);
     await until(allListsLoaded, 'the lists');
-    const s = logic.state;
-    s.nameController.text = 'Reading Lamp';
-    s.priceController.text = '49.90';
-    s.stockController.text = '7';
-    s.weightController.text = '1.5';
-    s.shippingWeightController.text = '2';
-    s.minOrderController.text = '1';
-    s.maxOrderController.text = '5';
-    s.skuController.text = 'RL-1';
-    s.modalController.text = 'RL';
-    s.availableDateController.setDate(new Date(Date.UTC(2031, 0, 2, 9, 30)));
+    typeSimpleProduct(logic, {
+      name: 'Reading Lamp',
+      price: '49.90',
+      stock: '7',
+      maxOrder: '5',
+      sku: 'RL-1',
+      modal: 'RL',
+      availableDate: new Date(Date.UTC(2031, 0, 2, 9, 30)),
+    });
     logic.chooseProductType('Simple');
     logic.toggleTopCategory(3);
-    logic.descriptionHtml = '<p>d</p>';
-    logic.shortDescriptionHtml = '<p>s</p>';
-    logic.refundPolicyHtml = '<p>r</p>';
   }
 
   it('creates a new product once, then updates it: a second save is a PUT to the created id', async () => {
