@@ -80,17 +80,76 @@ function Half({ children }: { children: ReactNode }) {
   return <View style={styles.half}>{children}</View>;
 }
 
+type PickerLookup = 'brands' | 'manufacturers' | 'taxClasses' | 'units';
+
+type LookupPickerEntry = {
+  label: string;
+  hint: string;
+  loadingHint?: string;
+  isSearchable?: boolean;
+  testID: string;
+  /** Whether its list is in, the names it offers and the one the product holds. */
+  read: (logic: AddProductLogic) => { isLoaded: boolean; names: (string | null)[]; preselected: string | null };
+  choose: (logic: AddProductLogic, name: string) => void;
+};
+
+const namesOf = (entries: { name: string | null }[]) => entries.map((entry) => entry.name);
+
+// The drop-downs of the form's option lists.
+const lookupPickers: Record<PickerLookup, LookupPickerEntry> = {
+  manufacturers: {
+    label: 'Manufacturer',
+    hint: 'Manufacturer',
+    testID: 'manufacturer',
+    read: (l) => ({
+      isLoaded: l.allManufacturersLoader,
+      names: namesOf(l.allManufacturesModel.entries()),
+      preselected: l.manufacturerName,
+    }),
+    choose: (l, name) => l.chooseManufacturer(name),
+  },
+  brands: {
+    label: 'Brand',
+    hint: 'Select Brand',
+    testID: 'brand',
+    read: (l) => ({ isLoaded: l.allBrandsLoader, names: namesOf(l.allBrandsModel.entries()), preselected: l.brandName }),
+    choose: (l, name) => l.chooseBrand(name),
+  },
+  taxClasses: {
+    label: 'Tax Class',
+    hint: 'Select Tax',
+    loadingHint: 'Select Tax class',
+    isSearchable: false,
+    testID: 'tax-class',
+    read: (l) => ({ isLoaded: l.allTaxClassesLoader, names: namesOf(l.allTaxClassesModel.entries()), preselected: l.taxClassName }),
+    choose: (l, name) => l.chooseTaxClass(name),
+  },
+  units: {
+    label: 'Product Unit',
+    hint: 'Product Unit',
+    testID: 'product-unit',
+    read: (l) => ({ isLoaded: l.allUnitsLoader, names: namesOf(l.allUnitsModel.entries()), preselected: l.unitName }),
+    choose: (l, name) => l.chooseUnit(name),
+  },
+};
+
+/** An option list's drop-down; "Try Again" in its place when the list could not be loaded. */
+function LookupPicker({ logic, lookup }: { logic: AddProductLogic; lookup: PickerLookup }) {
+  const { read, choose, ...picker } = lookupPickers[lookup];
+  const { isLoaded, names, preselected } = read(logic);
+  if (!isLoaded && logic.loads.hasFailed(lookup)) {
+    return (
+      <TryAgain label={picker.label} message={loadMessages[lookup]} onRetry={() => logic.retryLoad(lookup)} testID={`retry-${lookup}`} />
+    );
+  }
+  return <ChoicePicker {...picker} isLoaded={isLoaded} names={names} preselected={preselected} onChoose={(name) => choose(logic, name)} />;
+}
+
 /** The product form: every field of a new or an edited product, then "Save & Continue". */
 export function AddProductPage({ productId }: AddProductPageProps) {
   const logic = useAddProductLogic(productId ?? null);
   const state = logic.state;
   const isSimple = !logic.isVariable;
-  const failedPicker = (load: ProductFormLoad, label: string, picker: ReactNode, isLoaded: boolean) =>
-    !isLoaded && logic.loads.hasFailed(load) ? (
-      <TryAgain label={label} message={loadMessages[load]} onRetry={() => logic.retryLoad(load)} testID={`retry-${load}`} />
-    ) : (
-      picker
-    );
   const onEditorChange = (key: 'shortDescriptionHtml' | 'descriptionHtml' | 'refundPolicyHtml') => (html: string) => {
     logic[key] = html;
     devLog('content changed to ', html);
@@ -132,38 +191,12 @@ export function AddProductPage({ productId }: AddProductPageProps) {
           />
         </Half>
         <Half>
-          {failedPicker(
-            'manufacturers',
-            'Manufacturer',
-            <ChoicePicker
-              label="Manufacturer"
-              hint="Manufacturer"
-              isLoaded={logic.allManufacturersLoader}
-              names={logic.allManufacturesModel.entries().map((entry) => entry.name)}
-              preselected={logic.manufacturerName}
-              onChoose={(name) => logic.chooseManufacturer(name)}
-              testID="manufacturer"
-            />,
-            logic.allManufacturersLoader,
-          )}
+          <LookupPicker logic={logic} lookup="manufacturers" />
         </Half>
       </Pair>
       <Pair>
         <Half>
-          {failedPicker(
-            'brands',
-            'Brand',
-            <ChoicePicker
-              label="Brand"
-              hint="Select Brand"
-              isLoaded={logic.allBrandsLoader}
-              names={logic.allBrandsModel.entries().map((entry) => entry.name)}
-              preselected={logic.brandName}
-              onChoose={(name) => logic.chooseBrand(name)}
-              testID="brand"
-            />,
-            logic.allBrandsLoader,
-          )}
+          <LookupPicker logic={logic} lookup="brands" />
         </Half>
         <Half>
           <DateField label="Available Date" controller={state.availableDateController} revealKey={fieldKey('availableDate')} />
@@ -221,22 +254,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
           controller={state.shippingWeightController}
         />
       </View>
-      {failedPicker(
-        'taxClasses',
-        'Tax Class',
-        <ChoicePicker
-          label="Tax Class"
-          hint="Select Tax"
-          loadingHint="Select Tax class"
-          isLoaded={logic.allTaxClassesLoader}
-          isSearchable={false}
-          names={logic.allTaxClassesModel.entries().map((entry) => entry.name)}
-          preselected={logic.taxClassName}
-          onChoose={(name) => logic.chooseTaxClass(name)}
-          testID="tax-class"
-        />,
-        logic.allTaxClassesLoader,
-      )}
+      <LookupPicker logic={logic} lookup="taxClasses" />
       <View style={{ marginTop: sh(16) }}>
         <Pair>
           <Half>
@@ -254,20 +272,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
           </View>
         </Half>
         <Half>
-          {failedPicker(
-            'units',
-            'Product Unit',
-            <ChoicePicker
-              label="Product Unit"
-              hint="Product Unit"
-              isLoaded={logic.allUnitsLoader}
-              names={logic.allUnitsModel.entries().map((entry) => entry.name)}
-              preselected={logic.unitName}
-              onChoose={(name) => logic.chooseUnit(name)}
-              testID="product-unit"
-            />,
-            logic.allUnitsLoader,
-          )}
+          <LookupPicker logic={logic} lookup="units" />
         </Half>
       </Pair>
       <View style={{ marginTop: sh(16) }}>
