@@ -11,9 +11,8 @@ import { ModalProgress } from '@/widgets/modal_progress';
 // button row under them, all under the overlay a save raises.
 
 export type FormPageProps = {
-  formKey: FormKey;
-  /** The save's overlay. */
-  isLoading: boolean;
+  /** The form's controller: its fields' key, and the flag of the save's overlay. */
+  form: { readonly state: { readonly formKey: FormKey }; readonly postLoader: boolean };
   progressTestID: string;
   appBar: ReactNode;
   /** The scrolled content's padding. */
@@ -28,24 +27,13 @@ export type FormPageProps = {
   children: ReactNode;
 };
 
-export function FormPage({
-  formKey,
-  isLoading,
-  progressTestID,
-  appBar,
-  contentStyle,
-  footer,
-  overlay,
-  background,
-  testID,
-  children,
-}: FormPageProps) {
+export function FormPage({ form, progressTestID, appBar, contentStyle, footer, overlay, background, testID, children }: FormPageProps) {
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: background ?? colorOf(currentTheme().pageBackground) }]}>
-      <ModalProgress isLoading={isLoading} testID={progressTestID}>
+      <ModalProgress isLoading={form.postLoader} testID={progressTestID}>
         {appBar}
         <DismissKeyboardForm>
-          <FormScrollView formKey={formKey} keyboardShouldPersistTaps="handled" contentContainerStyle={contentStyle}>
+          <FormScrollView formKey={form.state.formKey} keyboardShouldPersistTaps="handled" contentContainerStyle={contentStyle}>
             {children}
           </FormScrollView>
         </DismissKeyboardForm>

@@ -162,8 +162,7 @@ export function AddProductPage({ productId }: AddProductPageProps) {
   return (
     <FormPage
       testID="add-product-page"
-      formKey={state.formKey}
-      isLoading={logic.postLoader}
+      form={logic}
       progressTestID="add-product-progress"
       appBar={<CustomAppBar hasDrawer={false} title="Add Product" titleColor={brandBlue} />}
       contentStyle={{ paddingHorizontal: sw(15), paddingTop: sh(10), paddingBottom: sh(10) + 50 }}

@@ -88,8 +88,7 @@ export function AddReviewsPage({ reviewId }: AddReviewsPageProps) {
     <FormPage
       testID="add-review-page"
       background="#FFFFFF"
-      formKey={state.formKey}
-      isLoading={logic.postLoader}
+      form={logic}
       progressTestID="add-review-progress"
       appBar={<CustomAppBar hasDrawer={false} title="Add Reviews" titleColor={blue} />}
       contentStyle={[styles.content, { paddingHorizontal: sw(15), paddingVertical: sh(10) }]}

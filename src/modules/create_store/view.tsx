@@ -39,7 +39,6 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
   // The controller may be the one of an earlier opening in the other mode: this opening's mode
   // holds, and `onOpen` reads it.
   logic.isUpdate = isUpdate;
-  const state = logic.state;
   const theme = currentTheme();
   const insets = useSafeAreaInsets();
 
@@ -47,8 +46,7 @@ export function CreateStorePage({ isUpdate = false }: CreateStorePageProps) {
 
   return (
     <FormPage
-      formKey={state.formKey}
-      isLoading={logic.postLoader}
+      form={logic}
       progressTestID="create-store-progress"
       appBar={isUpdate ? <CustomAppBar hasDrawer={false} title="Update Store" /> : null}
       contentStyle={{ paddingHorizontal: sw(20), paddingTop: isUpdate ? sh(8) : insets.top + sh(16), paddingBottom: sh(24) }}

@@ -68,8 +68,7 @@ export function AddRiderPage({ riderId = null }: AddRiderPageProps) {
   return (
     <FormPage
       testID="add-rider-page"
-      formKey={state.formKey}
-      isLoading={logic.postLoader}
+      form={logic}
       progressTestID="add-rider-progress"
       appBar={<CustomAppBar hasDrawer={false} title="Add Rider" titleColor={blue} />}
       contentStyle={{ paddingHorizontal: sw(15), paddingVertical: sh(10) }}
