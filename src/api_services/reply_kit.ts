@@ -179,7 +179,7 @@ export function ownedBy(
  * The body every option-list reply shares: a successful reply is decoded into its record and
  * handed to `store` (which keeps it on the controller and raises its loaded flag); a failed or
  * unreadable one changes nothing, so the placeholder stays. Each repository is one line over it:
- * `export const getAllBrandsRepo = receiveInto(AllBrandsModel.fromJson, 'The brands', (logic: AddProductLogic, model) => logic.takeBrands(model));`
+ * `export const getAllBrandsRepo = receiveInto(AllBrandsModel.fromJson, 'The brands', (logic: AddProductLogic, model) => logic.takeList('brands', model));`
  */
 export function receiveInto<L, M>(
   decode: (value: unknown) => M,

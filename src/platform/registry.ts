@@ -120,6 +120,17 @@ export class Controller {
   }
 
   /**
+   * The setter of `key` a view or a reply calls: it assigns and redraws, also when the value is
+   * unchanged, since a caller may have changed other fields just before and calls it to redraw.
+   */
+  protected setter<K extends keyof this>(key: K): (value: this[K]) => void {
+    return (value) => {
+      this[key] = value;
+      this.update();
+    };
+  }
+
+  /**
    * Starts a new opening of `part` (the page's own by default), ending the one before: replies
    * asked for by the earlier opening are dropped from now on. Another part lives inside the opening
    * of the part it names before its last "/" ("form/states" inside "form"), or else inside the

@@ -86,6 +86,17 @@ export function priceFromDisplay(display: string | null): string {
   return amount[0].replace(/,/g, '');
 }
 
+/** Where each option list the form offers is kept, and the flag that rises once it is. */
+const optionLists = {
+  brands: ['allBrandsModel', 'allBrandsLoader'],
+  manufacturers: ['allManufacturesModel', 'allManufacturersLoader'],
+  taxClasses: ['allTaxClassesModel', 'allTaxClassesLoader'],
+  categories: ['selectedCategoriesModel', 'selectedCategoriesLoader'],
+  units: ['allUnitsModel', 'allUnitsLoader'],
+  relatedProducts: ['allActiveProductModel', 'relatedProductLoader'],
+} as const satisfies Record<string, readonly [keyof AddProductLogic, keyof AddProductLogic]>;
+type OptionList = keyof typeof optionLists;
+
 /**
  * The controller of the product form and of the whole product flow after it (media step,
  * attributes step, success page), which find it by type while the form is open.
@@ -246,73 +257,24 @@ export class AddProductLogic extends Controller {
     getMethod(`${ServiceUrls.getProductsService}/${this.productId}`, {}, true, this.told('product', getProductDetailRepo));
   }
 
-  // The option lists arrived: each is kept and its placeholder gives way to the picker.
-
-  takeBrands(model: AllBrandsModel): void {
-    this.allBrandsModel = model;
-    this.allBrandsLoader = true;
+  /** An option list arrived: it is kept and its placeholder gives way to the picker. */
+  takeList<L extends OptionList>(list: L, model: AddProductLogic[(typeof optionLists)[L][0]]): void {
+    const [modelKey, loadedKey] = optionLists[list];
+    Object.assign(this, { [modelKey]: model, [loadedKey]: true });
     this.update();
   }
 
-  takeManufacturers(model: AllManufacturesModel): void {
-    this.allManufacturesModel = model;
-    this.allManufacturersLoader = true;
-    this.update();
-  }
+  readonly updatePostLoaderMethod = this.setter('postLoader');
 
-  takeTaxClasses(model: AllTaxClassesModel): void {
-    this.allTaxClassesModel = model;
-    this.allTaxClassesLoader = true;
-    this.update();
-  }
+  readonly changeSwitchStatus = this.setter('isActive');
 
-  takeCategories(model: SelectedCategoriesModel): void {
-    this.selectedCategoriesModel = model;
-    this.selectedCategoriesLoader = true;
-    this.update();
-  }
+  readonly changeSwitchFeature = this.setter('isFeature');
 
-  takeUnits(model: AllUnitsModel): void {
-    this.allUnitsModel = model;
-    this.allUnitsLoader = true;
-    this.update();
-  }
+  readonly changeSwitchFlashSaleActive = this.setter('isFlashSaleActive');
 
-  takeRelatedProducts(model: AllActiveProductModel): void {
-    this.allActiveProductModel = model;
-    this.relatedProductLoader = true;
-    this.update();
-  }
+  readonly changeSwitchSpecialSaleActive = this.setter('isSpecialSaleActive');
 
-  updatePostLoaderMethod(value: boolean): void {
-    this.postLoader = value;
-    this.update();
-  }
-
-  changeSwitchStatus(value: boolean): void {
-    this.isActive = value;
-    this.update();
-  }
-
-  changeSwitchFeature(value: boolean): void {
-    this.isFeature = value;
-    this.update();
-  }
-
-  changeSwitchFlashSaleActive(value: boolean): void {
-    this.isFlashSaleActive = value;
-    this.update();
-  }
-
-  changeSwitchSpecialSaleActive(value: boolean): void {
-    this.isSpecialSaleActive = value;
-    this.update();
-  }
-
-  changeErrorStatus(value: boolean): void {
-    this.errorStatus = value;
-    this.update();
-  }
+  readonly changeErrorStatus = this.setter('errorStatus');
 
   private clearFlashSale(): void {
     this.state.flashSaleStartDateController.setDate(null);

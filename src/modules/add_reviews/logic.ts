@@ -122,10 +122,7 @@ export class AddReviewsLogic extends Controller {
 
   // ---- the list
 
-  updateAllReviewsLoader(value: boolean): void {
-    this.allReviewsLoader = value;
-    this.update();
-  }
+  readonly updateAllReviewsLoader = this.setter('allReviewsLoader');
 
   loadFirstPage(): void {
     requestFirstPage(this, () =>
@@ -266,10 +263,7 @@ export class AddReviewsLogic extends Controller {
     );
   }
 
-  updatePostLoader(value: boolean): void {
-    this.postLoader = value;
-    this.update();
-  }
+  readonly updatePostLoader = this.setter('postLoader');
 
   updateStatusLoader(): void {
     this.statusLoader = true;
@@ -289,10 +283,7 @@ export class AddReviewsLogic extends Controller {
     this.update();
   }
 
-  changeReviewStatus(value: boolean): void {
-    this.isActive = value;
-    this.update();
-  }
+  readonly changeReviewStatus = this.setter('isActive');
 
   customerNames(): { id: number | null; name: string | null }[] {
     return this.activeCustomerModel.customers?.data ?? [];

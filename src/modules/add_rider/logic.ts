@@ -289,15 +289,9 @@ export class AddRiderLogic extends LocationForm {
     this.update();
   }
 
-  setPostLoader(value: boolean): void {
-    this.postLoader = value;
-    this.update();
-  }
+  readonly setPostLoader = this.setter('postLoader');
 
-  setIsActive(value: boolean): void {
-    this.isActive = value;
-    this.update();
-  }
+  readonly setIsActive = this.setter('isActive');
 
   /** Turning Credentials on shows both password fields empty. */
   setIsCredentials(value: boolean): void {
@@ -309,10 +303,7 @@ export class AddRiderLogic extends LocationForm {
     this.update();
   }
 
-  changeDobError(value: boolean): void {
-    this.dobError = value;
-    this.update();
-  }
+  readonly changeDobError = this.setter('dobError');
 
   /** Typing in Email takes the server's message away at the next redraw. */
   clearEmailError(): void {

@@ -29,10 +29,7 @@ export class AllOrdersLogic extends Controller {
     this.loadOrders();
   }
 
-  updateOrderListForPagination(value: boolean): void {
-    this.ordersLoaded = value;
-    this.update();
-  }
+  readonly updateOrderListForPagination = this.setter('ordersLoaded');
 
   /** Sends the list request; the reply may ask for every order in one page. */
   loadOrders(): void {

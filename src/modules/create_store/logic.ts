@@ -95,15 +95,9 @@ export class CreateStoreLogic extends LocationForm {
     this.openForm(this.isUpdate);
   }
 
-  updatePostLoaderMethod(value: boolean): void {
-    this.postLoader = value;
-    this.update();
-  }
+  readonly updatePostLoaderMethod = this.setter('postLoader');
 
-  changeErrorStatus(value: boolean): void {
-    this.errorStatus = value;
-    this.update();
-  }
+  readonly changeErrorStatus = this.setter('errorStatus');
 
   updateCategoriesLoader(): void {
     this.categoriesLoader = true;

@@ -59,10 +59,7 @@ export class RiderPayoutLogic extends Controller {
     );
   }
 
-  updatePayoutLoader(value: boolean): void {
-    this.payoutLoader = value;
-    this.update();
-  }
+  readonly updatePayoutLoader = this.setter('payoutLoader');
 
   pageNumbers(): PageNumbers | null {
     return pageNumbersOf(this.payoutModel.riderPayoutRequests?.meta);

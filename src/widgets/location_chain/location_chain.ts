@@ -41,15 +41,9 @@ export abstract class LocationForm extends Controller {
     this.update();
   }
 
-  changeGetAllStatesCheck(level: number): void {
-    this.getAllStatesCheck = level;
-    this.update();
-  }
+  readonly changeGetAllStatesCheck = this.setter('getAllStatesCheck');
 
-  changeGetAllCitiesCheck(level: number): void {
-    this.getAllCitiesCheck = level;
-    this.update();
-  }
+  readonly changeGetAllCitiesCheck = this.setter('getAllCitiesCheck');
 
   // A state or city of the former country must never go out with the new one (see the chain).
   chooseCountry(country: CountryData): void {

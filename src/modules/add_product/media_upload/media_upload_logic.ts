@@ -63,20 +63,11 @@ export class MediaUploadLogic extends Controller {
     this.updateMediaGetLoader(true);
   }
 
-  updateMediaGetLoader(value: boolean): void {
-    this.mediaGetLoader = value;
-    this.update();
-  }
+  readonly updateMediaGetLoader = this.setter('mediaGetLoader');
 
-  updateMediaUploadLoader(value: boolean): void {
-    this.mediaUploadLoader = value;
-    this.update();
-  }
+  readonly updateMediaUploadLoader = this.setter('mediaUploadLoader');
 
-  updateMediaPutLoader(value: boolean): void {
-    this.mediaPutLoader = value;
-    this.update();
-  }
+  readonly updateMediaPutLoader = this.setter('mediaPutLoader');
 
   /** The media step starts: an edited product's media are attached, with their link's texts. */
   startMediaStep(): void {

@@ -72,15 +72,9 @@ export class ProductAttributesLogic extends Controller {
     deleteAttribute(this, index);
   }
 
-  updatePopupVisible(value: boolean): void {
-    this.popupVisible = value;
-    this.update();
-  }
+  readonly updatePopupVisible = this.setter('popupVisible');
 
-  updateLoader(value: boolean): void {
-    this.loader = value;
-    this.update();
-  }
+  readonly updateLoader = this.setter('loader');
 
   /** "Save & Continue": the checks, then the PUT; `isFormValid` checks the variant fields. */
   updateAttributes(isFormValid: () => boolean = () => this.state.formKey.validate()): void {

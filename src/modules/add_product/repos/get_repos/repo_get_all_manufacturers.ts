@@ -4,5 +4,5 @@ import { AllManufacturesModel } from '@/modules/add_product/models/all_manufactu
 
 /** The manufacturers the form offers. A failed or unreadable reply leaves the placeholder (its flag rises only with the record stored). */
 export const getAllManufacturersRepo = receiveInto(AllManufacturesModel.fromJson, 'The manufacturers', (logic: AddProductLogic, model) =>
-  logic.takeManufacturers(model),
+  logic.takeList('manufacturers', model),
 );

@@ -4,5 +4,5 @@ import { AllTaxClassesModel } from '@/modules/add_product/models/all_tax_classes
 
 /** The tax classes the form offers. A failed or unreadable reply leaves the placeholder (its flag rises only with the record stored). */
 export const getAllTaxClassesRepo = receiveInto(AllTaxClassesModel.fromJson, 'The tax classes', (logic: AddProductLogic, model) =>
-  logic.takeTaxClasses(model),
+  logic.takeList('taxClasses', model),
 );

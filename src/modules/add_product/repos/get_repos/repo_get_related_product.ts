@@ -4,5 +4,5 @@ import { AllActiveProductModel } from '@/modules/add_product/models/all_active_p
 
 /** The seller's active products, the choices of "Related Products". A failed or unreadable reply leaves the placeholder (its flag rises only with the record stored). */
 export const getRelatedProductRepo = receiveInto(AllActiveProductModel.fromJson, 'Your products', (logic: AddProductLogic, model) =>
-  logic.takeRelatedProducts(model),
+  logic.takeList('relatedProducts', model),
 );

@@ -4,5 +4,5 @@ import { SelectedCategoriesModel } from '@/modules/add_product/models/selected_c
 
 /** The seller's categories for the category tree. A failed or unreadable reply leaves the placeholder (its flag rises only with the record stored). */
 export const getSelectedCategoriesRepo = receiveInto(SelectedCategoriesModel.fromJson, 'Your categories', (logic: AddProductLogic, model) =>
-  logic.takeCategories(model),
+  logic.takeList('categories', model),
 );
