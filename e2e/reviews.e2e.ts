@@ -163,6 +163,35 @@ describe('reviews', () => {
     assert.equal((await cardIds(page)).includes(11), true);
   });
 
+  it("a failed next page's Try Again lies clear of the + and, clicked, asks for that page again", async (t) => {
+    const page = await signedInAt(t, 'approved@seller.test', '/reviews');
+    await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
+    await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/reviews', status: 500, times: 1 });
+    const list = byTestId(page, 'reviews-list');
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const failed = page.getByTestId('list-next-page-failed').filter({ visible: true });
+    for (let step = 0; step < 40 && (await failed.count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(150);
+    }
+    const retry = shown(failed.getByRole('button', { name: 'Try Again' }));
+    const retryBox = await retry.boundingBox();
+    const addBox = await shown(page.getByRole('button', { name: 'Add Reviews' })).boundingBox();
+    assert.ok(retryBox !== null && addBox !== null);
+    const overlaps =
+      retryBox.x < addBox.x + addBox.width &&
+      addBox.x < retryBox.x + retryBox.width &&
+      retryBox.y < addBox.y + addBox.height &&
+      addBox.y < retryBox.y + retryBox.height;
+    assert.equal(overlaps, false, 'the + covers the Try Again button');
+    await screenshot(page, 'reviews-next-page-retry-clear');
+    await retry.click();
+    await page.getByTestId('review-card-15').waitFor({ state: 'attached', timeout: 10_000 });
+    assert.deepEqual(await listPages(), ['1', '2', '2']);
+  });
+
   it('the form over the list asks for no list page, and a save reloads page 1 only', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/reviews');
     await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });

@@ -6,19 +6,11 @@ import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { AllActiveProductModel } from '@/modules/add_product/models/all_active_product_model';
-import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
-import { Controller, find, findOpen } from '@/platform/registry';
-import {
-  firstPageReply,
-  nextPageReply,
-  onListScroll,
-  requestFirstPage,
-  requestNextPage,
-  type ListLoad,
-} from '@/widgets/paged_list/list_requests';
-import { pageNumbersOf, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { find, findOpen } from '@/platform/registry';
+import type { ListLoad } from '@/widgets/paged_list/list_requests';
+import { PagedListLogic, type ListPaging } from '@/widgets/paged_list/paged_list_logic';
 import { AllReviewsModel, ReviewsData } from './models/all_review_model';
 import { ReviewActiveCustomerModel } from './models/review_active_customer_model';
 import { ReviewActiveStatusModel } from './models/review_active_status_model';
@@ -75,12 +67,23 @@ function general(): GeneralController {
   return find(GeneralController);
 }
 
+/** Where the review list's pages come from and where the controller keeps them. */
+const reviewPaging: ListPaging<AddReviewsLogic> = {
+  entries: 'reviews',
+  meta: (logic) => logic.reviewModel.reviews?.meta,
+  isLoaded: (logic) => logic.allReviewsLoader,
+  askFirstPage: (callback) => getMethod(ServiceUrls.getReviewService, null, true, callback),
+  askPage: getMethodForFilterReviewForPagination,
+  firstPage: getAllReviewsRepo,
+  nextPage: getReviewDataPagination,
+};
+
 /** The review list and the review form, which works on the list's instance. */
-export class AddReviewsLogic extends Controller {
+export class AddReviewsLogic extends PagedListLogic {
   readonly state = new AddReviewsState();
+  protected readonly paging = reviewPaging;
   reviewModel = new AllReviewsModel();
   editedReview = new ReviewsData();
-  readonly filter = new ProductFilterModel();
   reviews: ReviewsData[] = [];
   activeProductModel = new AllActiveProductModel();
   activeCustomerModel = new ReviewActiveCustomerModel();
@@ -89,11 +92,7 @@ export class AddReviewsLogic extends Controller {
   productLoader = false;
   customersLoaded = false;
   allReviewsLoader = false;
-  /** The list view offers "Try Again" on this. */
-  get firstPageFailed(): boolean {
-    return this.loads.hasFailed('firstPage');
-  }
-  readonly loads = new LoadStates<ReviewFormLoad | ListLoad>();
+  override readonly loads = new LoadStates<ReviewFormLoad | ListLoad>();
   reloadReviews = false;
   postLoader = false;
   isActive = false;
@@ -115,19 +114,13 @@ export class AddReviewsLogic extends Controller {
     findOpen(GeneralController)?.changeLoaderCheck(false);
   }
 
-  /** The list opens: its first page. */
-  override onOpen(): void {
-    this.loadFirstPage();
-  }
-
   // ---- the list
 
   readonly updateAllReviewsLoader = this.setter('allReviewsLoader');
 
+  /** The first page, as the list opens. */
   loadFirstPage(): void {
-    requestFirstPage(this, () =>
-      getMethod(ServiceUrls.getReviewService, null, true, firstPageReply(this, getAllReviewsRepo, 'Loading the reviews')),
-    );
+    this.requestFirstPage();
   }
 
   /** Page 1 again, behind the skeleton: after a save or a delete the list shows what the server holds. */
@@ -149,28 +142,6 @@ export class AddReviewsLogic extends Controller {
     this.reviewModel = model;
     this.reviews = [...this.reviews, ...added];
     return added.length;
-  }
-
-  pageNumbers(): PageNumbers | null {
-    return pageNumbersOf(this.reviewModel.reviews?.meta);
-  }
-
-  onScroll(position: ScrollPosition): void {
-    onListScroll(this, this.allReviewsLoader, position);
-  }
-
-  paginationDataLoad(): void {
-    requestNextPage(this, this.pageNumbers(), (ticket) =>
-      getMethodForFilterReviewForPagination(
-        ticket.page,
-        nextPageReply(
-          this,
-          ticket,
-          (logic, success, reply, _details, page) => getReviewDataPagination(logic, success, reply, page),
-          'Loading more reviews',
-        ),
-      ),
-    );
   }
 
   /** Deletes at once; the list reloads its first page when the server took it. */

@@ -6,23 +6,15 @@ import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import type { RepoCallback, ReplyDetails } from '@/api_services/frame_kit';
-import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
 import { showDatePicker } from '@/platform/date_picker';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait } from '@/platform/navigation';
 import { find, findOpen } from '@/platform/registry';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { LocationChain, LocationForm, type LocationLookup } from '@/widgets/location_chain/location_chain';
-import {
-  firstPageReply,
-  nextPageReply,
-  onListScroll,
-  requestFirstPage,
-  requestNextPage,
-  type ListLoad,
-} from '@/widgets/paged_list/list_requests';
-import { pageNumbersOf, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
+import { LocationChain, locationForm, type LocationLookup } from '@/widgets/location_chain/location_chain';
+import { pageRequest } from '@/widgets/paged_list/list_requests';
+import { PagedListLogic, type ListPaging } from '@/widgets/paged_list/paged_list_logic';
 import { AllRiderModel, RiderData } from './models/all_rider_model';
 import { deleteRiderRepo } from './repos/delete_repos/repo_delete_rider';
 import { getAllRiderRepo, getRiderDataPagination } from './repos/get_repos/repo_get_all_riders';
@@ -33,7 +25,6 @@ import { updateRiderRepo } from './repos/update_repo/repo_update_rider';
 import { coordinateOf, radioGender, riderBody } from './rider_form';
 import { AddRiderState } from './state';
 import { calendarDayText, dayOfPickedDate, dayOfStoredDob, localMidnight, parseDayText, type CalendarDay } from '@/utils/date_texts';
-import { LoadStates } from '@/utils/load_state';
 
 /** The lookups whose request can fail; the form offers to ask again. */
 export type RiderLookup = LocationLookup;
@@ -51,24 +42,35 @@ const missingFieldsMessage = 'Some Fields are missing';
 export const riderGenderKey = 'gender';
 export const riderBirthDateKey = 'dateOfBirth';
 
+/** The next page of riders. */
+export const getMethodForFilterRiderForPagination = pageRequest(ServiceUrls.getRiderApi);
+
+/** Where the rider list's pages come from and where the controller keeps them. */
+const riderPaging: ListPaging<AddRiderLogic> = {
+  entries: 'riders',
+  meta: (logic) => logic.riderModel.riders?.meta,
+  isLoaded: (logic) => logic.ridersLoaded,
+  askFirstPage: (callback) => getMethod(ServiceUrls.getRiderApi, {}, true, callback),
+  askPage: getMethodForFilterRiderForPagination,
+  firstPage: getAllRiderRepo,
+  nextPage: getRiderDataPagination,
+  // A controller that survived an earlier visit keeps its cards when the new first page fails.
+  isShowing: (logic) => logic.ridersLoaded,
+};
+
 /** The riders' controller, shared by the rider list and the rider form. */
-export class AddRiderLogic extends LocationForm {
+export class AddRiderLogic extends locationForm(PagedListLogic) {
   readonly state = new AddRiderState();
   readonly location: LocationChain = new LocationChain(this, riderFormPart);
 
   // The list side.
+  protected readonly paging = riderPaging;
   /** The last page received; its meta drives paging. */
   riderModel = new AllRiderModel();
-  readonly filter = new ProductFilterModel();
   /** The riders of every page received since the last first page. */
   riders: RiderData[] = [];
   /** The first page has arrived; until then the skeleton shows. */
   ridersLoaded = false;
-  readonly loads = new LoadStates<ListLoad>();
-  /** The list view offers "Try Again" on this. */
-  get firstPageFailed(): boolean {
-    return this.loads.hasFailed('firstPage');
-  }
   /** Set by a successful save: the list reloads when the form closes. */
   reloadRiders = false;
 
@@ -101,43 +103,12 @@ export class AddRiderLogic extends LocationForm {
     (this as AddRiderLogic).ownOverlay('postLoader');
   }
 
-  override onOpen(): void {
-    this.requestFirstPage();
-  }
-
   /** A delete whose reply the closed list will not take must not leave the app-wide loader up. */
   override onPageClosed(): void {
     findOpen(GeneralController)?.changeLoaderCheck(false);
   }
 
   // ---- The list ----------------------------------------------------------------------------
-
-  /** Asks for the first page; next-page replies asked before it are dropped. */
-  requestFirstPage(): void {
-    requestFirstPage(this, () =>
-      getMethod(
-        ServiceUrls.getRiderApi,
-        {},
-        true,
-        firstPageReply(this, getAllRiderRepo, 'Loading the riders', (logic) => logic.ridersLoaded),
-      ),
-    );
-  }
-
-  pageNumbers(): PageNumbers | null {
-    return pageNumbersOf(this.riderModel.riders?.meta);
-  }
-
-  /** The list reports where it stands; at its end the next page is asked for. */
-  onScroll(position: ScrollPosition): void {
-    onListScroll(this, this.ridersLoaded, position);
-  }
-
-  paginationDataLoad(): void {
-    requestNextPage(this, this.pageNumbers(), (ticket) =>
-      getMethodForFilterRiderForPagination(ticket.page, nextPageReply(this, ticket, getRiderDataPagination, 'Loading more riders')),
-    );
-  }
 
   /** After the form closed: reload when it saved. */
   applyReloadRule(): void {
@@ -388,9 +359,4 @@ export class AddRiderLogic extends LocationForm {
 function isWithinBirthDays(day: CalendarDay): boolean {
   const key = (d: CalendarDay) => d.year * 10000 + d.month * 100 + d.day;
   return key(day) >= key(firstBirthDay) && key(day) <= key(lastBirthDay);
-}
-
-/** The next page of riders. */
-export function getMethodForFilterRiderForPagination(page: number, callback: Parameters<typeof getMethod>[3]): void {
-  getMethod(ServiceUrls.getRiderApi, { page }, true, callback);
 }

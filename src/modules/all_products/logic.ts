@@ -5,35 +5,40 @@ import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
 import { devLog } from '@/platform/logger';
 import { pushPageAndWait, toNamed } from '@/platform/navigation';
-import { Controller, findOpen } from '@/platform/registry';
-import {
-  firstPageReply,
-  nextPageReply,
-  onListScroll,
-  requestFirstPage,
-  requestNextPage,
-  type ListLoad,
-} from '@/widgets/paged_list/list_requests';
-import { pageNumbersOf, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
-import { LoadStates } from '@/utils/load_state';
+import { findOpen } from '@/platform/registry';
+import { PagedListLogic, type ListPaging } from '@/widgets/paged_list/paged_list_logic';
+import type { ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllProductsModel, type ProductDetails } from './models/all_products_model';
-import { ProductFilterModel } from './models/model_product_filter';
 import { onProductsChanged } from './product_changes';
 import { deleteProductRepo } from './repos/delete_repos/repo_delete_product';
-import { getAllProductsRepo, getProductsDataPagination } from './repos/get_repos/repo_get_all_products';
+import {
+  getAllProductsRepo,
+  getMethodForFilterProductForPagination,
+  getProductsDataPagination,
+} from './repos/get_repos/repo_get_all_products';
 import { AllProductsState } from './state';
 
+/** Where the product list's pages come from and where the controller keeps them. */
+const productPaging: ListPaging<AllProductsLogic> = {
+  entries: 'products',
+  meta: (logic) => logic.productModel.products?.meta,
+  isLoaded: (logic) => logic.productsLoaded,
+  askFirstPage: (callback) => getMethod(ServiceUrls.getProductsService, null, true, callback),
+  askPage: getMethodForFilterProductForPagination,
+  firstPage: getAllProductsRepo,
+  nextPage: getProductsDataPagination,
+};
+
 /** The product list: its pages, the cards' edit and delete, and the add button. */
-export class AllProductsLogic extends Controller {
+export class AllProductsLogic extends PagedListLogic {
   readonly state = new AllProductsState();
+  protected readonly paging = productPaging;
   /** True once a first page has arrived; until then the skeleton shows. */
   productsLoaded = false;
-  filter = new ProductFilterModel();
   /** The last page reply (first or next): its "meta" drives paging. */
   productModel = new AllProductsModel();
   /** Every product received since the last first-page load, page after page. */
   products: ProductDetails[] = [];
-  readonly loads = new LoadStates<ListLoad>();
   private readonly stopListening: (() => void)[] = [];
 
   constructor() {
@@ -43,7 +48,7 @@ export class AllProductsLogic extends Controller {
 
   override onOpen(): void {
     findOpen(GeneralController)?.changeLoaderCheck(false);
-    this.getFirstPage();
+    this.requestFirstPage();
   }
 
   /** A delete whose reply the closed list will not take must not leave the app-wide loader up. */
@@ -55,16 +60,9 @@ export class AllProductsLogic extends Controller {
     for (const stop of this.stopListening.splice(0)) stop();
   }
 
-  /** The page numbers of the last page reply. */
-  pageNumbers(): PageNumbers | null {
-    return pageNumbersOf(this.productModel.products?.meta);
-  }
-
   /** Sends the first-page request; replies of pages asked before are dropped from now on. */
   getFirstPage(): void {
-    requestFirstPage(this, () =>
-      getMethod(ServiceUrls.getProductsService, null, true, firstPageReply(this, getAllProductsRepo, 'Loading the products')),
-    );
+    this.requestFirstPage();
   }
 
   /** The first page failed and no cards are shown: the list offers "Try Again". */
@@ -89,24 +87,7 @@ export class AllProductsLogic extends Controller {
 
   /** The list reports where it stands; at its end it asks for the next page. */
   onScrollPosition(position: ScrollPosition): void {
-    onListScroll(this, this.productsLoaded, position);
-  }
-
-  /** Asks for the page after the last one received. */
-  paginationDataLoad(): void {
-    requestNextPage(this, this.pageNumbers(), (ticket) =>
-      getMethod(
-        ServiceUrls.getProductsService,
-        { page: ticket.page },
-        true,
-        nextPageReply(
-          this,
-          ticket,
-          (logic, success, reply, _details, page) => getProductsDataPagination(logic, success, reply, page),
-          'Loading more products',
-        ),
-      ),
-    );
+    this.onScroll(position);
   }
 
   /** A next page that may be appended: it becomes the last page reply and its items follow; how many were added. */

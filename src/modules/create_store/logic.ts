@@ -8,7 +8,8 @@ import { devLog } from '@/platform/logger';
 import type { JsonObject } from '@/utils/json_kit';
 import { openAddressSearch } from '@/widgets/address_search/open_address_search';
 import { showSnackBar } from '@/widgets/custom_snack_bar';
-import { LocationChain, LocationForm, type LocationLookup } from '@/widgets/location_chain/location_chain';
+import { LocationChain, locationForm, type LocationLookup } from '@/widgets/location_chain/location_chain';
+import { Controller } from '@/platform/registry';
 import { LoadStates } from '@/utils/load_state';
 import { CategoriesModel } from './models/categories_model';
 import { getAllCategoriesRepo } from './repos/get_repos/repo_get_all_categories';
@@ -49,7 +50,7 @@ function coordinateOf(text: string | null): number | null {
 }
 
 /** The store form (create and update) with its lookups, categories, pictures and submission. */
-export class CreateStoreLogic extends LocationForm {
+export class CreateStoreLogic extends locationForm(Controller) {
   readonly state = new CreateStoreState();
   readonly location: LocationChain = new LocationChain(this);
   /** Raises the form's modal progress overlay. */

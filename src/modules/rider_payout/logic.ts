@@ -3,18 +3,8 @@ import { putMethod } from '@/api_services/put_services';
 import { replyFor } from '@/api_services/reply_kit';
 import { ServiceUrls } from '@/api_services/urls';
 import { GeneralController } from '@/general_controller/general_controller';
-import { ProductFilterModel } from '@/modules/all_products/models/model_product_filter';
-import { Controller, find, findOpen } from '@/platform/registry';
-import {
-  firstPageReply,
-  nextPageReply,
-  onListScroll,
-  requestFirstPage,
-  requestNextPage,
-  type ListLoad,
-} from '@/widgets/paged_list/list_requests';
-import { pageNumbersOf, type PageNumbers, type ScrollPosition } from '@/widgets/paged_list/page_cursor';
-import { LoadStates } from '@/utils/load_state';
+import { find, findOpen } from '@/platform/registry';
+import { PagedListLogic, type ListPaging } from '@/widgets/paged_list/paged_list_logic';
 import { RiderPayoutModel, type PayoutDetailData } from './models/rider_payout_model';
 import {
   getMethodForFilterPayoutForPagination,
@@ -29,54 +19,33 @@ export type PayoutDecision = 'accept' | 'reject';
 
 const decisionCodes: Record<PayoutDecision, number> = { accept: 2, reject: 3 };
 
+/** Where the payout list's pages come from and where the controller keeps them. */
+const payoutPaging: ListPaging<RiderPayoutLogic> = {
+  entries: 'payout requests',
+  meta: (logic) => logic.payoutModel.riderPayoutRequests?.meta,
+  isLoaded: (logic) => logic.payoutLoader,
+  askFirstPage: (callback) => getMethod(ServiceUrls.getRiderPayoutServices, {}, true, callback),
+  askPage: getMethodForFilterPayoutForPagination,
+  firstPage: getRiderPayoutRepo,
+  nextPage: getPayoutDataPagination,
+};
+
 /** The rider payout requests, page by page, with the accept and reject of a pending one. */
-export class RiderPayoutLogic extends Controller {
+export class RiderPayoutLogic extends PagedListLogic {
   readonly state = new RiderPayoutState();
+  protected readonly paging = payoutPaging;
   /** The last page received; its meta drives paging. */
   payoutModel = new RiderPayoutModel();
-  readonly filter = new ProductFilterModel();
   payouts: PayoutDetailData[] = [];
   /** A first page has been taken in; until then the skeleton shows. */
   payoutLoader = false;
-  readonly loads = new LoadStates<ListLoad>();
-  /** The list view offers "Try Again" on this. */
-  get firstPageFailed(): boolean {
-    return this.loads.hasFailed('firstPage');
-  }
-
-  override onOpen(): void {
-    this.requestFirstPage();
-  }
 
   /** A request whose reply the closed page will not take must not leave the app-wide loader up. */
   override onClose(): void {
     findOpen(GeneralController)?.changeLoaderCheck(false);
   }
 
-  requestFirstPage(): void {
-    requestFirstPage(this, () =>
-      getMethod(ServiceUrls.getRiderPayoutServices, {}, true, firstPageReply(this, getRiderPayoutRepo, 'Loading the payout requests')),
-    );
-  }
-
   readonly updatePayoutLoader = this.setter('payoutLoader');
-
-  pageNumbers(): PageNumbers | null {
-    return pageNumbersOf(this.payoutModel.riderPayoutRequests?.meta);
-  }
-
-  onScroll(position: ScrollPosition): void {
-    onListScroll(this, this.payoutLoader, position);
-  }
-
-  paginationDataLoad(): void {
-    requestNextPage(this, this.pageNumbers(), (ticket) =>
-      getMethodForFilterPayoutForPagination(
-        ticket.page,
-        nextPageReply(this, ticket, getPayoutDataPagination, 'Loading more payout requests'),
-      ),
-    );
-  }
 
   /** Accepts or rejects a pending request; the card stays as it is until the list reloads. */
   decide(payout: PayoutDetailData, decision: PayoutDecision): void {

@@ -5,7 +5,7 @@ import { ActiveCountriesModel, type Data as CountryData } from '@/modules/create
 import { AllCitiesByStatesModel, type Data as CityData } from '@/modules/create_store/models/all_cities_by_states_model';
 import { AllStatesByCountryModel, type Data as StateData } from '@/modules/create_store/models/all_states_by_country_model';
 import type { PlaceChoice } from '@/modules/create_store/place_choice';
-import { Controller, pagePart } from '@/platform/registry';
+import { type Controller, pagePart } from '@/platform/registry';
 import { LoadStates } from '@/utils/load_state';
 
 // The country > state > city chain of the store form and the rider form: the lists each level
@@ -13,6 +13,9 @@ import { LoadStates } from '@/utils/load_state';
 // the form's controller under the names both forms use; the chain asks, receives and chooses.
 
 export type LocationLookup = 'countries' | 'states' | 'cities';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class built on another takes that class's own arguments
+type ControllerClass = abstract new (...args: any[]) => Controller;
 
 /** A place of any level, as a drop-down lists it. */
 export type Place = { id: number | null; name: string | null };
@@ -24,62 +27,68 @@ type StoredPlace = { id?: number | null; name?: string | null } | null | undefin
  * The controller of a form holding the chain: the lists each level offers and their loaded
  * flags, under the names both forms use.
  */
-export abstract class LocationForm extends Controller {
-  abstract readonly state: PlaceChoice;
-  abstract readonly location: LocationChain;
-  countries = new ActiveCountriesModel();
-  states = new AllStatesByCountryModel();
-  cities = new AllCitiesByStatesModel();
-  getAllCountriesCheck = false;
-  /** 0: no country chosen, the field hidden; 1: states loading; 2: states arrived. */
-  getAllStatesCheck = 0;
-  /** 0: no state chosen, the field hidden; 1: cities loading; 2: cities arrived. */
-  getAllCitiesCheck = 0;
+export function locationForm<B extends ControllerClass>(Base: B) {
+  abstract class LocationFormController extends Base {
+    abstract readonly state: PlaceChoice;
+    abstract readonly location: LocationChain;
+    countries = new ActiveCountriesModel();
+    states = new AllStatesByCountryModel();
+    cities = new AllCitiesByStatesModel();
+    getAllCountriesCheck = false;
+    /** 0: no country chosen, the field hidden; 1: states loading; 2: states arrived. */
+    getAllStatesCheck = 0;
+    /** 0: no state chosen, the field hidden; 1: cities loading; 2: cities arrived. */
+    getAllCitiesCheck = 0;
 
-  changeGetAllCountriesCheck(): void {
-    this.getAllCountriesCheck = true;
-    this.update();
-  }
-
-  readonly changeGetAllStatesCheck = this.setter('getAllStatesCheck');
-
-  readonly changeGetAllCitiesCheck = this.setter('getAllCitiesCheck');
-
-  // A state or city of the former country must never go out with the new one (see the chain).
-  chooseCountry(country: CountryData): void {
-    this.location.chooseCountry(country);
-  }
-
-  chooseState(region: StateData): void {
-    this.location.chooseState(region);
-  }
-
-  chooseCity(city: CityData): void {
-    this.location.chooseCity(city);
-  }
-
-  /** Chooses a stored place and asks for the states and cities its drop-downs offer. */
-  protected fillPlace(country: StoredPlace, region: StoredPlace, city: StoredPlace): void {
-    const s = this.state;
-    const countryId = country?.id ?? null;
-    if (countryId !== null) {
-      s.countryId = countryId;
-      s.selectedCountry = country?.name ?? null;
-      this.location.requestStates(countryId);
+    changeGetAllCountriesCheck(): void {
+      this.getAllCountriesCheck = true;
+      this.update();
     }
-    const stateId = region?.id ?? null;
-    if (stateId !== null) {
-      s.stateId = stateId;
-      s.selectedState = region?.name ?? null;
-      this.location.requestCities(stateId);
+
+    readonly changeGetAllStatesCheck = this.setter('getAllStatesCheck');
+
+    readonly changeGetAllCitiesCheck = this.setter('getAllCitiesCheck');
+
+    // A state or city of the former country must never go out with the new one (see the chain).
+    chooseCountry(country: CountryData): void {
+      this.location.chooseCountry(country);
     }
-    const cityId = city?.id ?? null;
-    if (cityId !== null) {
-      s.cityId = cityId;
-      s.selectedCity = city?.name ?? null;
+
+    chooseState(region: StateData): void {
+      this.location.chooseState(region);
+    }
+
+    chooseCity(city: CityData): void {
+      this.location.chooseCity(city);
+    }
+
+    /** Chooses a stored place and asks for the states and cities its drop-downs offer. */
+    protected fillPlace(country: StoredPlace, region: StoredPlace, city: StoredPlace): void {
+      const s = this.state;
+      const countryId = country?.id ?? null;
+      if (countryId !== null) {
+        s.countryId = countryId;
+        s.selectedCountry = country?.name ?? null;
+        this.location.requestStates(countryId);
+      }
+      const stateId = region?.id ?? null;
+      if (stateId !== null) {
+        s.stateId = stateId;
+        s.selectedState = region?.name ?? null;
+        this.location.requestCities(stateId);
+      }
+      const cityId = city?.id ?? null;
+      if (cityId !== null) {
+        s.cityId = cityId;
+        s.selectedCity = city?.name ?? null;
+      }
     }
   }
+  return LocationFormController;
 }
+
+/** A form's controller holding the chain, whatever controller it is built on. */
+export type LocationForm = InstanceType<ReturnType<typeof locationForm<typeof Controller>>>;
 
 const actions: Record<LocationLookup, string> = {
   countries: 'Loading the countries',

@@ -1,6 +1,7 @@
+import { decodeReply, type Repo } from '@/api_services/reply_kit';
 import { GeneralController } from '@/general_controller/general_controller';
 import { findOpen } from '@/platform/registry';
-import { failFirstPage, failNextPage, type PagedListHost } from './list_requests';
+import { failFirstPage, failNextPage, type NextPageRepo, type PagedListHost } from './list_requests';
 import type { PageNumbers, PageTicket } from './page_cursor';
 
 // The reply side of a paged list's controller: what a first page and a next page do to the list.
@@ -9,6 +10,8 @@ import type { PageNumbers, PageTicket } from './page_cursor';
 
 /** What the next-page rule needs of a list's controller. */
 export type PagedListReceiver = PagedListHost & {
+  /** The loaded flag: false while the first page loads. */
+  readonly isListLoaded: boolean;
   pageNumbers(): PageNumbers | null;
   paginationDataLoad(): void;
 };
@@ -38,7 +41,6 @@ export function receiveNextPage<L extends PagedListReceiver, M>(
   ticket: PageTicket,
   decode: () => M | null,
   append: (logic: L, model: M) => number,
-  isLoaded: (logic: L) => boolean,
 ): void {
   const model = decode();
   if (model === null) {
@@ -49,5 +51,30 @@ export function receiveNextPage<L extends PagedListReceiver, M>(
   findOpen(GeneralController)?.changeServerErrorCheck(false);
   const added = append(logic, model);
   logic.update();
-  if (added === 0 && logic.filter.shouldLoadNextFromLastPosition(isLoaded(logic), logic.pageNumbers())) logic.paginationDataLoad();
+  if (added === 0 && logic.filter.shouldLoadNextFromLastPosition(logic.isListLoaded, logic.pageNumbers())) logic.paginationDataLoad();
+}
+
+/**
+ * A first page's repository: a successful reply read by `decode` goes to `take`, which keeps it as
+ * the list's only page and raises the loaded flag; `what` names the reply in the log.
+ */
+export function firstPageRepo<L extends PagedListHost, M>(
+  decode: (value: unknown) => M,
+  what: string,
+  take: (logic: L, model: M) => void,
+): Repo<L> {
+  return (logic, success, reply) => receiveFirstPage(logic, () => (success ? decodeReply(reply, decode, what) : null), take);
+}
+
+/**
+ * A next page's repository: a successful reply read by `decode` goes to `append`, which adds its
+ * entries after the list's and returns how many it added (see `receiveNextPage`).
+ */
+export function nextPageRepo<L extends PagedListReceiver, M>(
+  decode: (value: unknown) => M,
+  what: string,
+  append: (logic: L, model: M) => number,
+): NextPageRepo<L> {
+  return (logic, success, reply, _details, ticket) =>
+    receiveNextPage(logic, ticket, () => (success ? decodeReply(reply, decode, what) : null), append);
 }

@@ -1,4 +1,5 @@
 import type { RepoCallback, ReplyDetails } from '@/api_services/frame_kit';
+import { getMethod } from '@/api_services/get_service';
 import { replyFor, type Repo } from '@/api_services/reply_kit';
 import { tagCallback, actionOf } from '@/api_services/request_action';
 import { GeneralController } from '@/general_controller/general_controller';
@@ -58,16 +59,14 @@ export function firstPageReply<L extends PagedListHost>(
   });
 }
 
+/** A next page's repository: what the reply for the page of `ticket` does to the list. */
+export type NextPageRepo<L> = (logic: L, success: boolean, reply: unknown, details: ReplyDetails | undefined, ticket: PageTicket) => void;
+
 /**
  * The frame callback of a next page (`ticket`): it reaches this reload only, lowers the app-wide
  * page-progress flag whatever comes, and a failure offers "Try Again" below the list.
  */
-export function nextPageReply<L extends PagedListHost>(
-  list: L,
-  ticket: PageTicket,
-  repo: (logic: L, success: boolean, reply: unknown, details: ReplyDetails | undefined, ticket: PageTicket) => void,
-  failure: string,
-): RepoCallback {
+export function nextPageReply<L extends PagedListHost>(list: L, ticket: PageTicket, repo: NextPageRepo<L>, failure: string): RepoCallback {
   return settlesPaging(
     replyFor(list, (logic, success, reply, details) => repo(logic, success, reply, details, ticket), {
       failure,
@@ -88,12 +87,17 @@ export function failNextPage(list: PagedListHost, ticket: PageTicket): void {
  * only the seller's own scroll (or "Try Again") asks again: the list redrawing in place must not
  * send the failing request over and over.
  */
-export function onListScroll(list: PagedListReceiver, isLoaded: boolean, position: ScrollPosition): void {
+export function onListScroll(list: PagedListReceiver, position: ScrollPosition): void {
   const cursor = list.filter;
   const previous = cursor.lastOffset;
   cursor.lastOffset = position.offset;
   if (cursor.isNextPageFailed && Math.abs(position.offset - previous) < 1) return;
-  if (cursor.shouldLoadNext(isLoaded, list.pageNumbers(), position)) list.paginationDataLoad();
+  if (cursor.shouldLoadNext(list.isListLoaded, list.pageNumbers(), position)) list.paginationDataLoad();
+}
+
+/** The next-page routine of a list whose pages are GETs of `url`: the page goes as "page" in the query. */
+export function pageRequest(url: string): (page: number, callback: RepoCallback) => void {
+  return (page, callback) => getMethod(url, { page }, true, callback);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sh, sp, sr, sw } from '@/platform/scaler';
-import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { IconButton } from '@/widgets/icon_button';
@@ -9,9 +8,10 @@ import type { RiderData } from '@/modules/add_rider/models/all_rider_model';
 import type { AddRiderState } from '@/modules/add_rider/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
+import { TileCard, tileCardExtent } from '@/widgets/tile_card';
 
 /** The height a card takes in the list, its margin below included. */
-export const riderCardExtent = (): number => sh(135) + sh(20);
+export const riderCardExtent = tileCardExtent;
 
 export type RiderCardProps = {
   rider: RiderData;
@@ -31,14 +31,7 @@ export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete
   const gender = rider.gender ?? '';
   const who = name === '' ? 'rider' : name;
   return (
-    <View
-      testID={`rider-card-${rider.id ?? 'new'}`}
-      style={[
-        styles.card,
-        { height: sh(135), borderRadius: sr(10), marginHorizontal: sw(15), marginBottom: sh(20) },
-        { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) },
-      ]}
-    >
+    <TileCard testID={`rider-card-${rider.id ?? 'new'}`} style={styles.card}>
       <View style={{ marginLeft: sw(14) }}>
         <SvgIcon name="assets/Icons/drawer_icons/riderList.svg" size={sr(40)} />
       </View>
@@ -72,20 +65,12 @@ export const RiderCard = memo(function RiderCard({ rider, styles: text, onDelete
           <Text style={textStyleOf(text.titleStyle)}>{rider.isActive === 1 ? 'Active' : 'InActive'}</Text>
         </Text>
       </View>
-    </View>
+    </TileCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
+  card: { flexDirection: 'row', alignItems: 'center' },
   rows: { flex: 1, height: '100%', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },

@@ -1,19 +1,25 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sh, sr, sw } from '@/platform/scaler';
-import { colorOf } from '@/utils/colors';
-import { currentTheme } from '@/utils/theme';
 import { IconButton } from '@/widgets/icon_button';
 import { payoutStatus, payoutStatusWord, type PayoutDetailData } from '@/modules/rider_payout/models/rider_payout_model';
 import type { RiderPayoutState } from '@/modules/rider_payout/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
+import { TileCard, tileCardExtent } from '@/widgets/tile_card';
+import type { PayoutDecision } from '@/modules/rider_payout/logic';
 
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
 
 /** The height a card takes in the list, its margin below included. */
-export const payoutCardExtent = (): number => sh(135) + sh(20);
+export const payoutCardExtent = tileCardExtent;
+
+/** The seller's two answers to a pending request, each an icon at the end of its row. */
+const decisionIcons: Record<PayoutDecision, { icon: string; verb: string; size: () => number; color: number }> = {
+  reject: { icon: 'assets/Icons/shipping_address/delete.svg', verb: 'Reject', size: () => sh(20), color: red },
+  accept: { icon: 'material/check', verb: 'Accept', size: () => sr(24), color: green },
+};
 
 export type PayoutCardProps = {
   payout: PayoutDetailData;
@@ -26,32 +32,16 @@ export type PayoutCardProps = {
 
 /** One payout request: rider, note, amount and status; a pending one can be accepted or rejected. */
 export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAccept, onReject }: PayoutCardProps) {
-  const theme = currentTheme();
   const isPending = payout.status === payoutStatus.pending;
   const name = payout.rider?.name ?? '';
   const who = name === '' ? 'the rider' : name;
   return (
-    <View
-      testID={`payout-card-${payout.id ?? 'unknown'}`}
-      style={[
-        styles.card,
-        { height: sh(135), borderRadius: sr(10), marginHorizontal: sw(15), marginBottom: sh(20), paddingLeft: sw(10), paddingTop: sh(5) },
-        { backgroundColor: colorOf(theme.customColors.tileBackground ?? 0xfff9f9f9) },
-      ]}
-    >
+    <TileCard testID={`payout-card-${payout.id ?? 'unknown'}`} style={{ paddingLeft: sw(10), paddingTop: sh(5) }}>
       <View style={[styles.row, styles.icons]}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords, textStyleOf(text.nameStyle)]}>
           {name}
         </Text>
-        {isPending ? (
-          <IconButton
-            icon="assets/Icons/shipping_address/delete.svg"
-            label={`Reject payout of ${who}`}
-            onPress={() => onReject(payout)}
-            size={sh(20)}
-            color={red}
-          />
-        ) : null}
+        {isPending ? <DecisionIcon decision="reject" who={who} onPress={() => onReject(payout)} /> : null}
       </View>
       <View style={styles.grow} />
       <View style={[styles.row, styles.icons]}>
@@ -61,15 +51,7 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
             {payout.note ?? ''}
           </Text>
         </View>
-        {isPending ? (
-          <IconButton
-            icon="material/check"
-            label={`Accept payout of ${who}`}
-            onPress={() => onAccept(payout)}
-            size={sr(24)}
-            color={green}
-          />
-        ) : null}
+        {isPending ? <DecisionIcon decision="accept" who={who} onPress={() => onAccept(payout)} /> : null}
       </View>
       <View style={[styles.row, { paddingRight: sw(10) }]}>
         <Text style={styles.grow}>
@@ -83,18 +65,16 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
       </View>
       <View style={styles.grow} />
       <View style={{ height: 4 }} />
-    </View>
+    </TileCard>
   );
 });
 
+function DecisionIcon({ decision, who, onPress }: { decision: PayoutDecision; who: string; onPress: () => void }) {
+  const { icon, verb, size, color } = decisionIcons[decision];
+  return <IconButton icon={icon} label={`${verb} payout of ${who}`} onPress={onPress} size={size()} color={color} />;
+}
+
 const styles = StyleSheet.create({
-  card: {
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   // The icons keep clear of the card's right edge.
