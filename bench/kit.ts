@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium_path';
-import { readSandboxSettings } from '../sandbox/settings';
+import { backendHeaders } from '../sandbox/settings';
 
 // What the benchmark's sections share: building the app, serving a folder, Chromium, and the
 // figures' formatting. A section is a file in bench/sections/ with a `run(kit)` listed in run.ts.
@@ -82,15 +82,9 @@ export function launchChromium(): Promise<Browser> {
 
 /** Logs the seller in at the sandbox and returns what the app keeps of the session. */
 export async function sellerSession(sandboxUrl: string, seller: string): Promise<{ token: string; userData: string }> {
-  const settings = readSandboxSettings();
   const response = await fetch(`${sandboxUrl}/backend/api/vendor/auth/login`, {
     method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      'Consumer-Key': settings.consumerKey,
-      'Consumer-Secret': settings.consumerSecret,
-    },
+    headers: backendHeaders(),
     body: JSON.stringify({ email: seller, password: 'password123' }),
   });
   const text = await response.text();

@@ -33,3 +33,14 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     pusherKey: nonEmpty(env.SANDBOX_PUSHER_KEY, DEFAULT_PUSHER_KEY),
   };
 }
+
+/** The headers the app sends the backend with a JSON body: the consumer pair, and the token once signed in. */
+export function backendHeaders(token?: string, settings: SandboxSettings = readSandboxSettings()): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'Consumer-Key': settings.consumerKey,
+    'Consumer-Secret': settings.consumerSecret,
+    ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+  };
+}

@@ -1,6 +1,6 @@
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { readSandboxSettings } from '../../sandbox/settings';
+import { backendHeaders } from '../../sandbox/settings';
 import { currentOrigin, openApp, type AppOptions } from '../harness';
 
 // What the browser flows share: locators that pick the visible copy of an element (pages left
@@ -77,15 +77,9 @@ type Session = { token: string; userData: string };
 
 /** Signs the seller in against the sandbox directly and returns what a login keeps. */
 export async function sessionOf(seller: string): Promise<Session> {
-  const settings = readSandboxSettings();
   const response = await fetch(`${currentOrigin()}/backend/api/vendor/auth/login`, {
     method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      'Consumer-Key': settings.consumerKey,
-      'Consumer-Secret': settings.consumerSecret,
-    },
+    headers: backendHeaders(),
     body: JSON.stringify({ email: seller, password: sellerPassword }),
   });
   const text = await response.text();
