@@ -240,17 +240,22 @@ describe('the product list', () => {
     const card = byTestId(page, 'product-card-5001');
     // What a screen reader meets on the card, in order: its picture and texts, and two buttons that
     // say what they do to which product (their icons are silent).
-    assert.equal(
-      await card.ariaSnapshot(),
-      [
-        `- img "${itemName(1)}"`,
-        `- text: ${itemName(1)}`,
-        `- button "Delete product ${itemName(1)}"`,
-        '- text: $ 1,250.00',
-        `- button "Edit product ${itemName(1)}"`,
-        '- text: "In Stock: 14"',
-      ].join('\n'),
-    );
+    const expected = [
+      `- img "${itemName(1)}"`,
+      `- text: ${itemName(1)}`,
+      `- button "Delete product ${itemName(1)}"`,
+      '- text: $ 1,250.00',
+      `- button "Edit product ${itemName(1)}"`,
+      '- text: "In Stock: 14"',
+    ].join('\n');
+    // The picture fades in over its stand-in, and both are on the page meanwhile: the card is read
+    // once the picture is in.
+    let snapshot = await card.ariaSnapshot();
+    for (let tries = 0; tries < 50 && snapshot !== expected; tries += 1) {
+      await page.waitForTimeout(100);
+      snapshot = await card.ariaSnapshot();
+    }
+    assert.equal(snapshot, expected);
     const areas = [];
     for (const name of [`Delete product ${itemName(1)}`, `Edit product ${itemName(1)}`]) {
       const box = await button(page, name).boundingBox();
