@@ -103,6 +103,14 @@ describe('parseJson keeps every number as written', () => {
     expect(stringifyJson(parseJson(text))).toBe(text);
   });
 
+  // 9007199254740993 is the first whole number a double cannot hold: it reads back only as written.
+  it.each(Array.from({ length: 32 }, (_, pad) => pad))('keeps a run of 16 digits wherever it falls (%i characters in)', (pad) => {
+    for (const number of ['9007199254740993', '-9007199254740993', '9007199254740993.5', '0.9007199254740993', '12345678901234567890']) {
+      const text = `{"p":"${'x'.repeat(pad)}","n":${number}}`;
+      expect(stringifyJson(parseJson(text))).toBe(text);
+    }
+  });
+
   it('keeps a number as written between blanks', () => {
     expect(stringifyJson(parseJson('{ "a" : [ 1.0 ,\n 2.50 ] }'))).toBe('{"a":[1.0,2.50]}');
     expect(stringifyJson(parseJson('{ "a" : [ 1e2 ,\n 2.50 ] }'))).toBe('{"a":[1e2,2.50]}');

@@ -74,14 +74,32 @@ function markedNumber(value: string): JsonNumber {
  * exponent or a long digit run, which are rare, takes the wrapping that skips strings at once.
  */
 function markAllNumbers(text: string): string {
-  return rareForms.test(text) ? markNumbers(text) : markFractions(text);
+  return hasRareForms(text) ? markNumbers(text) : markFractions(text);
 }
 
 // A text without exponents or runs of 16 digits has only fractions to wrap, found from dot to dot,
 // several times quicker than the pattern.
-const rareForms = /\d(?:[eE][-+\d]|\d{15})/;
+const exponentForm = /\d[eE][-+\d]/;
 
 const isDigitCode = (code: number) => code >= 48 && code <= 57;
+
+/**
+ * Whether the text holds an exponent or a run of 16 digits. The two are looked for apart: one
+ * pattern for both tries every digit of a long reply, while a run of 16 digits always covers a
+ * place whose index is 15 more than a multiple of 16, so only those places are looked at.
+ */
+function hasRareForms(text: string): boolean {
+  if (exponentForm.test(text)) return true;
+  for (let at = 15; at < text.length; at += 16) {
+    if (!isDigitCode(text.charCodeAt(at))) continue;
+    let start = at;
+    while (start > 0 && isDigitCode(text.charCodeAt(start - 1))) start--;
+    let end = at + 1;
+    while (isDigitCode(text.charCodeAt(end))) end++;
+    if (end - start >= 16) return true;
+  }
+  return false;
+}
 const isBlankCode = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
 
 /** `markAllNumbers` for a text without exponents or long digit runs: fractions ending in 0. */
