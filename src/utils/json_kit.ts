@@ -100,6 +100,7 @@ function hasRareForms(text: string): boolean {
   }
   return false;
 }
+
 const isBlankCode = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
 
 /** `markAllNumbers` for a text without exponents or long digit runs: fractions ending in 0. */
