@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getMethod } from '@/api_services/get_service';
+import { postMethod } from '@/api_services/post_service';
 import { ServiceUrls } from '@/api_services/urls';
 import { resetRegistry } from '@/platform/registry';
 import { parseJson } from '@/utils/json_kit';
@@ -52,4 +53,31 @@ it('shows the placeholder, then each tab its orders and its own empty text', () 
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(screen.queryByText('Order # A-3')).toBeNull();
   }
+});
+
+it('draws the chosen tab only, and of a long list only the first cards', () => {
+  // 2,000 orders, every other one pending and the rest approved.
+  const data = Array.from({ length: 2000 }, (_, index) => ({
+    id: index + 1,
+    number: `N-${index + 1}`,
+    order_status: { id: 1 + (index % 2), status_code: index % 2 },
+  }));
+  const long = parseJson(JSON.stringify({ orders: { data, links: {}, meta: { total: 2000 } } }));
+  render(<AllOrdersPage />);
+  act(() => answerLastCall(getMethod, true, long, { url: ServiceUrls.getAllOrdersService }));
+  // More than 10 on the server: the whole list comes as one page.
+  act(() => answerLastCall(postMethod, true, long, { url: `${ServiceUrls.getAllOrdersService}/filter` }));
+  const drawn = () =>
+    screen.queryAllByRole('button', { name: /^Order # N-/ }).map((card) => Number(/\d+$/.exec(card.props.accessibilityLabel)?.[0]));
+
+  const pending = drawn();
+  expect(pending.length).toBeGreaterThan(0);
+  expect(pending.length).toBeLessThanOrEqual(10);
+  expect(pending.every((id) => id % 2 === 1)).toBe(true);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Approved' }));
+  const approved = drawn();
+  expect(approved[0]).toBe(2);
+  expect(approved.length).toBeLessThanOrEqual(10);
+  expect(approved.every((id) => id % 2 === 0)).toBe(true);
 });
