@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { control, requests, screenshot, useKit } from './harness';
 import { button, byTestId, field, shown, signedInAt, text, typeInto } from './kit';
 
@@ -50,6 +50,21 @@ async function saved(method: string, path: string): Promise<Record<string, unkno
   const found = (await requests()).filter((request) => request.method === method && request.path === path).at(-1);
   assert.ok(found, `no ${method} ${path}`);
   return JSON.parse(found.body) as Record<string, unknown>;
+}
+
+/** Fails the next list page once and wheels the list down until the row below it offers "Try Again". */
+async function scrollToFailedPage(page: Page): Promise<Locator> {
+  await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/reviews', status: 500, times: 1 });
+  const box = await byTestId(page, 'reviews-list').boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const failed = page.getByTestId('list-next-page-failed').filter({ visible: true });
+  for (let step = 0; step < 40 && (await failed.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  await failed.first().waitFor({ timeout: 10_000 });
+  return failed;
 }
 
 describe('reviews', () => {
@@ -144,16 +159,7 @@ describe('reviews', () => {
   it('a failed next page is asked again on the next scroll, once, and then every review shows', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/reviews');
     await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
-    await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/reviews', status: 500, times: 1 });
-    const list = byTestId(page, 'reviews-list');
-    const box = await list.boundingBox();
-    if (box === null) throw new Error('the list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 40 && (await page.getByTestId('list-next-page-failed').filter({ visible: true }).count()) === 0; step += 1) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(150);
-    }
-    await byTestId(page, 'list-next-page-failed').waitFor({ timeout: 10_000 });
+    await scrollToFailedPage(page);
     await screenshot(page, 'reviews-next-page-failed');
     // Left alone, the list asks nothing more.
     await page.waitForTimeout(2_000);
@@ -166,16 +172,7 @@ describe('reviews', () => {
   it("a failed next page's Try Again lies clear of the + and, clicked, asks for that page again", async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/reviews');
     await byTestId(page, 'review-card-25').waitFor({ timeout: 15_000 });
-    await control('POST', '/__sandbox/fail', { method: 'GET', path: '/api/vendor/reviews', status: 500, times: 1 });
-    const list = byTestId(page, 'reviews-list');
-    const box = await list.boundingBox();
-    if (box === null) throw new Error('the list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const failed = page.getByTestId('list-next-page-failed').filter({ visible: true });
-    for (let step = 0; step < 40 && (await failed.count()) === 0; step += 1) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(150);
-    }
+    const failed = await scrollToFailedPage(page);
     const retry = shown(failed.getByRole('button', { name: 'Try Again' }));
     const retryBox = await retry.boundingBox();
     const addBox = await shown(page.getByRole('button', { name: 'Add Reviews' })).boundingBox();

@@ -3,13 +3,11 @@ import { View, type ListRenderItem } from 'react-native';
 import { screenSize } from '@/platform/scaler';
 import { usePutLogic } from '@/platform/use_logic';
 import { NoRiderDataWidget } from '@/widgets/no_rider_data_widget';
+import { keyOfRecord } from '@/widgets/paged_list/paged_list';
 import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
 import { AddReviewsLogic } from './logic';
 import type { ReviewsData } from './models/all_review_model';
 import { ReviewCard, reviewCardExtent } from './widgets/review_card';
-
-// A page appended keeps the keys of the cards above it.
-const reviewKey = (review: ReviewsData, index: number) => `${review.id ?? 'none'}-${index}`;
 
 /** The reviews of the seller's products, page by page. */
 export function ReviewsListPage() {
@@ -29,7 +27,7 @@ export function ReviewsListPage() {
       firstPageRetry={{ message: 'The reviews could not be loaded.', testID: 'reviews-try-again' }}
       items={logic.reviews}
       renderItem={renderItem}
-      keyExtractor={reviewKey}
+      keyExtractor={keyOfRecord}
       itemExtent={reviewCardExtent()}
       empty={
         <View style={{ height: screenSize().height / 1.5 }}>

@@ -5,13 +5,11 @@ import { usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { NoRiderDataWidget } from '@/widgets/no_rider_data_widget';
+import { keyOfRecord } from '@/widgets/paged_list/paged_list';
 import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
 import { AddRiderLogic } from './logic';
 import type { RiderData } from './models/all_rider_model';
 import { RiderCard, riderCardExtent } from './widgets/rider_card';
-
-// A page appended keeps the keys of the cards above it.
-const riderKey = (rider: RiderData, index: number) => `${rider.id ?? 'rider'}-${index}`;
 
 /** The vendor's delivery riders, page by page, with the way to add, edit and delete them. */
 export function RiderListPage() {
@@ -33,7 +31,7 @@ export function RiderListPage() {
       pageColor={colorOf(currentTheme().pageBackground)}
       testID="rider-list"
       items={logic.riders}
-      keyExtractor={riderKey}
+      keyExtractor={keyOfRecord}
       itemExtent={riderCardExtent()}
       renderItem={renderItem}
       skeletonCount={4}

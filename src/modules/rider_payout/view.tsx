@@ -5,13 +5,11 @@ import { usePutLogic } from '@/platform/use_logic';
 import { colorOf } from '@/utils/colors';
 import { currentTheme } from '@/utils/theme';
 import { NoRiderDataWidget } from '@/widgets/no_rider_data_widget';
+import { keyOfRecord } from '@/widgets/paged_list/paged_list';
 import { PagedListScreen } from '@/widgets/paged_list/paged_list_screen';
 import { RiderPayoutLogic } from './logic';
 import type { PayoutDetailData } from './models/rider_payout_model';
 import { PayoutCard, payoutCardExtent } from './widgets/payout_card';
-
-// A page appended keeps the keys of the cards above it.
-const payoutKey = (payout: PayoutDetailData, index: number) => `${payout.id ?? 'payout'}-${index}`;
 
 export type RiderPayoutPageProps = {
   /** Passed by the side menu; the page does not read it. */
@@ -37,7 +35,7 @@ export function RiderPayoutPage(_props: RiderPayoutPageProps) {
       pageColor={colorOf(currentTheme().cardColor)}
       testID="rider-payout-list"
       items={logic.payouts}
-      keyExtractor={payoutKey}
+      keyExtractor={keyOfRecord}
       itemExtent={payoutCardExtent()}
       renderItem={renderItem}
       empty={

@@ -1,4 +1,3 @@
-import type { PlaceChoice } from '@/modules/create_store/place_choice';
 import { PlaceDropDown, type PlaceLevel } from '@/modules/create_store/widgets/place_drop_down';
 import { TryAgain } from '@/widgets/try_again';
 import type { LocationForm, LocationLookup, Place } from './location_chain';
@@ -30,14 +29,13 @@ function LocationLevel({ level, lookup, stage, label, places, form, testID }: Le
     );
   }
   if (stage === 0) return null;
-  const choice: PlaceChoice = form.state;
   return (
     <PlaceDropDown
       level={level}
       label={label}
       isLoaded={stage === 2}
       places={places ?? []}
-      choice={choice}
+      choice={form.state}
       onChoose={(place: Place) => chain.choose(lookup, place)}
       testID={`${testID}-${level}`}
     />

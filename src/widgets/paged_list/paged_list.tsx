@@ -20,6 +20,12 @@ import { ShimmerBox } from '@/widgets/shimmer_box';
 import { TryAgain } from '@/widgets/try_again';
 import { endTolerance, type ScrollPosition } from './page_cursor';
 
+/**
+ * A list row's key from its record's id and place: a page appended keeps the keys of the rows
+ * above it, and two records without an id (or with the same one) never share a key.
+ */
+export const keyOfRecord = (record: { id: number | null }, index: number): string => `${record.id ?? 'none'}-${index}`;
+
 export type PagedListProps<T> = {
   items: readonly T[];
   renderItem: ListRenderItem<T>;

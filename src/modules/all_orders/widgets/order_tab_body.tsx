@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { screenSize } from '@/platform/scaler';
 import { NoDataWidget } from '@/widgets/no_data_widget';
+import { keyOfRecord } from '@/widgets/paged_list/paged_list';
 import type { OrderDetails } from '@/modules/all_orders/models/all_orders_model';
 import type { OrderTab } from '@/modules/all_orders/order_tabs';
 import type { AllOrdersState } from '@/modules/all_orders/state';
@@ -28,7 +29,6 @@ const OrderRow = memo(function OrderRow({ order, tab, state, onOpen }: RowProps)
 });
 
 const pressedStyle = ({ pressed }: { pressed: boolean }) => [styles.item, pressed ? styles.pressed : null];
-const orderKey = (order: OrderDetails, index: number) => `${order.id ?? 'none'}-${index}`;
 
 /** The orders of one status tab, virtualised so that a long list opens as fast as a short one. */
 export function OrderTabBody({ tab, orders, state, onOpen }: Props) {
@@ -42,7 +42,7 @@ export function OrderTabBody({ tab, orders, state, onOpen }: Props) {
       style={styles.list}
       data={orders}
       renderItem={renderItem}
-      keyExtractor={orderKey}
+      keyExtractor={keyOfRecord}
       initialNumToRender={6}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}

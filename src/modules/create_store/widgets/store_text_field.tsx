@@ -60,7 +60,14 @@ export function StoreTextField({
       <Text style={textStyleOf(labelStyle)}>{label}</Text>
       {onTap !== undefined ? (
         <TapFieldButton
-          {...{ control, label, text, hint, onTap, maxLines, errorDescription, testID }}
+          control={control}
+          label={label}
+          text={text}
+          hint={hint}
+          onTap={onTap}
+          maxLines={maxLines}
+          errorDescription={errorDescription}
+          testID={testID}
           style={[underline, styles.tapField]}
           textStyle={fieldFont}
         />

@@ -7,19 +7,12 @@ import type { RiderPayoutState } from '@/modules/rider_payout/state';
 import { textStyleOf } from '@/utils/custom_text_styles';
 import { wrapsLongWords } from '@/widgets/long_words';
 import { TileCard, tileCardExtent } from '@/widgets/tile_card';
-import type { PayoutDecision } from '@/modules/rider_payout/logic';
 
 const green = 0xff00cb5f;
 const red = 0xffde0f0f;
 
 /** The height a card takes in the list, its margin below included. */
 export const payoutCardExtent = tileCardExtent;
-
-/** The seller's two answers to a pending request, each an icon at the end of its row. */
-const decisionIcons: Record<PayoutDecision, { icon: string; verb: string; size: () => number; color: number }> = {
-  reject: { icon: 'assets/Icons/shipping_address/delete.svg', verb: 'Reject', size: () => sh(20), color: red },
-  accept: { icon: 'material/check', verb: 'Accept', size: () => sr(24), color: green },
-};
 
 export type PayoutCardProps = {
   payout: PayoutDetailData;
@@ -41,7 +34,15 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.grow, wrapsLongWords, textStyleOf(text.nameStyle)]}>
           {name}
         </Text>
-        {isPending ? <DecisionIcon decision="reject" who={who} onPress={() => onReject(payout)} /> : null}
+        {isPending ? (
+          <IconButton
+            icon="assets/Icons/shipping_address/delete.svg"
+            label={`Reject payout of ${who}`}
+            onPress={() => onReject(payout)}
+            size={sh(20)}
+            color={red}
+          />
+        ) : null}
       </View>
       <View style={styles.grow} />
       <View style={[styles.row, styles.icons]}>
@@ -51,7 +52,15 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
             {payout.note ?? ''}
           </Text>
         </View>
-        {isPending ? <DecisionIcon decision="accept" who={who} onPress={() => onAccept(payout)} /> : null}
+        {isPending ? (
+          <IconButton
+            icon="material/check"
+            label={`Accept payout of ${who}`}
+            onPress={() => onAccept(payout)}
+            size={sr(24)}
+            color={green}
+          />
+        ) : null}
       </View>
       <View style={[styles.row, { paddingRight: sw(10) }]}>
         <Text style={styles.grow}>
@@ -68,11 +77,6 @@ export const PayoutCard = memo(function PayoutCard({ payout, styles: text, onAcc
     </TileCard>
   );
 });
-
-function DecisionIcon({ decision, who, onPress }: { decision: PayoutDecision; who: string; onPress: () => void }) {
-  const { icon, verb, size, color } = decisionIcons[decision];
-  return <IconButton icon={icon} label={`${verb} payout of ${who}`} onPress={onPress} size={size()} color={color} />;
-}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
