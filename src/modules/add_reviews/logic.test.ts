@@ -86,7 +86,7 @@ describe('the review list', () => {
 
     logic.onScroll({ offset: 100, maxExtent: 100 });
     const late = jest.mocked(getMethod).mock.calls.at(-1)?.[3] as RepoCallback;
-    logic.loadFirstPage();
+    logic.requestFirstPage();
     late(true, parseJson(page([5, 6], 3, 3)));
     answerGet(ServiceUrls.getReviewService, true, page([9], 1, 1));
     expect(logic.reviews.map((review) => review.id)).toEqual([9]);

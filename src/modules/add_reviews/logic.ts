@@ -118,15 +118,10 @@ export class AddReviewsLogic extends PagedListLogic {
 
   readonly updateAllReviewsLoader = this.setter('allReviewsLoader');
 
-  /** The first page, as the list opens. */
-  loadFirstPage(): void {
-    this.requestFirstPage();
-  }
-
   /** Page 1 again, behind the skeleton: after a save or a delete the list shows what the server holds. */
   reloadFirstPage(): void {
     this.updateAllReviewsLoader(false);
-    this.loadFirstPage();
+    this.requestFirstPage();
   }
 
   /** A first page replaces whatever the list held. */

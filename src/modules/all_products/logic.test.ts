@@ -69,24 +69,24 @@ describe('opening and paging', () => {
     lastGet().callback(true, page(1, 3, 1, 10));
     expect([logic.productsLoaded, logic.products.length]).toEqual([true, 10]);
 
-    logic.onScrollPosition(atEnd);
-    logic.onScrollPosition(atEnd);
+    logic.onScroll(atEnd);
+    logic.onScroll(atEnd);
     expect(gets().map((call) => call.query)).toEqual([null, { page: 2 }]);
     expect(general.getPaginationProgressCheck).toBe(true);
     lastGet().callback(true, page(2, 3, 11, 10));
     expect(general.getPaginationProgressCheck).toBe(false);
 
-    logic.onScrollPosition({ offset: 3999.5, maxExtent: 4000 });
+    logic.onScroll({ offset: 3999.5, maxExtent: 4000 });
     lastGet().callback(true, page(3, 3, 21, 5));
     expect(ids()).toEqual(Array.from({ length: 25 }, (_, index) => index + 1));
-    logic.onScrollPosition({ offset: 5000, maxExtent: 5000 });
+    logic.onScroll({ offset: 5000, maxExtent: 5000 });
     expect(gets()).toHaveLength(3);
   });
 
   it('a next page with no items still moves the cursor on and, at the end, asks for the one after', () => {
     logic.onOpen();
     lastGet().callback(true, page(1, 3, 1, 3));
-    logic.onScrollPosition({ offset: 0, maxExtent: 0 });
+    logic.onScroll({ offset: 0, maxExtent: 0 });
     lastGet().callback(true, page(2, 3, 0, 0));
     expect(gets().map((call) => call.query)).toEqual([null, { page: 2 }, { page: 3 }]);
   });
@@ -94,7 +94,7 @@ describe('opening and paging', () => {
   it('a next-page reply asked before a reload of page 1 is dropped', () => {
     logic.onOpen();
     lastGet().callback(true, page(1, 4, 1, 10));
-    logic.onScrollPosition(atEnd);
+    logic.onScroll(atEnd);
     const stale = lastGet().callback;
     logic.reloadFirstPage();
     lastGet().callback(true, page(1, 4, 1, 10));
@@ -123,7 +123,7 @@ describe('failed loads', () => {
     lastGet().callback(success, reply);
     expect([logic.productsLoaded, logic.isFirstPageFailed]).toEqual([false, true]);
     expect(queuedMessageBars().map((bar) => bar.title)).toEqual(['Error']);
-    logic.getFirstPage();
+    logic.requestFirstPage();
     expect(logic.isFirstPageFailed).toBe(false);
     lastGet().callback(true, page(1, 1, 1, 2));
     expect(ids()).toEqual([1, 2]);
@@ -132,7 +132,7 @@ describe('failed loads', () => {
   it('a failed next page lowers the app-wide flag, keeps the cards and can be asked again', () => {
     logic.onOpen();
     lastGet().callback(true, page(1, 2, 1, 10));
-    logic.onScrollPosition(atEnd);
+    logic.onScroll(atEnd);
     lastGet().callback(false, { status: null }, { httpStatus: 500, isUnauthenticated: false });
     expect([general.getPaginationProgressCheck, logic.filter.isNextPageFailed, logic.products.length]).toEqual([false, true, 10]);
     expect(queuedMessageBars()[0]?.message).toMatch(/Loading more products failed/);
@@ -152,9 +152,9 @@ describe('failed loads', () => {
     unanswered();
     expect(logic.isFirstPageFailed).toBe(true);
     expect(queuedMessageBars()[0]?.message).toMatch(/^Loading the products failed/);
-    logic.getFirstPage();
+    logic.requestFirstPage();
     lastGet().callback(true, page(1, 2, 1, 10));
-    logic.onScrollPosition(atEnd);
+    logic.onScroll(atEnd);
     unanswered();
     expect([general.getPaginationProgressCheck, logic.filter.isNextPageFailed]).toEqual([false, true]);
   });
@@ -162,7 +162,7 @@ describe('failed loads', () => {
   it('a next-page reply for a closed list still lowers the flag', () => {
     logic.onOpen();
     lastGet().callback(true, page(1, 2, 1, 10));
-    logic.onScrollPosition(atEnd);
+    logic.onScroll(atEnd);
     remove(AllProductsLogic);
     lastGet().callback(true, page(2, 2, 11, 10));
     expect(general.getPaginationProgressCheck).toBe(false);
@@ -182,7 +182,7 @@ describe('delete and edit', () => {
   it('a delete raises the overlay; success says "Success" and restarts the list at page 1', () => {
     logic.onOpen();
     lastGet().callback(true, page(1, 3, 1, 10));
-    logic.onScrollPosition(atEnd);
+    logic.onScroll(atEnd);
     lastGet().callback(true, page(2, 3, 11, 10));
     const callback = deleteCallback();
     expect(general.loaderCheck).toBe(true);
@@ -235,7 +235,7 @@ describe('a reload after a save or a delete', () => {
   ])('%s while page 2 is on its way asks page 1 only; the late page appends nothing and asks nothing', (_what, change) => {
     logic.onOpen();
     lastGet().callback(true, page(1, 3, 1, 10));
-    logic.onScrollPosition(atEnd);
+    logic.onScroll(atEnd);
     const late = lastGet().callback;
     change();
     expect(gets().map((call) => call.query)).toEqual([null, { page: 2 }, null]);
@@ -244,7 +244,7 @@ describe('a reload after a save or a delete', () => {
     expect([ids().length, general.getPaginationProgressCheck]).toEqual([10, false]);
     expect(gets()).toHaveLength(3);
     // Only the seller's scroll asks for page 2 of the new load.
-    logic.onScrollPosition({ offset: 2500, maxExtent: 2500 });
+    logic.onScroll({ offset: 2500, maxExtent: 2500 });
     expect(lastGet().query).toEqual({ page: 2 });
   });
 });

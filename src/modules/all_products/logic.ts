@@ -7,7 +7,6 @@ import { devLog } from '@/platform/logger';
 import { pushPageAndWait, toNamed } from '@/platform/navigation';
 import { findOpen } from '@/platform/registry';
 import { PagedListLogic, type ListPaging } from '@/widgets/paged_list/paged_list_logic';
-import type { ScrollPosition } from '@/widgets/paged_list/page_cursor';
 import { AllProductsModel, type ProductDetails } from './models/all_products_model';
 import { onProductsChanged } from './product_changes';
 import { deleteProductRepo } from './repos/delete_repos/repo_delete_product';
@@ -60,21 +59,11 @@ export class AllProductsLogic extends PagedListLogic {
     for (const stop of this.stopListening.splice(0)) stop();
   }
 
-  /** Sends the first-page request; replies of pages asked before are dropped from now on. */
-  getFirstPage(): void {
-    this.requestFirstPage();
-  }
-
-  /** The first page failed and no cards are shown: the list offers "Try Again". */
-  get isFirstPageFailed(): boolean {
-    return this.loads.hasFailed('firstPage') && !this.productsLoaded;
-  }
-
   /** Back to page 1: the skeleton replaces the cards until the first page arrives. */
   reloadFirstPage(): void {
     this.productsLoaded = false;
     this.update();
-    this.getFirstPage();
+    this.requestFirstPage();
   }
 
   /** A first-page reply of the current reload: it replaces whatever the list held. */
@@ -83,11 +72,6 @@ export class AllProductsLogic extends PagedListLogic {
     this.products = [...(model.products?.data ?? [])];
     this.productsLoaded = true;
     this.update();
-  }
-
-  /** The list reports where it stands; at its end it asks for the next page. */
-  onScrollPosition(position: ScrollPosition): void {
-    this.onScroll(position);
   }
 
   /** A next page that may be appended: it becomes the last page reply and its items follow; how many were added. */

@@ -54,6 +54,11 @@ export abstract class PagedListLogic extends Controller {
     return this.loads.hasFailed('firstPage');
   }
 
+  /** The first page failed and no cards are shown: the list offers "Try Again". */
+  get isFirstPageFailed(): boolean {
+    return this.firstPageFailed && !this.isListLoaded;
+  }
+
   /** Whether a first page has been taken in; until then the skeleton shows. */
   get isListLoaded(): boolean {
     return this.paging.isLoaded(this);
@@ -92,5 +97,5 @@ export abstract class PagedListLogic extends Controller {
 /** What a list's view reads of its controller. */
 export type PagedListView = Pick<
   PagedListLogic,
-  'filter' | 'firstPageFailed' | 'isListLoaded' | 'onScroll' | 'requestFirstPage' | 'paginationDataLoad'
+  'filter' | 'isFirstPageFailed' | 'isListLoaded' | 'onScroll' | 'requestFirstPage' | 'paginationDataLoad'
 >;

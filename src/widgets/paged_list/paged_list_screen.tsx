@@ -57,7 +57,7 @@ export function PagedListScreen<T>({
   const general = useLogic(GeneralController, (g) => g.loaderCheck);
   useLogic(GeneralController, (g) => g.getPaginationProgressCheck);
   const onPosition = useCallback((position: ScrollPosition) => logic.onScroll(position), [logic]);
-  const isFirstPageFailed = logic.firstPageFailed && !logic.isListLoaded;
+  const isFirstPageFailed = logic.isFirstPageFailed;
   const isNextPageFailed = logic.filter.isNextPageFailed;
   const pagedList = (
     <PagedList<T>
