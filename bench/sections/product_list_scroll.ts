@@ -22,7 +22,9 @@ export async function scrollCatalogue(browser: Browser, sandboxUrl: string, coun
   process.env.SANDBOX_PRODUCT_COUNT = String(count);
   const page = await openList(browser, sandboxUrl);
   try {
-    const last = page.getByText(lastName(count), { exact: true }).filter({ visible: true });
+    // Found by its label, one attribute lookup: a text search reads every text on the page at each
+    // step and would itself take frames from the scroll it measures.
+    const last = page.locator(`[aria-label="${lastName(count)}"]`).filter({ visible: true });
     return await scrollToEnd(page, 'products-list', async () => (await last.count()) > 0);
   } finally {
     await page.context().close();
