@@ -110,19 +110,11 @@ export async function openSignedIn(browser: Browser, sandboxUrl: string, seller:
       ['app_store:userData', JSON.stringify(userData)],
     ],
   );
-  // The browser clock below replaces the page's frame callback and its clock with timers of its
-  // own; the scroll figures keep the browser's real ones, taken before it is installed.
-  await context.addInitScript(`(() => {
-    window.benchRealFrame = window.requestAnimationFrame.bind(window);
-    window.benchRealNow = performance.now.bind(performance);
-  })()`);
+  // The page keeps the browser's own clock: the browser clock would run the page's frame and idle
+  // callbacks as timers, and a list that waits for idle time behaves there as it never does in a
+  // seller's browser. The splash is waited out.
   const page = await context.newPage();
-  await page.clock.install();
   await page.goto(sandboxUrl);
-  await page.getByTestId('splash-artwork').first().waitFor({ timeout: 20_000 });
-  await page.clock.fastForward(6000);
-  // From here on the page runs on real time (its timers still go through the browser clock).
-  await page.clock.resume();
   await page.getByRole('button', { name: 'Skip', exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
   return page;
 }
@@ -142,8 +134,8 @@ export async function scrollToEnd(page: Page, listTestId: string, isAtEnd: () =>
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Given as text: the runner's compiler would wrap the named callbacks in helpers the page lacks.
   await page.evaluate(`(() => {
-    const frame = window.benchRealFrame ?? window.requestAnimationFrame.bind(window);
-    const clock = window.benchRealNow ?? performance.now.bind(performance);
+    const frame = window.requestAnimationFrame.bind(window);
+    const clock = performance.now.bind(performance);
     const gaps = [];
     const tasks = [];
     const since = clock();

@@ -84,6 +84,21 @@ describe('the product list', () => {
     assert.equal((await listPagesAsked()).length, 4);
   });
 
+  it('a seller who scrolls on without a pause sees each card drawn as the list reaches it', async (t) => {
+    // A browser taking wheel input hands out almost no idle time: cards drawn only then would leave
+    // the end of the list blank for as long as the seller goes on scrolling. The page keeps the
+    // browser's own clock, which runs idle callbacks as a seller's browser does.
+    const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 100), clock: false });
+    await text(page, itemName(1)).waitFor({ timeout: 10_000 });
+    const box = await byTestId(page, 'products-list').boundingBox();
+    assert.ok(box, 'the list is on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const last = page.locator(`[aria-label="${itemName(100)}"]`).filter({ visible: true });
+    for (let step = 0; step < 400 && (await last.count()) === 0; step++) await page.mouse.wheel(0, 1200);
+    await screenshot(page, 'product-list-scrolled-on');
+    assert.equal(await last.count(), 1, 'the last card was drawn while the seller kept scrolling');
+  });
+
   it('delete says "Success" and restarts at page 1 without the product', async (t) => {
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 35) });
     await text(page, itemName(1)).waitFor({ timeout: 10_000 });

@@ -5,6 +5,7 @@ import { OnBoardLogic } from './modules/on_board/logic';
 import { SplashModel } from './modules/splash/model';
 import { SplashLogic } from './modules/splash/logic';
 import { ConfigAssetError, loadConfigAsset, type ConfigSettings } from './platform/config_asset';
+import { keepListBatchesOnTimers } from './platform/list_batches';
 import { devLog } from './platform/logger';
 import { put } from './platform/registry';
 import { prefetchRoutes } from './route_generator';
@@ -23,6 +24,7 @@ export function entryObject(settings: ConfigSettings, key: string): JsonObject {
 
 /** Prepares the app-wide state before the first screen; throws when the packaged asset is broken. */
 export async function prepareApp(config?: string | ConfigSettings): Promise<void> {
+  keepListBatchesOnTimers();
   const general = put(GeneralController, () => new GeneralController());
   const splash = put(SplashLogic, () => new SplashLogic());
   const onBoard = put(OnBoardLogic, () => new OnBoardLogic());

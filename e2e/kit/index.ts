@@ -169,6 +169,11 @@ export type SignedInOptions = AppOptions & {
   prepare?: () => Promise<void>;
   /** False: return once "Skip" was tapped, without waiting for the dashboard. */
   waitForDashboard?: boolean;
+  /**
+   * False keeps the browser's own clock, with its frames and idle time as a seller's browser has
+   * them (the browser clock runs idle callbacks as timers); the splash is then waited out.
+   */
+  clock?: boolean;
 };
 
 /**
@@ -182,14 +187,14 @@ export async function signedInAt(t: TestContext, seller: Seller, route = '/dashb
   let session: Session | undefined;
   const page = await openApp(t, {
     ...options,
-    clock: true,
+    clock: options.clock !== false,
     prepare: async () => {
       await options.prepare?.();
       session = await sessionOf(seller);
     },
     storeFrom: () => ({ ...(options.store ?? {}), authToken: session?.token, userData: session?.userData }),
   });
-  await skipSplash(page);
+  if (options.clock !== false) await skipSplash(page);
   await button(page, 'Skip').click({ timeout: 20_000 });
   if (options.waitForDashboard === false) return page;
   await byTestId(page, 'dashboard-page').waitFor({ timeout: 20_000 });
