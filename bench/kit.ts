@@ -96,7 +96,7 @@ export async function sellerSession(sandboxUrl: string, seller: string): Promise
 
 /**
  * Opens the app in a fresh phone-sized context with the seller's session stored, past the splash
- * (its wait skipped with the browser clock) and the onboarding's "Skip".
+ * and the onboarding's "Skip".
  */
 export async function openSignedIn(browser: Browser, sandboxUrl: string, seller: string): Promise<Page> {
   const { token, userData } = await sellerSession(sandboxUrl, seller);
