@@ -169,17 +169,14 @@ export type SignedInOptions = AppOptions & {
   prepare?: () => Promise<void>;
   /** False: return once "Skip" was tapped, without waiting for the dashboard. */
   waitForDashboard?: boolean;
-  /**
-   * False keeps the browser's own clock, with its frames and idle time as a seller's browser has
-   * them (the browser clock runs idle callbacks as timers); the splash is then waited out.
-   */
-  clock?: boolean;
 };
 
 /**
  * Opens the app signed in as `seller` and lands on `route` (a key of `waysFromDashboard`):
  * the store holds the session, the splash's wait is skipped with the browser clock, the on-board
- * screen is skipped, and the dashboard is left the way a seller leaves it.
+ * screen is skipped, and the dashboard is left the way a seller leaves it. With `clock: false` the
+ * page keeps the browser's own clock, its frames and idle time as a seller's browser has them (the
+ * browser clock runs idle callbacks as timers), and the splash is waited out.
  */
 export async function signedInAt(t: TestContext, seller: Seller, route = '/dashboard', options: SignedInOptions = {}): Promise<Page> {
   const way = waysFromDashboard[route];

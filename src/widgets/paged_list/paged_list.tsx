@@ -181,7 +181,7 @@ export function PagedList<T>({
           onLayout={onLayout}
           getItemLayout={getItemLayout}
           // Measured scrolling 1,000 products to the end: one card every 20 ms draws as many cards a
-          // second as five every 100 ms, but each batch then fits in a frame, so about a quarter as
+          // second as five every 100 ms, but each batch then fits in a frame, so about two thirds as
           // many frames drop (the default, ten every 50 ms, drops more still); a window of seven
           // screens keeps cards ahead of a fast scroll without drawing many the seller never reaches.
           initialNumToRender={10}
