@@ -30,8 +30,8 @@ async function listPagesAsked(): Promise<string[]> {
   return (await requests()).filter((entry) => entry.method === 'GET' && entry.path === listPath).map((entry) => entry.query.page ?? '1');
 }
 
-/** Scrolls the list down as a seller does, until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, rounds = 60): Promise<void> {
+/** Scrolls the list down as a seller does, until `done` holds; `pauseMs` 0 scrolls on without a pause. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, { rounds = 60, pauseMs = 150 } = {}): Promise<void> {
   const list = byTestId(page, 'products-list');
   const box = await list.boundingBox();
   assert.ok(box, 'the list is on screen');
@@ -39,7 +39,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, rounds = 60
   for (let round = 0; round < rounds; round++) {
     if (await done()) return;
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   }
   assert.fail('the list did not get there by scrolling');
 }
@@ -90,11 +90,8 @@ describe('the product list', () => {
     // browser's own clock, which runs idle callbacks as a seller's browser does.
     const page = await signedInAt(t, 'approved@seller.test', '/allProducts', { prepare: withCatalogue(t, 100), clock: false });
     await text(page, itemName(1)).waitFor({ timeout: 10_000 });
-    const box = await byTestId(page, 'products-list').boundingBox();
-    assert.ok(box, 'the list is on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const last = page.locator(`[aria-label="${itemName(100)}"]`).filter({ visible: true });
-    for (let step = 0; step < 400 && (await last.count()) === 0; step++) await page.mouse.wheel(0, 1200);
+    await scrollUntil(page, async () => (await last.count()) > 0, { rounds: 400, pauseMs: 0 });
     await screenshot(page, 'product-list-scrolled-on');
     assert.equal(await last.count(), 1, 'the last card was drawn while the seller kept scrolling');
   });
